@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { desktopPage } from './shell/build/desktopPage.ts';
+import { runnerPage } from './tools/runner/vitePlugin.ts';
 
 export default defineConfig({
   root: '.',
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), desktopPage(), runnerPage()],
   server: { host: '127.0.0.1', strictPort: false },
   preview: { host: '127.0.0.1' },
   build: {

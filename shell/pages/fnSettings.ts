@@ -1,0 +1,1 @@
+export { default as Page_Fn设置页 } from './FnSettingsPage.vue';

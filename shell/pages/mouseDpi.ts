@@ -1,0 +1,1 @@
+export { default as Mouse_DPI设置 } from './MouseDpiPage.vue';

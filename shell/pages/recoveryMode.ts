@@ -1,0 +1,1 @@
+export { default as Page_RecoveryMode } from './RecoveryModePage.vue';

@@ -1,0 +1,1 @@
+export { default as SaveToMyWorksDialog } from './SaveToMyWorksDialog.vue';

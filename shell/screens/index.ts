@@ -1,0 +1,46 @@
+import type { Component } from 'vue';
+
+/**
+ * One screen of the side menu. `id` is the menu item's id, `titleKey` the
+ * string-table key of its title, `icon` the URL of a monochrome SVG icon
+ * (drawn in the menu's text colour), `component` loads the screen on demand.
+ */
+export interface ScreenEntry {
+  id: string;
+  titleKey: string;
+  icon?: string;
+  component: () => Promise<Component>;
+}
+
+import iconFn from 'mingcute_icon/svg/device/keyboard_line.svg?url';
+import iconRecovery from 'mingcute_icon/svg/system/refresh_anticlockwise_1_line.svg?url';
+import iconMouse from 'mingcute_icon/svg/device/mouse_line.svg?url';
+import iconSettings from 'mingcute_icon/svg/system/settings_3_line.svg?url';
+
+/** Every screen the side menu offers, in menu order. Add one line per screen. */
+export const screens: ScreenEntry[] = [
+  {
+    id: 'Page_Fn设置页',
+    titleKey: 'shell.menu.fn',
+    icon: iconFn,
+    component: () => import('../pages/fnSettings.ts').then((m) => m.Page_Fn设置页),
+  },
+  {
+    id: 'Mouse_DPI设置',
+    titleKey: 'shell.menu.mouseDpi',
+    icon: iconMouse,
+    component: () => import('../pages/mouseDpi.ts').then((m) => m.Mouse_DPI设置),
+  },
+  {
+    id: 'Page_RecoveryMode',
+    titleKey: 'shell.menu.recovery',
+    icon: iconRecovery,
+    component: () => import('../pages/recoveryMode.ts').then((m) => m.Page_RecoveryMode),
+  },
+  {
+    id: '设置',
+    titleKey: 'shell.menu.settings',
+    icon: iconSettings,
+    component: () => import('./settings/SettingsScreen.vue').then((m) => m.default),
+  },
+];
