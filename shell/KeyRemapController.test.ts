@@ -8,6 +8,7 @@ import {
   type RemapStore,
 } from './KeyRemapController.ts';
 import type { LayerConfig, RemapKeyConfig, StoredKeyInfo } from './store/keyInfo.ts';
+import type { KeyConfig } from '../device/KeyMatrix.ts';
 
 type Call = [string, ...unknown[]];
 
@@ -40,7 +41,7 @@ function fakeStorage() {
   };
 }
 
-const macro = (original: string, macroIndex?: number): RemapKeyConfig =>
+const macro = (original: string, macroIndex?: number): KeyConfig =>
   macroIndex === undefined
     ? { type: 'ConfigMacro', original, macro: [], repeatCount: 1 }
     : { type: 'ConfigMacro', original, macroIndex, macro: [], repeatCount: 1 };

@@ -8,7 +8,6 @@ export interface RemapKeyConfig {
   type: string;
   original: string;
   macroIndex?: number;
-  [field: string]: unknown;
 }
 
 /** The configurations of one key layer. Field order is the stored order. */

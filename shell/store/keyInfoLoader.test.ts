@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { loadStoredKeyInfo, type KeyValueStore } from './keyInfoLoader.ts';
 import { keyInfoStorageKey } from '../KeyRemapController.ts';
 import type { LayerConfig, StoredKeyInfo } from './keyInfo.ts';
+import type { KeyConfig } from '../../device/KeyMatrix.ts';
 
 function memory(
   entries: Record<string, string> = {},
@@ -19,7 +20,7 @@ const layers: LayerConfig[] = [
   {
     profile: 0,
     sonProfile: 0,
-    configs: [{ type: 'ConfigKey', original: 'KeyA', value: 4 }],
+    configs: [{ type: 'ConfigKey', original: 'KeyA', value: 4 } as KeyConfig],
     reportRate: 1000,
   },
   { profile: 1, sonProfile: 0, configs: [], reportRate: 1000 },
