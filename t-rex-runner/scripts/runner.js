@@ -78,10 +78,10 @@
     maxSpeed: 13,
     acceleration: 0.001,
     gravity: 0.6,
-    jumpVelocity: -10,
-    dropVelocity: -5,
+    jumpVelocity: -9,
+    dropVelocity: -3,
     minJumpHeight: 30,
-    maxJumpHeight: 70,
+    maxJumpHeight: 64,
     speedDropFactor: 3,
     clearTimeMs: 2500,
     gapFactor: 0.6,
@@ -327,7 +327,7 @@
       t.jumping = true;
       t.reachedMin = false;
       t.jumpStartY = t.y;
-      t.vy = CONFIG.jumpVelocity - this.speed / 10;
+      t.vy = CONFIG.jumpVelocity - this.speed / 20;
       this.sounds.play('press');
     }
 
