@@ -18,6 +18,7 @@ export default mergeConfig(
             include: ['**/*.test.ts'],
             exclude: ['node_modules/**', 'dist/**', 'test/e2e/**'],
             environment: 'node',
+            sequence: { groupOrder: 0 },
           },
         },
         {
@@ -30,6 +31,8 @@ export default mergeConfig(
             testTimeout: 90_000,
             hookTimeout: 90_000,
             maxWorkers: 4,
+            // Browser tests run after the unit tests, in a group of their own.
+            sequence: { groupOrder: 1 },
           },
         },
       ],
