@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import {
+  clampRound,
   fromBlendSpace,
   resampleKernel,
   resampleRgba,
@@ -298,6 +299,35 @@ describe('resampleRgba', () => {
   test('a window whose weights are all 0 gives 0', () => {
     const src = randomPicture(3, 2, random);
     expect(resampleRgbaWith(() => 0, src, 3, 2, 4, 5)).toEqual(new Uint8ClampedArray(80));
+  });
+
+  test('the final rounding clamps first and rounds every half up', () => {
+    const cases: [number, number][] = [
+      [0.49999999999999994, 0], // Math.floor(v + 0.5) would give 1
+      [0.5, 1],
+      [2.5, 3], // a clamped byte array would give 2
+      [127.5, 128],
+      [1.4999999999999998, 1],
+      [254.49999999999997, 254],
+      [254.5, 255],
+      [-0.7, 0],
+      [-300, 0],
+      [255.6, 255],
+      [1e9, 255],
+      [NaN, 0],
+    ];
+    for (const [v, expected] of cases) expect(clampRound(v), String(v)).toBe(expected);
+    const random = seededRandom(11);
+    for (let n = 0; n < 20000; n++) {
+      const half = Math.floor(random() * 256) + 0.5;
+      const v = [
+        random() * 280 - 10,
+        half,
+        half - half * Number.EPSILON,
+        half + half * Number.EPSILON,
+      ][n % 4];
+      expect(clampRound(v)).toBe(Math.round(Math.min(255, Math.max(0, v))));
+    }
   });
 
   test('empty targets and empty sources', () => {

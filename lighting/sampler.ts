@@ -45,8 +45,13 @@ const roundHalfUp = Math.round;
 // ---------------------------------------------------------------------------
 // Blend space: sRGB transfer curve to linear light and back.
 
+// `toBlendSpace` of every stored value, and every stored alpha / 255.
 const SRGB_TO_LINEAR = new Float64Array(256);
-for (let v = 0; v < 256; v++) SRGB_TO_LINEAR[v] = srgbToLinear(v);
+const UNIT_ALPHA = new Float64Array(256);
+for (let v = 0; v < 256; v++) {
+  SRGB_TO_LINEAR[v] = srgbToLinear(v);
+  UNIT_ALPHA[v] = v / 255;
+}
 
 function srgbToLinear(v: number): number {
   const c = v / 255;
@@ -173,6 +178,11 @@ export function sampleRectCoverage(
   if (cols === undefined || rows === undefined) return opaqueBlack();
   const [x0, x1] = cols;
   const [y0, y1] = rows;
+  // Column shares do not change from row to row: work them out once.
+  const columnShare = new Float64Array(x1 - x0 + 1);
+  for (let x = x0; x <= x1; x++) {
+    columnShare[x - x0] = Math.max(0, Math.min(right, x + 1) - Math.max(left, x));
+  }
   let rSum = 0;
   let gSum = 0;
   let bSum = 0;
@@ -181,15 +191,15 @@ export function sampleRectCoverage(
   for (let y = y0; y <= y1; y++) {
     const cy = Math.max(0, Math.min(bottom, y + 1) - Math.max(top, y));
     if (cy === 0) continue;
-    for (let x = x0; x <= x1; x++) {
-      const w = Math.max(0, Math.min(right, x + 1) - Math.max(left, x)) * cy;
+    let i = (y * width + x0) * 4;
+    for (let c = 0; c < columnShare.length; c++, i += 4) {
+      const w = columnShare[c] * cy;
       if (w === 0) continue;
-      const i = (y * width + x) * 4;
-      const alpha = pixels[i + 3] / 255;
+      const alpha = UNIT_ALPHA[pixels[i + 3]];
       const wa = w * alpha;
-      rSum += toBlendSpace(pixels[i]) * wa;
-      gSum += toBlendSpace(pixels[i + 1]) * wa;
-      bSum += toBlendSpace(pixels[i + 2]) * wa;
+      rSum += SRGB_TO_LINEAR[pixels[i]] * wa;
+      gSum += SRGB_TO_LINEAR[pixels[i + 1]] * wa;
+      bSum += SRGB_TO_LINEAR[pixels[i + 2]] * wa;
       alphaSum += alpha * w;
       areaSum += w;
     }
@@ -292,64 +302,116 @@ export function resampleRgbaWith(
   const out = new Uint8ClampedArray(targetWidth * targetHeight * 4);
   // An empty source has no pixel to read: a non-empty target stays all 0.
   if (out.length === 0 || sourceWidth === 0 || sourceHeight === 0) return out;
+  // Written through a plain byte view: the values are whole and in range already.
+  const bytes = new Uint8Array(out.buffer);
 
-  const R = RESAMPLE_RADIUS;
-  const across = buildTaps(sourceWidth, targetWidth, kernel, R);
-  const down = buildTaps(sourceHeight, targetHeight, kernel, R);
-
-  // Horizontal pass: target width x source height, neither rounded nor clamped.
-  const inter = new Float64Array(targetWidth * sourceHeight * 4);
-  {
-    const { start, source, weight, divisor } = across;
-    for (let y = 0; y < sourceHeight; y++) {
-      const rowBase = y * sourceWidth * 4;
-      let o = y * targetWidth * 4;
-      for (let x = 0; x < targetWidth; x++) {
-        let r = 0;
-        let g = 0;
-        let b = 0;
-        let a = 0;
-        const end = start[x + 1];
-        for (let j = start[x]; j < end; j++) {
-          const k = weight[j];
-          const i = rowBase + source[j] * 4;
-          r += pixels[i] * k;
-          g += pixels[i + 1] * k;
-          b += pixels[i + 2] * k;
-          a += pixels[i + 3] * k;
-        }
-        const d = divisor[x];
-        inter[o] = r / d;
-        inter[o + 1] = g / d;
-        inter[o + 2] = b / d;
-        inter[o + 3] = a / d;
-        o += 4;
-      }
-    }
-  }
-
-  // Vertical pass over the target rows. Each value's sum still adds its taps in
-  // ascending order; only the loops are turned so rows are read sequentially.
-  {
-    const { start, source, weight, divisor } = down;
-    const rowLength = targetWidth * 4;
-    const acc = new Float64Array(rowLength);
-    for (let y = 0; y < targetHeight; y++) {
-      acc.fill(0);
-      const end = start[y + 1];
-      for (let j = start[y]; j < end; j++) {
-        const k = weight[j];
-        const base = source[j] * rowLength;
-        for (let i = 0; i < rowLength; i++) acc[i] += inter[base + i] * k;
-      }
-      const d = divisor[y];
-      const o = y * rowLength;
-      for (let i = 0; i < rowLength; i++) {
-        const v = acc[i] / d;
-        // Clamp, then round ourselves: a clamped byte array would round halves to even.
-        out[o + i] = v <= 0 ? 0 : v >= 255 ? 255 : roundHalfUp(v);
-      }
-    }
-  }
+  const across = buildTaps(sourceWidth, targetWidth, kernel, RESAMPLE_RADIUS);
+  const down = buildTaps(sourceHeight, targetHeight, kernel, RESAMPLE_RADIUS);
+  const inter = horizontalPass(pixels, sourceWidth, sourceHeight, targetWidth, across);
+  verticalPass(inter, targetWidth, targetHeight, down, bytes);
   return out;
+}
+
+/** Horizontal pass: target width x source height values, neither rounded nor clamped. */
+function horizontalPass(
+  pixels: RgbaPixels,
+  sourceWidth: number,
+  sourceHeight: number,
+  targetWidth: number,
+  taps: TapTable,
+): Float64Array {
+  const { start, source, weight, divisor } = taps;
+  const inter = new Float64Array(targetWidth * sourceHeight * 4);
+  let o = 0;
+  for (let y = 0; y < sourceHeight; y++) {
+    const rowBase = y * sourceWidth * 4;
+    for (let x = 0; x < targetWidth; x++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      const end = start[x + 1];
+      for (let j = start[x]; j < end; j++) {
+        const k = weight[j];
+        const i = rowBase + source[j] * 4;
+        r += pixels[i] * k;
+        g += pixels[i + 1] * k;
+        b += pixels[i + 2] * k;
+        a += pixels[i + 3] * k;
+      }
+      const d = divisor[x];
+      inter[o] = r / d;
+      inter[o + 1] = g / d;
+      inter[o + 2] = b / d;
+      inter[o + 3] = a / d;
+      o += 4;
+    }
+  }
+  return inter;
+}
+
+/**
+ * Vertical pass over the target rows into `out`, clamped then rounded. Every
+ * value adds its taps in ascending order; the loops run along whole rows so
+ * the intermediate is read sequentially.
+ */
+function verticalPass(
+  inter: Float64Array,
+  targetWidth: number,
+  targetHeight: number,
+  taps: TapTable,
+  out: Uint8Array,
+): void {
+  const { start, source, weight, divisor } = taps;
+  const rowLength = targetWidth * 4;
+  const acc = new Float64Array(rowLength);
+  for (let y = 0; y < targetHeight; y++) {
+    const first = start[y];
+    const n = start[y + 1] - first;
+    const d = divisor[y];
+    const o = y * rowLength;
+    if (n === 6) {
+      // The usual window, unrolled; same additions in the same order.
+      const k0 = weight[first];
+      const k1 = weight[first + 1];
+      const k2 = weight[first + 2];
+      const k3 = weight[first + 3];
+      const k4 = weight[first + 4];
+      const k5 = weight[first + 5];
+      const b0 = source[first] * rowLength;
+      const b1 = source[first + 1] * rowLength;
+      const b2 = source[first + 2] * rowLength;
+      const b3 = source[first + 3] * rowLength;
+      const b4 = source[first + 4] * rowLength;
+      const b5 = source[first + 5] * rowLength;
+      for (let i = 0; i < rowLength; i++) {
+        const sum =
+          inter[b0 + i] * k0 +
+          inter[b1 + i] * k1 +
+          inter[b2 + i] * k2 +
+          inter[b3 + i] * k3 +
+          inter[b4 + i] * k4 +
+          inter[b5 + i] * k5;
+        out[o + i] = clampRound(sum / d);
+      }
+      continue;
+    }
+    acc.fill(0);
+    for (let j = first; j < first + n; j++) {
+      const k = weight[j];
+      const base = source[j] * rowLength;
+      for (let i = 0; i < rowLength; i++) acc[i] += inter[base + i] * k;
+    }
+    for (let i = 0; i < rowLength; i++) out[o + i] = clampRound(acc[i] / d);
+  }
+}
+
+/**
+ * Clamps to 0..255, then rounds halves up (a clamped byte array would round
+ * them to even). Below 0.5 everything gives 0 and from 254.5 on everything
+ * 255; in between, v + 0.5 is exact (v and v + 0.5 share a binade), so
+ * truncating it is the rounding. A NaN gives 0.
+ */
+export function clampRound(v: number): number {
+  return v < 0.5 ? 0 : v >= 254.5 ? 255 : (v + 0.5) | 0;
 }
