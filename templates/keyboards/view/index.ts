@@ -1,0 +1,9 @@
+export {
+  KeyboardView,
+  SELECTION_STATES,
+  type KeyBox,
+  type KeyEventType,
+  type KeyListener,
+  type SelectionState,
+} from './KeyboardView.ts';
+export { default as KeyboardViewComponent } from './KeyboardView.vue';
