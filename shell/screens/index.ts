@@ -16,6 +16,7 @@ import iconFn from 'mingcute_icon/svg/device/keyboard_line.svg?url';
 import iconRecovery from 'mingcute_icon/svg/system/refresh_anticlockwise_1_line.svg?url';
 import iconMouse from 'mingcute_icon/svg/device/mouse_line.svg?url';
 import iconSettings from 'mingcute_icon/svg/system/settings_3_line.svg?url';
+import iconKeyTest from 'mingcute_icon/svg/device/game_2_line.svg?url';
 
 /** Every screen the side menu offers, in menu order. Add one line per screen. */
 export const screens: ScreenEntry[] = [
@@ -36,6 +37,12 @@ export const screens: ScreenEntry[] = [
     titleKey: 'shell.menu.recovery',
     icon: iconRecovery,
     component: () => import('../pages/recoveryMode.ts').then((m) => m.Page_RecoveryMode),
+  },
+  {
+    id: '按键测试',
+    titleKey: 'keytest.menu',
+    icon: iconKeyTest,
+    component: () => import('./keytest/KeyTestScreen.vue').then((m) => m.default),
   },
   {
     id: '设置',
