@@ -13,7 +13,7 @@ export type KeyValueStore = Pick<Storage, 'getItem' | 'setItem'>;
 
 export type KeyInfoLoad =
   /** The record stored for the device type. */
-  | { status: 'stored'; info: StoredKeyInfo }
+  | { status: 'stored'; info: StoredKeyInfo; keptAside?: undefined }
   /**
    * A new record from the keyboard's layers. `keptAside` names the key under
    * which an unreadable record was kept, when there was one; `saveError`
