@@ -19,8 +19,8 @@ import { useAppStore } from './store/appStore.ts';
 import { applyAction } from './screens/remap/remapEdit.ts';
 
 class Board75 extends CommonKb {
-  defaultMatrix = BOARD_75.slice();
-  defaultFnMatrix = emptyMatrix();
+  override defaultMatrix = BOARD_75.slice();
+  override defaultFnMatrix = emptyMatrix();
 }
 
 let sim: SimulatedKeyboard;
