@@ -271,9 +271,8 @@ export class CommonKb {
         return undefined;
       }
       const len = Math.min(reply[3], MACRO_CHUNK_SIZE);
-      for (let i = 0; i < MACRO_CHUNK_SIZE; i++)
-        buffer.push(i < len ? reply[PAYLOAD_OFFSET + i] : 0);
-      if (reply[4] === 1) break;
+      for (let i = 0; i < len; i++) buffer.push(reply[PAYLOAD_OFFSET + i]);
+      if (reply[4] === 1 || len < MACRO_CHUNK_SIZE) break;
     }
     try {
       return this.buffToMacroEvents(buffer);
