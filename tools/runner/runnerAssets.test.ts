@@ -1,12 +1,19 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { build } from 'vite';
 import { afterEach, describe, expect, test } from 'vitest';
-import { PAGE_DIR, expectedPage, readSounds } from './generate';
+import { PAGE_DIR, ROOT, expectedPage, readSounds } from './generate';
 import { SPRITE_NAMES } from './page';
 import { SOUND_IDS } from './sounds';
 import { SPRITE_SHEETS, cactusGrid } from './sprites';
-import { compareCopies, copyRunnerPage, listFiles, runnerPageMiddleware } from './vitePlugin';
+import {
+  compareCopies,
+  copyRunnerPage,
+  listFiles,
+  runnerPage,
+  runnerPageMiddleware,
+} from './vitePlugin';
 
 function pngSize(file: string): { width: number; height: number } {
   const bytes = readFileSync(file);
@@ -94,6 +101,21 @@ describe('the second copy of the page', () => {
     );
     expect(copied).toHaveLength(16);
     expect(compareCopies(PAGE_DIR, target)).toEqual([]);
+  });
+
+  test('a build writes it beside the renderer output', async () => {
+    const work = temp();
+    const entry = join(work, 'entry.js');
+    writeFileSync(entry, 'export const renderer = 1;\n');
+    const outDir = join(work, 'out');
+    await build({
+      configFile: false,
+      root: ROOT,
+      logLevel: 'silent',
+      plugins: [runnerPage()],
+      build: { outDir, emptyOutDir: true, rollupOptions: { input: entry } },
+    });
+    expect(compareCopies(PAGE_DIR, join(outDir, 't-rex-runner'))).toEqual([]);
   });
 
   test('a changed, missing or extra file is reported', () => {
