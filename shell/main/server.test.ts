@@ -19,14 +19,8 @@ const good = {
 };
 
 describe('bridge refusal rules', () => {
-  test.each<
-    [
-      string,
-      Partial<typeof good> & { headers?: Record<string, string | undefined> },
-      string,
-      number,
-    ]
-  >([
+  type Change = { method?: string; headers?: Record<string, string | undefined> };
+  test.each<[string, Change, string, number]>([
     [
       'no secret',
       { headers: { ...good.headers, 'x-corvane-bridge': undefined } },
@@ -137,7 +131,6 @@ describe('the loopback server', () => {
     );
     expect((await fetch(`${base}/%2e%2e/corvane-outside.txt`)).status).toBe(404);
     expect(fileFor(dir, '/../corvane-outside.txt')).toBeUndefined();
-    expect().toBeUndefined();
     expect(fileFor(dir, '/a%00b')).toBeUndefined();
     expect(fileFor(dir, '/')).toBe(join(dir, 'index.desktop'));
   });
