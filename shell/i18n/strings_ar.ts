@@ -34,4 +34,10 @@ export const strings_json_ar = {
       saveToMyWorks: { title: 'Save to My Works' },
     },
   },
+  keytest: {
+    menu: 'اختبار المفاتيح',
+    title: 'اختبار المفاتيح',
+    hint: 'اضغط مفتاح المسافة أو ↑ للقفز و↓ للانحناء. كل مفتاح تضغطه يصل إلى اللعبة.',
+    frameTitle: 'لعبة اختبار المفاتيح',
+  },
 };

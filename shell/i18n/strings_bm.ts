@@ -34,4 +34,10 @@ export const strings_json_bm = {
       saveToMyWorks: { title: 'Save to My Works' },
     },
   },
+  keytest: {
+    menu: 'Ujian Kekunci',
+    title: 'Ujian Kekunci',
+    hint: 'Tekan Space atau ↑ untuk melompat dan ↓ untuk menunduk. Setiap kekunci yang anda tekan dihantar ke permainan.',
+    frameTitle: 'Permainan ujian kekunci',
+  },
 };

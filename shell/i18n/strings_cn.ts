@@ -34,4 +34,10 @@ export const strings_json_cn = {
       saveToMyWorks: { title: 'Save to My Works' },
     },
   },
+  keytest: {
+    menu: '按键测试',
+    title: '按键测试',
+    hint: '按空格键或 ↑ 跳跃，按 ↓ 下蹲。你按下的每个键都会传给游戏。',
+    frameTitle: '按键测试游戏',
+  },
 };

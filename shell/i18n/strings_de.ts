@@ -34,4 +34,10 @@ export const strings_json_de = {
       saveToMyWorks: { title: 'Save to My Works' },
     },
   },
+  keytest: {
+    menu: 'Tastentest',
+    title: 'Tastentest',
+    hint: 'Leertaste oder ↑ zum Springen, ↓ zum Ducken. Jede gedrückte Taste wird an das Spiel weitergegeben.',
+    frameTitle: 'Tastentest-Spiel',
+  },
 };

@@ -34,4 +34,10 @@ export const strings_json_en = {
       saveToMyWorks: { title: 'Save to My Works' },
     },
   },
+  keytest: {
+    menu: 'Key Test',
+    title: 'Key Test',
+    hint: 'Press Space or ↑ to jump and ↓ to duck. Every key you press is passed to the game.',
+    frameTitle: 'Key-test game',
+  },
 };

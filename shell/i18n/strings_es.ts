@@ -34,4 +34,10 @@ export const strings_json_es = {
       saveToMyWorks: { title: 'Save to My Works' },
     },
   },
+  keytest: {
+    menu: 'Prueba de teclas',
+    title: 'Prueba de teclas',
+    hint: 'Pulsa Espacio o ↑ para saltar y ↓ para agacharte. Cada tecla que pulses llega al juego.',
+    frameTitle: 'Juego de prueba de teclas',
+  },
 };

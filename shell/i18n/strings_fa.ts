@@ -34,4 +34,10 @@ export const strings_json_fa = {
       saveToMyWorks: { title: 'Save to My Works' },
     },
   },
+  keytest: {
+    menu: 'آزمون کلیدها',
+    title: 'آزمون کلیدها',
+    hint: 'برای پریدن کلید فاصله یا ↑ و برای خم شدن ↓ را فشار دهید. هر کلیدی که فشار دهید به بازی می‌رسد.',
+    frameTitle: 'بازی آزمون کلیدها',
+  },
 };

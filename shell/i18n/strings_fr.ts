@@ -34,4 +34,10 @@ export const strings_json_fr = {
       saveToMyWorks: { title: 'Save to My Works' },
     },
   },
+  keytest: {
+    menu: 'Test des touches',
+    title: 'Test des touches',
+    hint: 'Appuyez sur Espace ou ↑ pour sauter et sur ↓ pour vous baisser. Chaque touche pressée est transmise au jeu.',
+    frameTitle: 'Jeu de test des touches',
+  },
 };

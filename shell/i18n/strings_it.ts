@@ -34,4 +34,10 @@ export const strings_json_it = {
       saveToMyWorks: { title: 'Save to My Works' },
     },
   },
+  keytest: {
+    menu: 'Test dei tasti',
+    title: 'Test dei tasti',
+    hint: 'Premi Spazio o ↑ per saltare e ↓ per abbassarti. Ogni tasto premuto arriva al gioco.',
+    frameTitle: 'Gioco di test dei tasti',
+  },
 };

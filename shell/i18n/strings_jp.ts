@@ -34,4 +34,10 @@ export const strings_json_jp = {
       saveToMyWorks: { title: 'Save to My Works' },
     },
   },
+  keytest: {
+    menu: 'キーテスト',
+    title: 'キーテスト',
+    hint: 'スペースキーまたは ↑ でジャンプ、↓ でしゃがみます。押したキーはすべてゲームに送られます。',
+    frameTitle: 'キーテストゲーム',
+  },
 };

@@ -34,4 +34,10 @@ export const strings_json_kr = {
       saveToMyWorks: { title: 'Save to My Works' },
     },
   },
+  keytest: {
+    menu: '키 테스트',
+    title: '키 테스트',
+    hint: '스페이스 또는 ↑ 키로 점프하고 ↓ 키로 숙입니다. 누르는 모든 키가 게임에 전달됩니다.',
+    frameTitle: '키 테스트 게임',
+  },
 };

@@ -34,4 +34,10 @@ export const strings_json_nl = {
       saveToMyWorks: { title: 'Save to My Works' },
     },
   },
+  keytest: {
+    menu: 'Toetstest',
+    title: 'Toetstest',
+    hint: 'Druk op spatie of ↑ om te springen en op ↓ om te bukken. Elke toets die je indrukt, gaat naar het spel.',
+    frameTitle: 'Toetstestspel',
+  },
 };

@@ -34,4 +34,10 @@ export const strings_json_pl = {
       saveToMyWorks: { title: 'Save to My Works' },
     },
   },
+  keytest: {
+    menu: 'Test klawiszy',
+    title: 'Test klawiszy',
+    hint: 'Naciśnij spację lub ↑, aby skoczyć, i ↓, aby się schylić. Każdy naciśnięty klawisz trafia do gry.',
+    frameTitle: 'Gra testu klawiszy',
+  },
 };

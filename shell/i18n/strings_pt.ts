@@ -34,4 +34,10 @@ export const strings_json_pt = {
       saveToMyWorks: { title: 'Save to My Works' },
     },
   },
+  keytest: {
+    menu: 'Teste de teclas',
+    title: 'Teste de teclas',
+    hint: 'Pressione Espaço ou ↑ para pular e ↓ para se abaixar. Cada tecla pressionada é enviada ao jogo.',
+    frameTitle: 'Jogo de teste de teclas',
+  },
 };

@@ -34,4 +34,10 @@ export const strings_json_ru = {
       saveToMyWorks: { title: 'Save to My Works' },
     },
   },
+  keytest: {
+    menu: 'Проверка клавиш',
+    title: 'Проверка клавиш',
+    hint: 'Нажмите пробел или ↑, чтобы прыгнуть, и ↓, чтобы пригнуться. Каждая нажатая клавиша передаётся в игру.',
+    frameTitle: 'Игра для проверки клавиш',
+  },
 };

@@ -34,4 +34,10 @@ export const strings_json_tr = {
       saveToMyWorks: { title: 'Save to My Works' },
     },
   },
+  keytest: {
+    menu: 'Tuş testi',
+    title: 'Tuş testi',
+    hint: 'Zıplamak için Boşluk veya ↑, eğilmek için ↓ tuşuna basın. Bastığınız her tuş oyuna iletilir.',
+    frameTitle: 'Tuş testi oyunu',
+  },
 };

@@ -34,4 +34,10 @@ export const strings_json_tw = {
       saveToMyWorks: { title: 'Save to My Works' },
     },
   },
+  keytest: {
+    menu: '按鍵測試',
+    title: '按鍵測試',
+    hint: '按空白鍵或 ↑ 跳躍，按 ↓ 蹲下。你按下的每個鍵都會傳給遊戲。',
+    frameTitle: '按鍵測試遊戲',
+  },
 };

@@ -34,4 +34,10 @@ export const strings_json_ua = {
       saveToMyWorks: { title: 'Save to My Works' },
     },
   },
+  keytest: {
+    menu: 'Перевірка клавіш',
+    title: 'Перевірка клавіш',
+    hint: 'Натисніть пробіл або ↑, щоб стрибнути, і ↓, щоб пригнутися. Кожна натиснута клавіша передається в гру.',
+    frameTitle: 'Гра для перевірки клавіш',
+  },
 };

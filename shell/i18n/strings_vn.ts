@@ -34,4 +34,10 @@ export const strings_json_vn = {
       saveToMyWorks: { title: 'Save to My Works' },
     },
   },
+  keytest: {
+    menu: 'Kiểm tra phím',
+    title: 'Kiểm tra phím',
+    hint: 'Nhấn Space hoặc ↑ để nhảy và ↓ để cúi xuống. Mọi phím bạn nhấn đều được chuyển tới trò chơi.',
+    frameTitle: 'Trò chơi kiểm tra phím',
+  },
 };
