@@ -17,9 +17,13 @@ import iconRecovery from 'mingcute_icon/svg/system/refresh_anticlockwise_1_line.
 import iconMouse from 'mingcute_icon/svg/device/mouse_line.svg?url';
 import iconSettings from 'mingcute_icon/svg/system/settings_3_line.svg?url';
 import iconKeyTest from 'mingcute_icon/svg/device/game_2_line.svg?url';
+import iconRemap from 'mingcute_icon/svg/device/keyboard_2_line.svg?url';
+import iconTravel from 'mingcute_icon/svg/device/dashboard_3_line.svg?url';
 
 /** Every screen the side menu offers, in menu order. Add one line per screen. */
 export const screens: ScreenEntry[] = [
+  { id: '改键设置', titleKey: 'remap.title', icon: iconRemap, component: () => import('./remap/RemapScreen.vue').then((m) => m.default) },
+  { id: '性能设置', titleKey: 'travel.title', icon: iconTravel, component: () => import('./travel/TravelSettingsScreen.vue').then((m) => m.default) },
   {
     id: 'Page_Fn设置页',
     titleKey: 'shell.menu.fn',
