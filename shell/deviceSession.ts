@@ -157,6 +157,7 @@ export async function connectKeyboard(options: ConnectOptions = {}): Promise<boo
       store.notify('warning', 'remap.session.keptAside', { key: load.keptAside });
     }
     const travel = new TravelSettingsModel(travelDeviceOf(kb));
+    if (import.meta.env.DEV && options.simulated === true) exposeSimulated(kb);
     session.value = { device: kb, controller, travel, simulated: options.simulated === true };
     store.connectedDevice = {
       className: kb.constructor.name,
@@ -175,6 +176,15 @@ export async function connectKeyboard(options: ConnectOptions = {}): Promise<boo
   } finally {
     store.connecting = false;
   }
+}
+
+/**
+ * Dev and test builds only: the simulated keyboard as `window.__corvaneSim`,
+ * so browser tests can read what it received.
+ */
+function exposeSimulated(kb: CommonKb): void {
+  const keyboard = (kb.transport as { keyboard?: unknown } | undefined)?.keyboard;
+  if (keyboard !== undefined) (globalThis as { __corvaneSim?: unknown }).__corvaneSim = keyboard;
 }
 
 /** Closes the connection to the keyboard, if any. */
