@@ -68,3 +68,22 @@ test('batches give each rectangle its own result, by either summing strategy', (
     expect(sampleRectsCoverage(data, 40, 30, rects)).toEqual(coverage);
   }
 });
+
+test('pictures that do not start on a word boundary sample the same', () => {
+  const random = seededRandom(99);
+  const data = randomPicture(23, 19, random);
+  const unaligned = new Uint8ClampedArray(data.length + 1);
+  unaligned.set(data, 1);
+  const shifted = unaligned.subarray(1);
+  const rects = randomRects(random, 23, 19, 300);
+  for (let i = 0; i < rects.length; i += 4) {
+    const [l, t, r, b] = rects.slice(i, i + 4);
+    expect(sampleRectMean(shifted, 23, 19, l, t, r, b)).toEqual(
+      sampleRectMean(data, 23, 19, l, t, r, b),
+    );
+    expect(sampleRectCoverage(shifted, 23, 19, l, t, r, b)).toEqual(
+      sampleRectCoverage(data, 23, 19, l, t, r, b),
+    );
+  }
+  expect(sampleRectsMean(shifted, 23, 19, rects)).toEqual(sampleRectsMean(data, 23, 19, rects));
+});

@@ -135,17 +135,43 @@ export function sampleRectMean(
   let g = 0;
   let b = 0;
   let a = 0;
-  for (let y = y0; y <= y1; y++) {
-    const end = (y * width + x1) * 4;
-    for (let i = (y * width + x0) * 4; i <= end; i += 4) {
-      r += pixels[i];
-      g += pixels[i + 1];
-      b += pixels[i + 2];
-      a += pixels[i + 3];
+  const words = pixelWords(pixels);
+  if (words !== undefined) {
+    for (let y = y0; y <= y1; y++) {
+      const end = y * width + x1;
+      for (let j = y * width + x0; j <= end; j++) {
+        const p = words[j];
+        r += p & 0xff;
+        g += (p >>> 8) & 0xff;
+        b += (p >>> 16) & 0xff;
+        a += p >>> 24;
+      }
+    }
+  } else {
+    for (let y = y0; y <= y1; y++) {
+      const end = (y * width + x1) * 4;
+      for (let i = (y * width + x0) * 4; i <= end; i += 4) {
+        r += pixels[i];
+        g += pixels[i + 1];
+        b += pixels[i + 2];
+        a += pixels[i + 3];
+      }
     }
   }
   const count = (x1 - x0 + 1) * (y1 - y0 + 1);
   return meanColor(r, g, b, a, count);
+}
+
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+/**
+ * The pixels as one 32-bit word each (R in the low byte), when the platform is
+ * little-endian and the bytes start on a word boundary; reading a word is
+ * cheaper than reading four bytes. `undefined` otherwise.
+ */
+export function pixelWords(pixels: RgbaPixels): Uint32Array | undefined {
+  if (!LITTLE_ENDIAN || pixels.byteOffset % 4 !== 0) return undefined;
+  return new Uint32Array(pixels.buffer, pixels.byteOffset, pixels.length >>> 2);
 }
 
 /** Rounded means of exact channel sums over `count` pixels. */
@@ -188,18 +214,27 @@ export function sampleRectCoverage(
   let bSum = 0;
   let alphaSum = 0;
   let areaSum = 0;
+  const words = pixelWords(pixels);
   for (let y = y0; y <= y1; y++) {
     const cy = Math.max(0, Math.min(bottom, y + 1) - Math.max(top, y));
     if (cy === 0) continue;
-    let i = (y * width + x0) * 4;
-    for (let c = 0; c < columnShare.length; c++, i += 4) {
+    let j = y * width + x0;
+    for (let c = 0; c < columnShare.length; c++, j++) {
       const w = columnShare[c] * cy;
       if (w === 0) continue;
-      const alpha = UNIT_ALPHA[pixels[i + 3]];
+      let p: number;
+      if (words !== undefined) {
+        p = words[j];
+      } else {
+        const i = j * 4;
+        p =
+          (pixels[i] | (pixels[i + 1] << 8) | (pixels[i + 2] << 16) | (pixels[i + 3] << 24)) >>> 0;
+      }
+      const alpha = UNIT_ALPHA[p >>> 24];
       const wa = w * alpha;
-      rSum += SRGB_TO_LINEAR[pixels[i]] * wa;
-      gSum += SRGB_TO_LINEAR[pixels[i + 1]] * wa;
-      bSum += SRGB_TO_LINEAR[pixels[i + 2]] * wa;
+      rSum += SRGB_TO_LINEAR[p & 0xff] * wa;
+      gSum += SRGB_TO_LINEAR[(p >>> 8) & 0xff] * wa;
+      bSum += SRGB_TO_LINEAR[(p >>> 16) & 0xff] * wa;
       alphaSum += alpha * w;
       areaSum += w;
     }
