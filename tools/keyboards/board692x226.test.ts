@@ -105,6 +105,12 @@ const numAttr = (el: Element, name: string) => Number(el.getAttribute(name) ?? '
 
 describe('the 61-key board in both families', () => {
   test('outer frame and variant order', () => {
+    for (const text of [flatText, glowText]) {
+      expect(
+        text.startsWith('<svg width="692" height="226" overflow="visible"><svg width="692"'),
+      ).toBe(true);
+      expect(text.match(/<\/svg>\n\n<svg /g)).toHaveLength(text === flatText ? 5 : 4);
+    }
     for (const [root, ids] of [
       [flat, ['default', 'hover', 'current', 'current_hover', 'disable', 'calibration']],
       [glow, ['default', 'hover', 'current', 'current_hover', 'disable']],

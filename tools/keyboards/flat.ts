@@ -5,7 +5,16 @@
  */
 import { el, svgTemplate, type ElementNode, type Node } from '../../templates/writer.ts';
 import type { KeyboardLayout, LayoutKey, RollerKnob, RoundKnob } from './layout.ts';
-import { FACE, checkLayout, grow, keyGroup, legend, rect, withKnob } from './shared.ts';
+import {
+  FACE,
+  checkLayout,
+  firstVariantOnOuterLine,
+  grow,
+  keyGroup,
+  legend,
+  rect,
+  withKnob,
+} from './shared.ts';
 
 export const FLAT_VARIANTS = [
   'default',
@@ -195,7 +204,7 @@ export function flatDrawing(layout: KeyboardLayout, options: FlatOptions = {}): 
   if (knob?.kind === 'roller' && options.knobClipIds === undefined) {
     throw new Error('a roller knob needs a clip path id per variant');
   }
-  return svgTemplate({
+  const text = svgTemplate({
     width: layout.width,
     height: layout.height,
     separator: '\n\n',
@@ -216,4 +225,5 @@ export function flatDrawing(layout: KeyboardLayout, options: FlatOptions = {}): 
       };
     }),
   });
+  return firstVariantOnOuterLine(text);
 }

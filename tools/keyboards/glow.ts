@@ -5,7 +5,15 @@
  */
 import { el, svgTemplate, type ElementNode, type Node } from '../../templates/writer.ts';
 import type { KeyBox, KeyboardLayout, RollerKnob, RoundKnob } from './layout.ts';
-import { FACE, checkLayout, grow, keyGroup, legend, rect } from './shared.ts';
+import {
+  FACE,
+  checkLayout,
+  firstVariantOnOuterLine,
+  grow,
+  keyGroup,
+  legend,
+  rect,
+} from './shared.ts';
 
 export const GLOW_VARIANTS = ['default', 'hover', 'current', 'current_hover', 'disable'] as const;
 export type GlowVariant = (typeof GLOW_VARIANTS)[number];
@@ -132,7 +140,7 @@ export function glowDrawing(layout: KeyboardLayout, options: GlowOptions): strin
     throw new Error('a glow drawing holds each of its five variants once');
   }
   const knob = layout.knob;
-  return svgTemplate({
+  const text = svgTemplate({
     width: layout.width,
     height: layout.height,
     separator: '\n\n',
@@ -172,6 +180,7 @@ export function glowDrawing(layout: KeyboardLayout, options: GlowOptions): strin
       };
     }),
   });
+  return firstVariantOnOuterLine(text);
 }
 
 /** Number of definition ids one variant of a glow drawing takes. */

@@ -76,6 +76,14 @@ export function withKnob(
   return [...keys.slice(0, place), knob, ...keys.slice(place)];
 }
 
+/**
+ * Keyboard drawings open their first variant on the outer element's own line; the shared
+ * writer starts it on the next line, so that one line break is taken out here.
+ */
+export function firstVariantOnOuterLine(text: string): string {
+  return text.replace(/^(<svg [^>]*>)\n/, '$1');
+}
+
 /** Checks what every drawing relies on: unique names, whole-pixel boxes inside the board. */
 export function checkLayout(keys: readonly LayoutKey[], width: number, height: number): void {
   const seen = new Set<string>();
