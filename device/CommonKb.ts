@@ -184,6 +184,8 @@ export class CommonKb {
   identity: DeviceIdentity | undefined = undefined;
   /** Feature bits of the identify reply (`DeviceFeature`). */
   features = 0;
+  /** The keyboard drawing's layout name, from the model registry. */
+  layoutName: string | undefined = undefined;
 
   // --- clock sources, set by the shell at connect time --------------------
   /** Whether the page may launch processes (through the shell's bridge). */
