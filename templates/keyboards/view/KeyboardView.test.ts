@@ -89,6 +89,9 @@ describe('composition', () => {
     for (const name of view.keys()) {
       const state = changed.get(name) ?? 'default';
       expect(view.stateOf(name)).toBe(state);
+      expect(view.element.querySelector(`[data-slot="${name}"]`)!.getAttribute('data-state')).toBe(
+        state,
+      );
       expect(shownGroup(view, name)).toBe(variantGroup(flatText, state, name));
       if (!changed.has(name)) {
         // Untouched keys keep the very element they had: nothing else was re-rendered.

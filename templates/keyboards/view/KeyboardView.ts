@@ -7,7 +7,7 @@
  * time one of its keys needs it (definition ids rewritten per copy, so views
  * never share a filter) and from then on moves that copy's key groups in and
  * out of the board: a state change replaces one key's picture and nothing
- * else.
+ * else. Each key's slot carries `data-slot` (its name) and `data-state`.
  */
 import { parseTemplate, type ParsedTemplate } from '../../view/parse.ts';
 import { copyVariant, type VariantCopy } from '../../view/instance.ts';
@@ -156,11 +156,15 @@ export class KeyboardView {
       const slot = board.appendChild(this.slot(name));
       this.slots.set(name, slot);
       this.states.set(name, 'default');
+      slot.setAttribute('data-state', 'default');
       this.place(slot, initial?.groups.get(name), name);
     });
     if (this.model.knobPlace === this.model.keys.length)
       this.knobSlot = board.appendChild(this.slot('Knob'));
-    if (this.knobSlot !== undefined) this.place(this.knobSlot, initial?.knob, undefined);
+    if (this.knobSlot !== undefined) {
+      this.knobSlot.setAttribute('data-state', 'default');
+      this.place(this.knobSlot, initial?.knob, undefined);
+    }
     svg.addEventListener('pointerover', this.onOver);
     svg.addEventListener('pointerout', this.onOut);
     svg.addEventListener('click', this.onClick);
@@ -201,6 +205,7 @@ export class KeyboardView {
     if (v === undefined) return false;
     this.place(slot, v.groups.get(name), name);
     this.states.set(name, state);
+    slot.setAttribute('data-state', state);
     return true;
   }
 
@@ -218,6 +223,7 @@ export class KeyboardView {
     if (v === undefined) return false;
     this.place(this.knobSlot, v.knob, undefined);
     this.knobState = state;
+    this.knobSlot.setAttribute('data-state', state);
     return true;
   }
 
