@@ -9,6 +9,7 @@ import {
   type KeyConfig,
   type KeyMatrixEntry,
 } from './KeyMatrix.ts';
+import { MACRO_SLOTS } from './macroTypes.ts';
 
 /** The configuration types and the entries they stand for. */
 export const KeyConfigType = {
@@ -44,7 +45,7 @@ export function entryToConfig(original: string, entry: KeyMatrixEntry): KeyConfi
   if (kind === EntryKind.Function && b1 === 1 && b2 === 0 && b3 === 0) {
     return { type: KeyConfigType.Fn, original };
   }
-  if (kind === EntryKind.Macro && b2 === 0 && b3 === 0) {
+  if (kind === EntryKind.Macro && b1 < MACRO_SLOTS && b2 === 0 && b3 === 0) {
     return { type: KeyConfigType.Macro, original, macroIndex: b1 };
   }
   return { type: KeyConfigType.Function, original, entry: [kind, b1, b2, b3] };
@@ -79,7 +80,7 @@ export function configToEntry(config: KeyConfig): KeyMatrixEntry | undefined {
       return [EntryKind.Function, 1, 0, 0];
     case KeyConfigType.Macro: {
       const m = config.macroIndex;
-      return typeof m === 'number' && Number.isInteger(m) && m >= 0 && m < 50
+      return typeof m === 'number' && Number.isInteger(m) && m >= 0 && m < MACRO_SLOTS
         ? [EntryKind.Macro, m, 0, 0]
         : undefined;
     }
