@@ -482,13 +482,13 @@
 
     draw() {
       const ctx = this.ctx;
-      if (!ctx) return;
+      if (!ctx || !this.trex) return;
       ctx.clearRect(0, 0, this.width, HEIGHT);
-      for (const cloud of this.clouds || []) {
+      for (const cloud of this.clouds) {
         this.sprite('cloud', 0, 0, SHEETS.cloud.width, SHEETS.cloud.height, cloud.x, cloud.y);
       }
       this.drawHorizon();
-      for (const o of this.obstacles || []) {
+      for (const o of this.obstacles) {
         o.parts.forEach((variant, i) => {
           this.sprite(
             o.kind.sheet,
@@ -509,7 +509,7 @@
     drawHorizon() {
       const segment = SHEETS.horizon.width;
       let x = 0;
-      let sx = Math.floor(this.horizonX || 0);
+      let sx = Math.floor(this.horizonX);
       while (x < this.width) {
         const w = Math.min(segment - sx, this.width - x);
         this.sprite('horizon', sx, 0, w, SHEETS.horizon.height, x, HORIZON_Y);
@@ -520,7 +520,6 @@
 
     drawTrex() {
       const t = this.trex;
-      if (!t) return;
       let f;
       if (this.crashed) f = TREX_FRAMES.crash;
       else if (t.jumping) f = TREX_FRAMES.stand;
