@@ -94,7 +94,7 @@ export function renderRunnerPage(sounds: Record<SoundId, Buffer>, relayScript: s
   </head>
   <body>
     <div id="main-frame-error" class="interstitial-wrapper">
-      <div class="icon icon-offline"></div>
+      <img class="icon icon-offline" alt="" />
     </div>
     <div id="offline-resources">
 ${spriteSet('1x')}
