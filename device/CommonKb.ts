@@ -150,7 +150,15 @@ export class DeviceNotConnectedError extends Error {
   }
 }
 
-export class CommonKb {
+/** The connected keyboard as the application holds it. */
+export interface KeyboardDevice {
+  readonly deviceType: DeviceType;
+  setMacro(config: KeyConfig, macroIndex: number): Promise<boolean>;
+  setKeyConfig(configs: readonly KeyConfig[], layer: number): Promise<boolean>;
+  setKeyConfigSimple(config: KeyConfig, layer: number, subProfile?: number): Promise<boolean>;
+}
+
+export class CommonKb implements KeyboardDevice {
   // --- command bytes ------------------------------------------------------
   FEA_CMD_GETTFTLCDDATA: number = FeatureCommand.GETTFTLCDDATA;
   FEA_CMD_GET_SCREEN_24BITDATA: number = FeatureCommand.GET_SCREEN_24BITDATA;

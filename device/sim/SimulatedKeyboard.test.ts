@@ -191,6 +191,20 @@ describe('faults', () => {
     expect(sim.reportsWith(FeatureCommand.SET_OLEDCLOCK)).toHaveLength(1);
   });
 
+  it('writes a macro once when a chunk is sent again after its reply was lost', async () => {
+    const { sim, kb } = connected();
+    const config: KeyConfig = {
+      type: 'ConfigMacro',
+      original: 'KeyA',
+      macro: Array.from({ length: 20 }, () => tap(5, 9)).flat(),
+      repeatCount: 4,
+    };
+    sim.injectFault({ kind: 'lost', command: FeatureCommand.SET_MACRO, skip: 1 });
+    expect(await kb.setMacro(config, 2)).toBe(true);
+    expect(sim.reportsWith(FeatureCommand.SET_MACRO).map((r) => r[2])).toEqual([0, 1, 1]);
+    expect(await kb.getMacro(2)).toEqual({ macroEvents: config.macro, repeatCount: 4 });
+  });
+
   it('treats a reply later than the timeout as none', async () => {
     const { sim, kb } = connected();
     sim.injectFault({

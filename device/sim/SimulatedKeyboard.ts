@@ -89,7 +89,13 @@ export interface Picture {
   data: Uint8Array;
 }
 
-export type FaultKind = 'fail' | 'busy' | 'silent' | 'delay' | 'garbage' | 'disconnect';
+/**
+ * fail: refused, not applied; busy: status 0, not applied; silent: no reply,
+ * not applied; lost: applied, the reply is lost; delay: applied, the reply
+ * held back; garbage: a reply that means nothing; disconnect: the keyboard
+ * goes away.
+ */
+export type FaultKind = 'fail' | 'busy' | 'silent' | 'lost' | 'delay' | 'garbage' | 'disconnect';
 
 export interface FaultRule {
   kind: FaultKind;
@@ -167,6 +173,7 @@ export class SimulatedKeyboard {
   private pendingColors: { data: Uint8Array; next: number } | undefined;
   private acceptedHeader: { header: PictureHeader; data: number[]; next: number } | undefined;
   private garbageSeed = 0x2545f491;
+  private lastHandled: { report: Uint8Array; reply: Uint8Array } | undefined;
 
   constructor(options: SimulatedKeyboardOptions = {}) {
     this.vendorId = options.vendorId ?? 0x3151;
@@ -227,11 +234,31 @@ export class SimulatedKeyboard {
           return { reply: this.status(report[0], ReplyStatus.Busy), delayMs: 0, disconnect: false };
         case 'garbage':
           return { reply: this.garbage(report[0], fault.bytes), delayMs: 0, disconnect: false };
+        case 'lost':
+          this.handleOnce(report);
+          return { reply: undefined, delayMs: 0, disconnect: false };
         case 'delay':
-          return { reply: this.handle(report), delayMs: fault.delayMs ?? 1000, disconnect: false };
+          return {
+            reply: this.handleOnce(report),
+            delayMs: fault.delayMs ?? 1000,
+            disconnect: false,
+          };
       }
     }
-    return { reply: this.handle(report), delayMs: 0, disconnect: false };
+    return { reply: this.handleOnce(report), delayMs: 0, disconnect: false };
+  }
+
+  /**
+   * A report that repeats the one before it byte for byte (sent again after a
+   * lost reply) gets the same answer and is not applied twice.
+   */
+  private handleOnce(report: Uint8Array): Uint8Array {
+    const last = this.lastHandled;
+    if (last !== undefined && last.report.every((b, i) => b === report[i]))
+      return last.reply.slice();
+    const reply = this.handle(report);
+    this.lastHandled = { report, reply };
+    return reply.slice();
   }
 
   private takeFault(command: number): FaultRule | undefined {

@@ -8,8 +8,9 @@ import { identityText } from '../identity.ts';
 import { SimulatedKeyboard, type SimulatedLayers } from '../sim/SimulatedKeyboard.ts';
 import { DEFAULT_SIM_BASE, DEFAULT_SIM_FN } from '../sim/defaultBoard.ts';
 import { SimulatedTransport } from './simulated.ts';
-import type { ReportTransport } from './types.ts';
+import { TransportError, type ReportTransport } from './types.ts';
 import {
+  MESSAGES,
   WebHidTransport,
   grantedKeyboards,
   requestKeyboard,
@@ -30,6 +31,11 @@ export interface ConnectOptions {
   realTime?: boolean;
   /** A WebHID device to open (else a granted one, else the user is asked). */
   device?: HidDeviceLike;
+  /**
+   * Only reopen a keyboard granted earlier, never show the browser's chooser
+   * (at start-up, where there is no click to show it from).
+   */
+  grantedOnly?: boolean;
   /** The WebHID entry point (the browser's by default). */
   hid?: HidLike;
 }
@@ -186,7 +192,11 @@ async function connectWebHid(options: ConnectOptions): Promise<CommonKb> {
   let device = options.device;
   if (device === undefined) {
     const granted = await grantedKeyboards(hid);
-    device = granted[0] ?? (await requestKeyboard(hid));
+    device = granted[0];
+    if (device === undefined) {
+      if (options.grantedOnly === true) throw new TransportError('no-device', MESSAGES.noneGranted);
+      device = await requestKeyboard(hid);
+    }
   }
   const transport = await WebHidTransport.open(device, hid);
   try {

@@ -60,6 +60,8 @@ export const MESSAGES = {
     'This browser cannot reach keyboards: it has no WebHID. Open Corvane in a Chromium-based ' +
     'browser, or use the simulated keyboard.',
   noneChosen: 'No keyboard was chosen. Connect the keyboard, choose it in the list and try again.',
+  noneGranted: 'No keyboard has been connected here yet. Press Connect and choose the keyboard.',
+  gesture: 'Choosing a keyboard needs a click: press Connect and choose the keyboard in the list.',
   permission:
     'Access to the keyboard was refused. Allow Corvane to use the keyboard and try again. On ' +
     "Linux, your user also needs access to the keyboard's hidraw device (a udev rule for it), " +
@@ -106,7 +108,11 @@ export async function requestKeyboard(
     chosen = await hid.requestDevice({ filters });
   } catch (error) {
     const name = (error as { name?: string })?.name;
-    if (name === 'SecurityError' || name === 'NotAllowedError') {
+    // Without a user gesture the browser refuses to show its chooser.
+    if (name === 'SecurityError') {
+      throw new TransportError('permission', MESSAGES.gesture, { cause: error });
+    }
+    if (name === 'NotAllowedError') {
       throw new TransportError('permission', MESSAGES.permission, { cause: error });
     }
     throw new TransportError('no-device', MESSAGES.noneChosen, { cause: error });
