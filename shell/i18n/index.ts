@@ -18,7 +18,6 @@ export async function loadStringTable(code: LanguageCode): Promise<StringTable> 
   return table;
 }
 
-
 function makeI18n() {
   return createI18n({
     legacy: false,

@@ -1,1 +1,2 @@
+import './pages.css';
 export { default as Mouse_DPI设置 } from './MouseDpiPage.vue';

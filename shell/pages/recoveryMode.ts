@@ -1,1 +1,2 @@
+import './pages.css';
 export { default as Page_RecoveryMode } from './RecoveryModePage.vue';

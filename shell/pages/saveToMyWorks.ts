@@ -1,1 +1,2 @@
+import './pages.css';
 export { default as SaveToMyWorksDialog } from './SaveToMyWorksDialog.vue';
