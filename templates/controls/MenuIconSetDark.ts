@@ -92,7 +92,7 @@ const template = `<svg width="24" height="24" overflow="visible">
 <svg width="24" height="24" fill="none" xmlns="http://www.w3.org/2000/svg" overflow="visible" id="DPI设置">
 <g id="Property 1=DPI&#232;&#174;&#190;&#231;&#189;&#174;" clip-path="url(#__id__1176)">
 <path d="M6 3H18A3 3 0 0 1 21 6V18A3 3 0 0 1 18 21H6A3 3 0 0 1 3 18V6A3 3 0 0 1 6 3Z" stroke="#3E3E3E" stroke-width="2"/>
-<path fill-rule="evenodd" clip-rule="evenodd" d="M6 7H9.5A4.5 5 0 0 1 9.5 17H6ZM7.8 8.7V15.3H9.4A2.8 3.3 0 0 0 9.4 8.7ZM12 7H15.2A2.9 2.9 0 0 1 15.2 12.8H13.8V17H12ZM13.8 8.6V11.2H15.1A1.3 1.3 0 0 0 15.1 8.6ZM16.8 7H18.6V17H16.8Z" fill="#3E3E3E"/>
+<path fill-rule="evenodd" clip-rule="evenodd" d="M5.2 7H7.2A3.5 5 0 0 1 7.2 17H5.2ZM6.9 8.7V15.3H7.2A1.8 3.3 0 0 0 7.2 8.7ZM11.6 7H13.8A2.9 2.9 0 0 1 13.8 12.8H13.3V17H11.6ZM13.3 8.6V11.2H13.8A1.3 1.3 0 0 0 13.8 8.6ZM17.4 7H19.1V17H17.4Z" fill="#3E3E3E"/>
 </g>
 <defs>
 <clipPath id="__id__1176">

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { el, svgTemplate, svgText, txt, htmlTemplate, box } from '../writer.ts';
 import { TemplateError, TemplateView } from './TemplateView.ts';
+import type { TemplateDescriptor } from '../types.ts';
 import { decodeDesignId, parseTemplate } from './parse.ts';
 import { pathYExtent, setPathEdge } from './pathEdit.ts';
 
@@ -278,6 +279,8 @@ describe('descriptors', () => {
     expect(view.find('back')).toBeUndefined();
     view.show('press');
     expect(view.find('switch')).toBeUndefined();
+    const odd = { type: 'html', str: text, id: {} } as unknown as TemplateDescriptor;
+    expect(() => new TemplateView(odd, 'default')).toThrow(/unknown template type/);
   });
 });
 

@@ -80,6 +80,9 @@ export class TemplateView {
     this.descriptor = typeof source === 'string' ? undefined : source;
     const text = typeof source === 'string' ? source : source.str;
     if (typeof text !== 'string') throw new TemplateError('the descriptor holds no template text');
+    if (this.descriptor !== undefined && this.descriptor.type !== 'svg') {
+      throw new TemplateError(`unknown template type "${String(this.descriptor.type)}"`);
+    }
     this.template = parseTemplate(text, this.doc);
     this.targets = new Set(options.targets ?? ['#button_increase', '#button_decrease']);
     this.dragPart = options.dragPart ?? '#thumb';

@@ -137,7 +137,11 @@ export function sampleCy(g: TravelSliderGeometry, variant: string): number {
  * sets the fill to the thumb and the dead-zone bands to their lengths. Call it again after a
  * variant switch of the dark release slider, whose two variants draw the thumb at different cy.
  */
-export function placeTravelSlider(view: TemplateView, kind: TravelSliderKind, p: TravelPlacement): void {
+export function placeTravelSlider(
+  view: TemplateView,
+  kind: TravelSliderKind,
+  p: TravelPlacement,
+): void {
   const g = TRAVEL_SLIDERS[kind];
   const cy = clamp(p.cy, 0, TRAVEL_LENGTH);
   const dy = cy - sampleCy(g, view.variant);

@@ -93,23 +93,23 @@ function letterN(x: number, y: number, s: number): string {
   );
 }
 
-/** The letter D, cell 8 x 10, top left (x, y): the stem and bowl with the counter cut out. */
+/** The letter D, 5.5 x 10, top left (x, y): the stem and bowl with the counter cut out. */
 function letterD(x: number, y: number): string {
   const X = (v: number) => fmt(x + v);
   const Y = (v: number) => fmt(y + v);
   return (
-    `M${X(0)} ${Y(0)}H${X(3.5)}A4.5 5 0 0 1 ${X(3.5)} ${Y(10)}H${X(0)}Z` +
-    `M${X(1.8)} ${Y(1.7)}V${Y(8.3)}H${X(3.4)}A2.8 3.3 0 0 0 ${X(3.4)} ${Y(1.7)}Z`
+    `M${X(0)} ${Y(0)}H${X(2)}A3.5 5 0 0 1 ${X(2)} ${Y(10)}H${X(0)}Z` +
+    `M${X(1.7)} ${Y(1.7)}V${Y(8.3)}H${X(2)}A1.8 3.3 0 0 0 ${X(2)} ${Y(1.7)}Z`
   );
 }
 
-/** The letter P, cell 6 x 10. */
+/** The letter P, 5.1 x 10, top left (x, y). */
 function letterP(x: number, y: number): string {
   const X = (v: number) => fmt(x + v);
   const Y = (v: number) => fmt(y + v);
   return (
-    `M${X(0)} ${Y(0)}H${X(3.2)}A2.9 2.9 0 0 1 ${X(3.2)} ${Y(5.8)}H${X(1.8)}V${Y(10)}H${X(0)}Z` +
-    `M${X(1.8)} ${Y(1.6)}V${Y(4.2)}H${X(3.1)}A1.3 1.3 0 0 0 ${X(3.1)} ${Y(1.6)}Z`
+    `M${X(0)} ${Y(0)}H${X(2.2)}A2.9 2.9 0 0 1 ${X(2.2)} ${Y(5.8)}H${X(1.7)}V${Y(10)}H${X(0)}Z` +
+    `M${X(1.7)} ${Y(1.6)}V${Y(4.2)}H${X(2.2)}A1.3 1.3 0 0 0 ${X(2.2)} ${Y(1.6)}Z`
   );
 }
 
@@ -409,7 +409,10 @@ export const MENU_ITEMS: ReadonlyArray<readonly [string, Glyph]> = [
   ['改键设置', mingcute('mouse-fill')],
   [
     'DPI设置',
-    (c) => [outlineSquare(c), fill(letterD(6, 7) + letterP(12, 7) + rr(16.8, 7, 1.8, 10), c, true)],
+    (c) => [
+      outlineSquare(c),
+      fill(letterD(5.2, 7) + letterP(11.6, 7) + rr(17.4, 7, 1.7, 10), c, true),
+    ],
   ],
   ['性能设置', mingcute('dashboard-3-fill')],
   ['本地配置', mingcute('box-2-fill')],
