@@ -150,6 +150,71 @@ describe('every template', () => {
   });
 });
 
+/** A variant's drawing with its ids and the given attributes left out, for comparing looks. */
+function drawing(t: string, variant: string, ignore: readonly string[] = []): string[] {
+  const root = parseTemplate(t).variants.get(variant) as Element;
+  return Array.from(root.querySelectorAll('*'), (e) =>
+    [
+      e.localName,
+      ...Array.from(e.attributes)
+        .filter((a) => a.name !== 'id' && !ignore.includes(a.name))
+        .map((a) => `${a.name}=${a.value}`),
+      e.children.length === 0 ? (e.textContent ?? '') : '',
+    ].join(' '),
+  );
+}
+
+describe('looks per state', () => {
+  test.each([
+    ['KeycapButtonSvg', 'default', 'press', []],
+    ['TextButtonGrey', 'default', 'press', []],
+    ['DeviceLinkIconMouseWired', 'off', 'on', ['fill', 'stroke']],
+  ] as const)('%s draws %s and %s alike', (name, a, b, ignore) => {
+    expect(drawing(text(name), a, ignore)).toEqual(drawing(text(name), b, ignore));
+  });
+
+  test('the thumbs-down icon differs between off and on in more than colour', () => {
+    const t = text('RatingIconThumbsDown');
+    expect(drawing(t, 'off', ['fill', 'stroke'])).not.toEqual(drawing(t, 'on', ['fill', 'stroke']));
+  });
+
+  test('the number card press border lies on the 80x80 tile, so the card does not grow', () => {
+    const rect = parseTemplate(text('NumberCard'))
+      .variants.get('press')
+      ?.querySelector('[id="#fill"] rect');
+    const [x, w, sw] = ['x', 'width', 'stroke-width'].map((a) => Number(rect?.getAttribute(a)));
+    expect(x - sw / 2).toBeCloseTo(0.333, 6);
+    expect(w + sw).toBe(80);
+  });
+
+  test('the number tile shows the screen text in both variants although the samples differ', () => {
+    const view = new TemplateView(text('NumberTileSvg'), 'default');
+    expect(view.find('#title')?.textContent).toBe('4');
+    view.setText('#title', '7');
+    view.show('hover');
+    expect(view.find('#title')?.textContent).toBe('7');
+  });
+
+  test('the macro delay cell is written to the character', () => {
+    expect(text('MacroDelayCell')).toBe(
+      '<svg width="70" height="70" overflow="visible">\n' +
+        '<svg width="70" height="70" fill="none" xmlns="http://www.w3.org/2000/svg" overflow="visible" id="default">\n' +
+        '<g id="@cell_macro_&#229;&#187;&#182;&#232;&#191;&#159;">\n' +
+        '<rect width="70" height="70" rx="12" fill="#F9F9F9"/>\n' +
+        '<g id="`">\n' +
+        '<text id="#title" fill="#3E3E3E" font-size="16" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="21.5" y="23.4062">113</tspan></text>\n' +
+        '</g>\n' +
+        '<line id="Line 18" x1="6" y1="34.75" x2="64" y2="34.75" stroke="#D5D5D5" stroke-width="0.5"/>\n' +
+        '<g id="1111">\n' +
+        '<text id="__text__0__" fill="#3E3E3E" font-size="16" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="23.5" y="59.476">ms</tspan></text>\n' +
+        '</g>\n' +
+        '</g>\n' +
+        '</svg>\n' +
+        '</svg>\n',
+    );
+  });
+});
+
 describe('definition ids', () => {
   test('the toggle switch carries its shadow filter as 1197 in on and 1198 in off', () => {
     const t = parseTemplate(ToggleSwitch);

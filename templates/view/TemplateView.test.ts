@@ -155,10 +155,16 @@ describe('values set through the view', () => {
     expect([spans?.[0].textContent, spans?.[1].textContent]).toEqual(['2.0mm\n', '抬起']);
   });
 
-  test('operations on a part the template lacks report false and throw nothing', () => {
+  test('operations on a part the template lacks, or with non-finite numbers, report false', () => {
     const view = mount(new TemplateView(toggle, 'on'));
     expect(view.setBar('#fill', { y: 0, height: 1 })).toBe(false);
     expect(view.setText('#title', 'x')).toBe(false);
+    const s = mount(new TemplateView(slider, 'default'));
+    s.translate('#thumb', 0, 10);
+    expect(s.translate('#thumb', 0, NaN)).toBe(false);
+    expect(s.setBar('#fill', { y: 0, height: Infinity })).toBe(false);
+    expect(s.find('#thumb')?.getAttribute('transform')).toBe('translate(0 10)');
+    expect(s.find('#fill')?.getAttribute('height')).toBe('52');
   });
 
   test('a band keeps its bottom edge and never turns over', () => {

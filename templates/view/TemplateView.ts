@@ -19,6 +19,7 @@ import type { TemplateDescriptor } from '../types.ts';
 import { copyVariant, scopeSubtree, type VariantCopy } from './instance.ts';
 import { TemplateError, parseTemplate, type ParsedTemplate } from './parse.ts';
 import { setPathEdge } from './pathEdit.ts';
+import { fmt } from '../writer.ts';
 
 export { TemplateError } from './parse.ts';
 
@@ -153,35 +154,41 @@ export class TemplateView {
     return this.apply(`text:${id}:${line ?? '*'}`, id, (el) => writeText(el, text, line));
   }
 
-  /** Moves a part by (dx, dy) from the place the template draws it at. */
+  /**
+   * Moves a part by (dx, dy) from the place the template draws it at. Like every placing
+   * operation, it ignores non-finite numbers and returns false.
+   */
   translate(id: string, dx: number, dy: number): boolean {
+    if (!finite(dx, dy)) return false;
     return this.apply(`move:${id}`, id, (el) => {
       const base = this.original(el, 'transform');
-      const move = `translate(${dx} ${dy})`;
+      const move = `translate(${fmt(dx)} ${fmt(dy)})`;
       if (el.namespaceURI === SVG_NS)
         el.setAttribute('transform', base === null ? move : `${move} ${base}`);
-      else (el as HTMLElement).style.transform = `translate(${dx}px, ${dy}px)`;
+      else (el as HTMLElement).style.transform = `translate(${fmt(dx)}px, ${fmt(dy)}px)`;
     });
   }
 
   /** Sets the extent of a bar rect: its `y` and `height`, or its `x` and `width`. */
   setBar(id: string, extent: BarExtent): boolean {
+    if (!finite(...Object.values(extent))) return false;
     const axis = 'y' in extent ? 'v' : 'h';
     return this.apply(`bar:${id}:${axis}`, id, (el) => {
       const rect = el.localName === 'rect' ? el : el.querySelector('rect');
       if (rect === null) return;
       if ('y' in extent) {
-        rect.setAttribute('y', String(extent.y));
-        rect.setAttribute('height', String(Math.max(0, extent.height)));
+        rect.setAttribute('y', fmt(extent.y));
+        rect.setAttribute('height', fmt(Math.max(0, extent.height)));
       } else {
-        rect.setAttribute('x', String(extent.x));
-        rect.setAttribute('width', String(Math.max(0, extent.width)));
+        rect.setAttribute('x', fmt(extent.x));
+        rect.setAttribute('width', fmt(Math.max(0, extent.width)));
       }
     });
   }
 
   /** Moves the top or bottom edge of a band path, keeping the opposite edge. */
   setBandEdge(id: string, edge: 'top' | 'bottom', value: number): boolean {
+    if (!finite(value)) return false;
     return this.apply(`band:${id}:${edge}`, id, (el) => {
       const path = el.localName === 'path' ? el : el.querySelector('path');
       if (path === null) return;
@@ -368,6 +375,11 @@ export class TemplateView {
       if (part !== undefined) this.emit('click', e, part);
     });
   }
+}
+
+/** Positions must be numbers; a NaN or infinite one leaves the part where it is. */
+function finite(...values: number[]): boolean {
+  return values.every((v) => Number.isFinite(v));
 }
 
 function writeText(el: Element, text: string, line: number | undefined): void {
