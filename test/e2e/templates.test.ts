@@ -143,6 +143,25 @@ test('the live row follows the pointer: clicks on step buttons, toggling, hover'
   expect(await tab.locator('[id="#text"]').textContent()).toBe('灯光设置');
 });
 
+test('dragging the live slider thumb shows drag while held and moves the value', async () => {
+  const live = page.locator('#live');
+  const slider = live.locator('.template-view').first();
+  const thumb = slider.locator('[id="#thumb"] circle');
+  const box = await thumb.boundingBox();
+  if (box === null) throw new Error('thumb not laid out');
+  const before = await slider.locator('[id="#text"] tspan').first().textContent();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 60, { steps: 5 });
+  expect(await slider.locator('svg[id]').getAttribute('id')).toBe('drag');
+  await page.mouse.up();
+  await expect.poll(() => slider.locator('svg[id]').getAttribute('id')).toBe('default');
+  const after = await slider.locator('[id="#text"] tspan').first().textContent();
+  expect(after).not.toBe(before);
+  const moved = await slider.locator('[id="#thumb"] circle').boundingBox();
+  expect(moved?.y ?? 0).toBeGreaterThan(box.y + 40);
+});
+
 test('one screenshot per template family', async () => {
   const dir = new URL('./__screenshots__/', import.meta.url).pathname;
   mkdirSync(dir, { recursive: true });
