@@ -719,7 +719,7 @@ export class CommonKb implements KeyboardDevice {
   }
 
   /** Press travel (actuation point) in mm, 0 to 4, sent in 0.01 mm. */
-  setKeyTravel(slots: readonly number[], mm: number): Promise<boolean> {
+  async setKeyTravel(slots: readonly number[], mm: number): Promise<boolean> {
     return this._sendMagnetismToSlots(
       MagnetismCommand.PressTravel,
       slots,
@@ -728,7 +728,7 @@ export class CommonKb implements KeyboardDevice {
   }
 
   /** Release travel in mm. */
-  setReleaseTravel(slots: readonly number[], mm: number): Promise<boolean> {
+  async setReleaseTravel(slots: readonly number[], mm: number): Promise<boolean> {
     return this._sendMagnetismToSlots(
       MagnetismCommand.ReleaseTravel,
       slots,
@@ -737,12 +737,12 @@ export class CommonKb implements KeyboardDevice {
   }
 
   /** Rapid trigger on or off. */
-  setRapidTrigger(slots: readonly number[], on: boolean): Promise<boolean> {
+  async setRapidTrigger(slots: readonly number[], on: boolean): Promise<boolean> {
     return this._sendMagnetismToSlots(MagnetismCommand.RapidTrigger, slots, on ? 1 : 0);
   }
 
   /** Rapid-trigger press sensitivity in mm. */
-  setRapidTriggerPress(slots: readonly number[], mm: number): Promise<boolean> {
+  async setRapidTriggerPress(slots: readonly number[], mm: number): Promise<boolean> {
     return this._sendMagnetismToSlots(
       MagnetismCommand.RapidTriggerPress,
       slots,
@@ -751,7 +751,7 @@ export class CommonKb implements KeyboardDevice {
   }
 
   /** Rapid-trigger release sensitivity in mm. */
-  setRapidTriggerRelease(slots: readonly number[], mm: number): Promise<boolean> {
+  async setRapidTriggerRelease(slots: readonly number[], mm: number): Promise<boolean> {
     return this._sendMagnetismToSlots(
       MagnetismCommand.RapidTriggerRelease,
       slots,
@@ -760,7 +760,7 @@ export class CommonKb implements KeyboardDevice {
   }
 
   /** Bottom dead zone in mm. */
-  setDeadZone(slots: readonly number[], mm: number): Promise<boolean> {
+  async setDeadZone(slots: readonly number[], mm: number): Promise<boolean> {
     return this._sendMagnetismToSlots(
       MagnetismCommand.DeadZone,
       slots,
@@ -769,7 +769,7 @@ export class CommonKb implements KeyboardDevice {
   }
 
   /** Top dead zone in mm. */
-  setTopDeadZone(slots: readonly number[], mm: number): Promise<boolean> {
+  async setTopDeadZone(slots: readonly number[], mm: number): Promise<boolean> {
     return this._sendMagnetismToSlots(
       MagnetismCommand.TopDeadZone,
       slots,
@@ -778,7 +778,7 @@ export class CommonKb implements KeyboardDevice {
   }
 
   /** Sets the keys back to the normal mode (no snap pairing). */
-  setNormalMode(slots: readonly number[]): Promise<boolean> {
+  async setNormalMode(slots: readonly number[]): Promise<boolean> {
     return this._sendMagnetismToSlots(
       MagnetismCommand.Mode,
       slots,

@@ -303,7 +303,8 @@ describe('magnetic switches, lighting and the screen', () => {
       .slice(-3)
       .map((r) => r[3]);
     expect(last).toEqual([0, 0, 1]);
-    expect(() => kb.setKeyTravel(slots, 4.5)).toThrow(RangeError);
+    await expect(kb.setKeyTravel(slots, 4.5)).rejects.toThrow(RangeError);
+    await expect(kb.setDeadZone(slots, NaN)).rejects.toThrow(/dead zone/);
   });
 
   it('pairs snap keys on the keyboard', async () => {
