@@ -438,3 +438,34 @@ describe('setMacro', () => {
     ]);
   });
 });
+
+describe('layer writes', () => {
+  it('sends a layer as ten chunks of 14 entries, the last one of 2 flagged last', async () => {
+    const { kb, sent, events } = recording();
+    const layer = Array.from({ length: 512 }, (_, i) => i & 0xff);
+    expect(await kb.setKeyMatrix(layer, 1)).toBe(true);
+    expect(sent.map((s) => s.report.slice(0, 8))).toEqual(
+      [0, 14, 28, 42, 56, 70, 84, 98, 112, 126].map((first) => [
+        kb.FEA_CMD_SET_KEYMATRIX,
+        1,
+        first,
+        first === 126 ? 2 : 14,
+        first === 126 ? 1 : 0,
+        0,
+        0,
+        0,
+      ]),
+    );
+    expect(sent[9].report.slice(8, 17)).toEqual([...layer.slice(504, 512), 0]);
+    expect(sent[3].report.slice(8)).toEqual(layer.slice(168, 224));
+    expect(events.at(-1)).toBe('sleep 50');
+  });
+
+  it('writes one key of a layer at the slot of its text form', async () => {
+    const { kb, sent } = recording();
+    await kb.setKeyConfigSimple({ type: 'ConfigMedia', original: 'KeyA', value: 0x192 }, 2, 0);
+    expect(sent.map((s) => s.report)).toEqual([
+      report({ 1: 2, 2: 9, 3: 0, 8: 3, 9: 0, 10: 0x92, 11: 1 }, kb.FEA_CMD_SET_KEYMATRIX_SIMPLE),
+    ]);
+  });
+});
