@@ -49,15 +49,9 @@ export function setKeyboardConnector(next: KeyboardConnector | undefined): void 
   connector = next;
 }
 
-// The device layer's connect function, loaded when first needed.
-const connectModules = import.meta.glob<{ connectKeyboard?: KeyboardConnector }>(
-  '../device/transport/connect.ts',
-);
-
+/** The device layer's connect function, loaded when first needed. */
 async function defaultConnector(options: ConnectOptions): Promise<CommonKb> {
-  const load = connectModules['../device/transport/connect.ts'];
-  const connect = load === undefined ? undefined : (await load()).connectKeyboard;
-  if (connect === undefined) throw new Error('This build cannot connect keyboards.');
+  const { connectKeyboard: connect } = await import('../device/transport/connect.ts');
   return connect(options);
 }
 
@@ -157,11 +151,11 @@ export async function connectKeyboard(options: ConnectOptions = {}): Promise<boo
       store.notify('warning', 'remap.session.keptAside', { key: load.keptAside });
     }
     const travel = new TravelSettingsModel(travelDeviceOf(kb));
-    if (import.meta.env.DEV && options.simulated === true) exposeSimulated(kb);
+    if (import.meta.env.DEV && options.simulated === true) await exposeSimulated(kb);
     session.value = { device: kb, controller, travel, simulated: options.simulated === true };
     store.connectedDevice = {
       className: kb.constructor.name,
-      layoutName: (kb as { layoutName?: string }).layoutName,
+      layoutName: kb.layoutName,
       deviceTypeId: kb.deviceType.id,
       simulated: options.simulated === true,
     };
@@ -182,8 +176,9 @@ export async function connectKeyboard(options: ConnectOptions = {}): Promise<boo
  * Dev and test builds only: the simulated keyboard as `window.__corvaneSim`,
  * so browser tests can read what it received.
  */
-function exposeSimulated(kb: CommonKb): void {
-  const keyboard = (kb.transport as { keyboard?: unknown } | undefined)?.keyboard;
+async function exposeSimulated(kb: CommonKb): Promise<void> {
+  const { simulatedKeyboardOf } = await import('../device/transport/connect.ts');
+  const keyboard = simulatedKeyboardOf(kb);
   if (keyboard !== undefined) (globalThis as { __corvaneSim?: unknown }).__corvaneSim = keyboard;
 }
 
