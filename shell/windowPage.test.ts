@@ -99,3 +99,36 @@ describe('the main sheet', () => {
       expect(css).toContain(`@keyframes ${name}`);
   });
 });
+
+describe('the AI panel sheet', () => {
+  const css = readFileSync(join(__dirname, 'styles/ai-panel.css'), 'utf8');
+
+  test('has the panel above everything, its parts and its keyframes', () => {
+    expect(css).toMatch(/\.Ai_Body\s*\{[^}]*z-index:\s*19999/);
+    expect(css).toMatch(/@keyframes big\s*\{\s*from\s*\{\s*transform:\s*scale\(0\.1\)/);
+    expect(css).toMatch(/\.EllipsisBox::after\s*\{[^}]*animation:\s*eeee 1s steps\(1\) infinite/);
+    expect(css).toMatch(/@font-face\s*\{[^}]*font-family:\s*'FRIZON'[^}]*\.ttf/);
+    for (const part of [
+      'left',
+      'right',
+      'tab',
+      'chosen',
+      'AiUrl',
+      'AiTob',
+      'AiTabchosen',
+      'tab-content-wrapper',
+      'tab-content-container',
+      'tab-pane',
+      'CardBox',
+      'CardBoxHide',
+      'card',
+      'card_top',
+      'Dhr',
+      'DividerWithText',
+      'AiHead',
+      'chat-box',
+    ]) {
+      expect(css, part).toMatch(new RegExp(`\\.${part}\\b`));
+    }
+  });
+});

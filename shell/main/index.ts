@@ -19,7 +19,7 @@ import { buildRenderer, needsBuild } from './build.ts';
 import { CdpPipe } from './cdp.ts';
 import { readClock } from './clock.ts';
 import { systemFigures } from './figures.ts';
-import { profileDir, rememberPort, rememberedPort } from './profile.ts';
+import { lockProfile, profileDir, rememberPort, rememberedPort, unlockProfile } from './profile.ts';
 import { createAppServer, PAGE_NAME } from './server.ts';
 import { CdpWindowHost, noWindowHost, type WindowHost } from './windowHost.ts';
 
@@ -53,6 +53,11 @@ async function main(): Promise<void> {
 
   const profile = profileDir();
   mkdirSync(profile, { recursive: true });
+  const lock = lockProfile(profile);
+  if (!lock.ok) {
+    console.log(`${appName} is already running (process ${lock.pid}); its window stays open.`);
+    return;
+  }
   const app = createAppServer(distDir);
   const wanted = rememberedPort(profile);
   let port: number;
@@ -98,6 +103,7 @@ async function main(): Promise<void> {
     }
     app.server.close();
     app.server.closeAllConnections();
+    unlockProfile(profile);
     process.exit(code);
   };
   process.on('SIGINT', () => void end(0));

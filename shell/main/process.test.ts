@@ -1,7 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { browserArgs, findBrowser } from './browser.ts';
 import { clockCommand, readClock } from './clock.ts';
-import { profileDir } from './profile.ts';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { lockProfile, profileDir, rememberPort, rememberedPort, unlockProfile } from './profile.ts';
 
 describe('finding the browser', () => {
   const only =
@@ -85,5 +88,33 @@ describe('the clock query', () => {
 
   test('the real command prints six fields on this machine', async () => {
     expect(await readClock()).toMatch(/^\d{4},\d\d,\d\d,\d\d,\d\d,\d\d\s*$/);
+  });
+});
+
+describe('the profile folder', () => {
+  test('one program per profile; a lock of a program that is gone is taken over', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'corvane-profile-'));
+    try {
+      expect(lockProfile(dir, process.pid)).toEqual({ ok: true });
+      expect(lockProfile(dir, 999_999_999)).toEqual({ ok: false, pid: process.pid });
+      unlockProfile(dir, process.pid);
+      writeFileSync(join(dir, 'corvane.lock'), '999999999\n');
+      expect(lockProfile(dir, process.pid)).toEqual({ ok: true });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('the port is remembered, and nonsense in its file is ignored', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'corvane-profile-'));
+    try {
+      expect(rememberedPort(dir)).toBeUndefined();
+      rememberPort(dir, 47_123);
+      expect(rememberedPort(dir)).toBe(47_123);
+      writeFileSync(join(dir, 'corvane-port'), '80');
+      expect(rememberedPort(dir)).toBeUndefined();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

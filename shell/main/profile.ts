@@ -1,5 +1,5 @@
 /** The browser profile folder of the program and the port it remembers there. */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 
@@ -40,5 +40,48 @@ export function rememberPort(dir: string, port: number): void {
     writeFileSync(join(dir, PORT_FILE), `${port}\n`);
   } catch {
     // the next launch picks a port again
+  }
+}
+
+const LOCK_FILE = 'corvane.lock';
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Takes the profile for this process. A second launch on the same profile
+ * would only hand a blank window to the browser that is already open, so it
+ * gives the pid of the running program instead; a lock left by a program
+ * that is gone is taken over.
+ */
+export function lockProfile(
+  dir: string,
+  pid: number = process.pid,
+): { ok: true } | { ok: false; pid: number } {
+  const path = join(dir, LOCK_FILE);
+  try {
+    const held = Number(readFileSync(path, 'utf8').trim());
+    if (Number.isInteger(held) && held > 0 && held !== pid && alive(held))
+      return { ok: false, pid: held };
+  } catch {
+    // no lock yet
+  }
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(path, `${pid}\n`);
+  return { ok: true };
+}
+
+export function unlockProfile(dir: string, pid: number = process.pid): void {
+  const path = join(dir, LOCK_FILE);
+  try {
+    if (Number(readFileSync(path, 'utf8').trim()) === pid) rmSync(path);
+  } catch {
+    // already gone
   }
 }

@@ -162,3 +162,12 @@ test.skipIf(missing.length > 0)('the bridge refuses requests without the secret'
   expect(new URL(page.url()).hash).toBe('');
   expect(await page.locator('[data-testid="window-maximize"]').count()).toBe(1);
 });
+
+test.skipIf(missing.length > 0)('closing the window ends the program', async () => {
+  const ended = exited(app);
+  const disconnected = new Promise<void>((r) => browser!.once('disconnected', () => r()));
+  await page.click('[data-testid="window-close"]').catch(() => undefined);
+  await disconnected;
+  await ended;
+  expect(app!.exitCode).toBe(0);
+});
