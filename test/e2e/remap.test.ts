@@ -130,7 +130,7 @@ test('travel values saved for the selected keys reach the keyboard as magnetic-s
     .click();
   await expect.poll(() => page.textContent('[data-testid="travel-selected"]')).toMatch(/1/);
 
-  const pressTravel = page.locator('[data-testid="slider-按下行程"] input[type="range"]');
+  const pressTravel = page.locator('[data-testid="slider-按下行程"] input[type="number"]');
   await pressTravel.fill('1.5');
   await pressTravel.dispatchEvent('change');
   await page.click('[data-testid="travel-save"]');

@@ -6,6 +6,8 @@
  */
 import '../../renderer/main.ts';
 import type { TemplateDescriptor, TemplateTable } from '../../../templates/types.ts';
+import { _menu_模式_icon_default } from '../../../templates/controls/menuModeIconDefault.ts';
+import { _menu_模式_icon_current } from '../../../templates/controls/menuModeIconCurrent.ts';
 
 const picture = await import('../../../templates/keyboards/SwitchPressPicture.ts');
 
@@ -20,3 +22,9 @@ const pressTest: TemplateDescriptor = Object.freeze({
 
 /** The page's templates; shared by every instance of the page and never changed. */
 export const templateTable: Readonly<TemplateTable> = Object.freeze({ 按压测试图2: pressTest });
+
+/** The mode menu's icons: the current mode's and the others'. */
+export const modeMenuIcons = Object.freeze({
+  default: _menu_模式_icon_default,
+  current: _menu_模式_icon_current,
+});
