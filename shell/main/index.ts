@@ -112,8 +112,11 @@ async function main(): Promise<void> {
 
   const executable = findBrowser();
   if (executable === undefined) {
+    const setting = process.env.CORVANE_BROWSER || process.env.CORVANE_CHROMIUM;
     console.log(
-      'No Chromium-family browser (Chromium, Google Chrome, Microsoft Edge, Brave) was found.\n' +
+      (setting
+        ? `The browser set in CORVANE_BROWSER or CORVANE_CHROMIUM (${setting}) is not a program that can be run.\n`
+        : 'No Chromium-family browser (Chromium, Google Chrome, Microsoft Edge, Brave) was found.\n') +
         `Open ${origin}/${PAGE_NAME} in such a browser, or set CORVANE_BROWSER to the browser's program file.\n` +
         'The window buttons of the title bar work only in the window Corvane opens itself.\n' +
         'Press Ctrl+C to stop.',
