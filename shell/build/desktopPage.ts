@@ -56,12 +56,14 @@ export function desktopPage(): Plugin {
         ? fontsSheet(dirname(FONTS_SHEET_PATH))
         : undefined;
     },
-    config(_config, env) {
+    config(config, env) {
       if (env.command !== 'build') return;
+      // a build that names its own input (a tool's or a test's) keeps it
+      const ownInput = config.build?.rollupOptions?.input !== undefined;
       return {
         build: {
           rollupOptions: {
-            input: { index: resolve(rootDir, ENTRY_SOURCE) },
+            ...(ownInput ? {} : { input: { index: resolve(rootDir, ENTRY_SOURCE) } }),
             output: {
               entryFileNames: 'js/[name].js',
               chunkFileNames: 'js/[name]-[hash].js',
