@@ -1,5 +1,6 @@
 export const strings_json_ar = {
   shell: {
+    screenLoadFailed: 'تعذّر تحميل هذه الصفحة. أعد تشغيل Corvane وحاول مرة أخرى.',
     titleBar: {
       home: 'الرئيسية',
       saveWorks: 'حفظ في أعمالي',

@@ -1,5 +1,6 @@
 export const strings_json_bm = {
   shell: {
+    screenLoadFailed: 'Halaman ini tidak dapat dimuatkan. Mulakan semula Corvane dan cuba lagi.',
     titleBar: {
       home: 'Laman utama',
       saveWorks: 'Simpan ke Karya Saya',

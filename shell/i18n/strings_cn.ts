@@ -1,5 +1,6 @@
 export const strings_json_cn = {
   shell: {
+    screenLoadFailed: '无法加载此页面。请重新启动 Corvane 后重试。',
     titleBar: {
       home: '首页',
       saveWorks: '保存到我的作品',

@@ -1,5 +1,7 @@
 export const strings_json_de = {
   shell: {
+    screenLoadFailed:
+      'Diese Seite konnte nicht geladen werden. Starten Sie Corvane neu und versuchen Sie es erneut.',
     titleBar: {
       home: 'Start',
       saveWorks: 'In „Meine Werke“ speichern',

@@ -1,5 +1,6 @@
 export const strings_json_en = {
   shell: {
+    screenLoadFailed: 'This page could not be loaded. Restart Corvane and try again.',
     titleBar: {
       home: 'Home',
       saveWorks: 'Save to My Works',

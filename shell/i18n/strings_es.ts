@@ -1,5 +1,6 @@
 export const strings_json_es = {
   shell: {
+    screenLoadFailed: 'No se pudo cargar esta página. Reinicia Corvane e inténtalo de nuevo.',
     titleBar: {
       home: 'Inicio',
       saveWorks: 'Guardar en Mis obras',

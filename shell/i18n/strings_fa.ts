@@ -1,5 +1,7 @@
 export const strings_json_fa = {
   shell: {
+    screenLoadFailed:
+      'بارگیری این صفحه ممکن نشد. Corvane را دوباره راه‌اندازی کنید و دوباره تلاش کنید.',
     titleBar: {
       home: 'خانه',
       saveWorks: 'ذخیره در کارهای من',

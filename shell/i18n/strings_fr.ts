@@ -1,5 +1,6 @@
 export const strings_json_fr = {
   shell: {
+    screenLoadFailed: 'Impossible de charger cette page. Redémarrez Corvane et réessayez.',
     titleBar: {
       home: 'Accueil',
       saveWorks: 'Enregistrer dans Mes créations',

@@ -1,5 +1,6 @@
 export const strings_json_it = {
   shell: {
+    screenLoadFailed: 'Impossibile caricare questa pagina. Riavvia Corvane e riprova.',
     titleBar: {
       home: 'Home',
       saveWorks: 'Salva in Le mie opere',

@@ -1,5 +1,7 @@
 export const strings_json_jp = {
   shell: {
+    screenLoadFailed:
+      'このページを読み込めませんでした。Corvane を再起動してもう一度お試しください。',
     titleBar: {
       home: 'ホーム',
       saveWorks: 'マイ作品に保存',

@@ -1,5 +1,6 @@
 export const strings_json_kr = {
   shell: {
+    screenLoadFailed: '이 페이지를 불러올 수 없습니다. Corvane을 다시 시작한 후 시도하세요.',
     titleBar: {
       home: '홈',
       saveWorks: '내 작품에 저장',

@@ -1,5 +1,7 @@
 export const strings_json_nl = {
   shell: {
+    screenLoadFailed:
+      'Deze pagina kon niet worden geladen. Start Corvane opnieuw en probeer het nog eens.',
     titleBar: {
       home: 'Start',
       saveWorks: 'Opslaan in Mijn werken',

@@ -1,5 +1,7 @@
 export const strings_json_pl = {
   shell: {
+    screenLoadFailed:
+      'Nie udało się wczytać tej strony. Uruchom ponownie Corvane i spróbuj jeszcze raz.',
     titleBar: {
       home: 'Start',
       saveWorks: 'Zapisz w Moich pracach',

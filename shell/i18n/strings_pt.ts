@@ -1,5 +1,7 @@
 export const strings_json_pt = {
   shell: {
+    screenLoadFailed:
+      'Não foi possível carregar esta página. Reinicie o Corvane e tente novamente.',
     titleBar: {
       home: 'Início',
       saveWorks: 'Guardar em As minhas obras',

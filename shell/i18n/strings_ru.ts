@@ -1,5 +1,7 @@
 export const strings_json_ru = {
   shell: {
+    screenLoadFailed:
+      'Не удалось загрузить эту страницу. Перезапустите Corvane и повторите попытку.',
     titleBar: {
       home: 'Главная',
       saveWorks: 'Сохранить в «Мои работы»',

@@ -1,5 +1,6 @@
 export const strings_json_tr = {
   shell: {
+    screenLoadFailed: 'Bu sayfa yüklenemedi. Corvane uygulamasını yeniden başlatıp tekrar deneyin.',
     titleBar: {
       home: 'Ana sayfa',
       saveWorks: 'Çalışmalarıma kaydet',

@@ -1,5 +1,6 @@
 export const strings_json_tw = {
   shell: {
+    screenLoadFailed: '無法載入此頁面。請重新啟動 Corvane 後再試一次。',
     titleBar: {
       home: '首頁',
       saveWorks: '儲存到我的作品',

@@ -1,5 +1,7 @@
 export const strings_json_ua = {
   shell: {
+    screenLoadFailed:
+      'Не вдалося завантажити цю сторінку. Перезапустіть Corvane і спробуйте ще раз.',
     titleBar: {
       home: 'Головна',
       saveWorks: 'Зберегти в «Мої роботи»',

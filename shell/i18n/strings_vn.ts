@@ -1,5 +1,6 @@
 export const strings_json_vn = {
   shell: {
+    screenLoadFailed: 'Không tải được trang này. Hãy khởi động lại Corvane rồi thử lại.',
     titleBar: {
       home: 'Trang chủ',
       saveWorks: 'Lưu vào Tác phẩm của tôi',
