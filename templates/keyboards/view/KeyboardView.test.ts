@@ -202,17 +202,18 @@ describe('pointer and legends', () => {
     view.on('click', (k) => log.push(`click ${k}`));
     const face = (k: string) => view.element.querySelector(`[data-slot="${k}"] rect`)!;
     const text = (k: string) => view.element.querySelector(`[data-slot="${k}"] text`)!;
-    const over = (target: Element, from: Element | null) =>
-      target.dispatchEvent(new MouseEvent('pointerover', { bubbles: true, relatedTarget: from }));
-    const out = (target: Element, to: Element | null) =>
-      target.dispatchEvent(new MouseEvent('pointerout', { bubbles: true, relatedTarget: to }));
-    over(face('KeyA'), null);
-    out(face('KeyA'), text('KeyA'));
-    over(text('KeyA'), face('KeyA'));
+    const over = (target: Element) =>
+      target.dispatchEvent(new MouseEvent('pointerover', { bubbles: true }));
+    const move = (target: Element) =>
+      target.dispatchEvent(new MouseEvent('pointermove', { bubbles: true }));
+    over(face('KeyA'));
+    over(text('KeyA'));
     face('KeyA').dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    out(text('KeyA'), face('KeyS'));
-    over(face('KeyS'), text('KeyA'));
-    out(face('KeyS'), document.body);
+    // The hovered picture is swapped out under the pointer: moving on still finds the key.
+    view.setKeyState('KeyA', 'hover');
+    move(face('KeyA'));
+    over(face('KeyS'));
+    view.element.dispatchEvent(new MouseEvent('pointerleave'));
     expect(log).toEqual(['enter KeyA', 'click KeyA', 'leave KeyA', 'enter KeyS', 'leave KeyS']);
   });
 

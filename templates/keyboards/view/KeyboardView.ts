@@ -123,8 +123,11 @@ export class KeyboardView {
     click: new Set(),
   };
   private pointerKey: string | undefined;
-  private readonly onOver = (e: Event) => this.trackPointer(e, (e as PointerEvent).target);
-  private readonly onOut = (e: Event) => this.trackPointer(e, (e as PointerEvent).relatedTarget);
+  // Entry and exit are worked out from the element under the pointer on every over and move,
+  // and from leaving the board itself: a key's picture is swapped while the pointer is on it,
+  // and the element swapped out gets no exit event of its own.
+  private readonly onOver = (e: Event) => this.trackPointer(e, e.target);
+  private readonly onLeave = (e: Event) => this.trackPointer(e, null);
   private readonly onClick = (e: Event) => {
     const name = this.keyOfElement(e.target as Element | null);
     if (name !== undefined) this.emit('click', name, e);
@@ -166,7 +169,8 @@ export class KeyboardView {
       this.place(this.knobSlot, initial?.knob, undefined);
     }
     svg.addEventListener('pointerover', this.onOver);
-    svg.addEventListener('pointerout', this.onOut);
+    svg.addEventListener('pointermove', this.onOver);
+    svg.addEventListener('pointerleave', this.onLeave);
     svg.addEventListener('click', this.onClick);
     host.appendChild(svg);
   }
@@ -287,7 +291,8 @@ export class KeyboardView {
   /** Removes the board from the page and drops its listeners. */
   destroy(): void {
     this.element.removeEventListener('pointerover', this.onOver);
-    this.element.removeEventListener('pointerout', this.onOut);
+    this.element.removeEventListener('pointermove', this.onOver);
+    this.element.removeEventListener('pointerleave', this.onLeave);
     this.element.removeEventListener('click', this.onClick);
     for (const set of Object.values(this.listeners)) set.clear();
     this.element.remove();
