@@ -19,11 +19,19 @@ import iconSettings from 'mingcute_icon/svg/system/settings_3_line.svg?url';
 import iconKeyTest from 'mingcute_icon/svg/device/game_2_line.svg?url';
 import iconRemap from 'mingcute_icon/svg/device/keyboard_2_line.svg?url';
 import iconTravel from 'mingcute_icon/svg/device/dashboard_3_line.svg?url';
+import iconDisplay from 'mingcute_icon/svg/device/monitor_line.svg?url';
+import iconLighting from 'mingcute_icon/svg/weather/sunrise_line.svg?url';
+import iconSnap from 'mingcute_icon/svg/system/settings_2_line.svg?url';
+// Keeps the keyboard's screen clock and figures up to date while the program runs.
+import './display/screenKeeper.ts';
 
 /** Every screen the side menu offers, in menu order. Add one line per screen. */
 export const screens: ScreenEntry[] = [
   { id: '改键设置', titleKey: 'remap.title', icon: iconRemap, component: () => import('./remap/RemapScreen.vue').then((m) => m.default) },
   { id: '性能设置', titleKey: 'travel.title', icon: iconTravel, component: () => import('./travel/TravelSettingsScreen.vue').then((m) => m.default) },
+  { id: '高级模式', titleKey: 'snap.title', icon: iconSnap, component: () => import('./snap/SnapScreen.vue').then((m) => m.default) },
+  { id: '屏幕设置', titleKey: 'screen.title', icon: iconDisplay, component: () => import('./display/DisplayScreen.vue').then((m) => m.default) },
+  { id: '灯光设置', titleKey: 'lighting.title', icon: iconLighting, component: () => import('./lighting/LightingScreen.vue').then((m) => m.default) },
   {
     id: 'Page_Fn设置页',
     titleKey: 'shell.menu.fn',
