@@ -27,11 +27,36 @@ import './display/screenKeeper.ts';
 
 /** Every screen the side menu offers, in menu order. Add one line per screen. */
 export const screens: ScreenEntry[] = [
-  { id: '改键设置', titleKey: 'remap.title', icon: iconRemap, component: () => import('./remap/RemapScreen.vue').then((m) => m.default) },
-  { id: '性能设置', titleKey: 'travel.title', icon: iconTravel, component: () => import('./travel/TravelSettingsScreen.vue').then((m) => m.default) },
-  { id: '高级模式', titleKey: 'snap.title', icon: iconSnap, component: () => import('./snap/SnapScreen.vue').then((m) => m.default) },
-  { id: '屏幕设置', titleKey: 'screen.title', icon: iconDisplay, component: () => import('./display/DisplayScreen.vue').then((m) => m.default) },
-  { id: '灯光设置', titleKey: 'lighting.title', icon: iconLighting, component: () => import('./lighting/LightingScreen.vue').then((m) => m.default) },
+  {
+    id: '改键设置',
+    titleKey: 'remap.title',
+    icon: iconRemap,
+    component: () => import('./remap/RemapScreen.vue').then((m) => m.default),
+  },
+  {
+    id: '性能设置',
+    titleKey: 'travel.title',
+    icon: iconTravel,
+    component: () => import('./travel/TravelSettingsScreen.vue').then((m) => m.default),
+  },
+  {
+    id: '高级模式',
+    titleKey: 'snap.title',
+    icon: iconSnap,
+    component: () => import('./snap/SnapScreen.vue').then((m) => m.default),
+  },
+  {
+    id: '屏幕设置',
+    titleKey: 'screen.title',
+    icon: iconDisplay,
+    component: () => import('./display/DisplayScreen.vue').then((m) => m.default),
+  },
+  {
+    id: '灯光设置',
+    titleKey: 'lighting.title',
+    icon: iconLighting,
+    component: () => import('./lighting/LightingScreen.vue').then((m) => m.default),
+  },
   {
     id: 'Page_Fn设置页',
     titleKey: 'shell.menu.fn',
