@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import SwitchPressPicture from '../../../templates/keyboards/SwitchPressPicture.ts';
 import { switchPressPictureText } from './switchPressPictureSource.ts';
 import { readFileSync } from 'node:fs';
+import { TemplateView } from '../../../templates/view/TemplateView.ts';
+import { templateTable } from './travelPage.ts';
 
 function parse(text: string): Element {
   const doc = new DOMParser().parseFromString(`<body>${text}</body>`, 'text/html');
@@ -69,5 +71,18 @@ describe('SwitchPressPicture', () => {
     expect(SwitchPressPicture).toBe(switchPressPictureText());
     const onDisk = readFileSync('templates/keyboards/SwitchPressPicture.ts', 'utf8');
     expect(onDisk).not.toMatch(/^\s*import\b/m);
+  });
+
+  it('lets the page reach its group switch in either variant through its declaration', () => {
+    const view = new TemplateView(templateTable.按压测试图2!, 'default');
+    document.body.append(view.element);
+    const atRest = view.find('switch');
+    expect(atRest?.localName).toBe('g');
+    view.show('press');
+    const pressed = view.find('switch');
+    expect(pressed?.localName).toBe('g');
+    expect(pressed).not.toBe(atRest);
+    expect(pressed?.getAttribute('transform')).toBe('translate(0 14)');
+    view.destroy();
   });
 });
