@@ -1,0 +1,10 @@
+// Family class of the keyboards of family D. The family speaks the generic
+// keyboard protocol unchanged; what it adds is the family's name, which the
+// registry and diagnostics report.
+
+import { CommonKb } from './CommonKb.ts';
+
+export class CommonKbFamilyD extends CommonKb {
+  /** The chip family of the keyboards below this class. */
+  readonly chipFamily: string = 'FamilyD';
+}

@@ -1,0 +1,241 @@
+// The keyboard protocol class of the keyboards on Yc chips. It offers the
+// application the same operations as the generic class, over the Yc report
+// framing of `YcSupport.ts` (`docs/protocol.md`, "Yc report framing"). It
+// does not derive from the generic class and does not load its module.
+
+import { KeyConfigConverter, configToEntry } from './KeyConfigConverter.ts';
+import {
+  ENTRY_SIZE,
+  MATRIX_LENGTH,
+  emptyMatrix,
+  findSlotInMatrix,
+  keyRefFromText,
+  setEntry,
+  type KeyConfig,
+  type SnapKeySetting,
+  type SnapPartnerOptions,
+} from './KeyMatrix.ts';
+import { encodeMacro } from './macroBuffer.ts';
+import { MACRO_SLOTS } from './macroTypes.ts';
+import type { DeviceIdentity } from './identity.ts';
+import type { ReportTransport } from './transport/types.ts';
+import { YcCommand, ycAccepted, ycByte, ycFrame } from './YcSupport.ts';
+
+/** Key layers by number: base, Fn, Mac Fn. */
+const LAYERS = 3;
+const LAYER_CHUNK = 56;
+const MACRO_CHUNK = 54;
+const MACRO_CHUNKS = 6;
+const REPLY_TIMEOUT_MS = 1000;
+const SEND_RETRIES = 2;
+
+export interface YcFrameInfo {
+  data: ArrayLike<number>;
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+  currentFrame?: number;
+  frameNum?: number;
+  frameDelay?: number;
+}
+
+export interface YcSysInfo {
+  cpuUsage?: number;
+  cpuTemperater?: number;
+  memUsed?: number;
+  memTotal?: number;
+  diskSpceAvailable?: number;
+  diskSpaceTotal?: number;
+  netWorkTotalUp?: number;
+  netWorkTotalDown?: number;
+}
+
+export class CommonKbYc500 {
+  declare defaultMatrix: number[];
+  declare defaultFnMatrix: number[];
+  declare defaultFnMacMatrix?: number[];
+  declare defaultFnMACMatrix?: number[];
+
+  transport: ReportTransport | undefined = undefined;
+  replyTimeoutMs = REPLY_TIMEOUT_MS;
+  /** The keyboard's type; its id ends the key-configuration storage key. */
+  deviceType: { id: number | string; name?: string } = { id: 0 };
+  identity: DeviceIdentity | undefined = undefined;
+  features = 0;
+  layoutName: string | undefined = undefined;
+  mayLaunchProcesses = false;
+  runProcess: (program: string, args: readonly string[]) => string | Promise<string> = () => {
+    throw new Error('Launching processes is not available here.');
+  };
+  localClock: () => Date = () => new Date();
+  private sequence = 0;
+
+  bind(transport: ReportTransport): this {
+    this.transport = transport;
+    return this;
+  }
+
+  /** Sends one framed report; true when the keyboard confirmed it. */
+  async _ycSend(command: number, payload: ArrayLike<number>): Promise<boolean> {
+    const t = this.transport;
+    if (t === undefined) throw new Error('The keyboard is not connected.');
+    const report = ycFrame(command, payload, this.sequence++);
+    for (let i = 0; i <= SEND_RETRIES; i++) {
+      const reply = await t.exchange(report, this.replyTimeoutMs);
+      if (reply !== undefined) return ycAccepted(reply, report);
+    }
+    return false;
+  }
+
+  findIndexInDefaultMatrix(original: string, index = 0): number | undefined {
+    return this.defaultMatrix === undefined
+      ? undefined
+      : findSlotInMatrix(this.defaultMatrix, original, index);
+  }
+
+  /** Configurations of a layer read from the keyboard; empty when its length differs. */
+  async matrixToConfigValues(deviceLayer: readonly number[]): Promise<KeyConfig[]> {
+    if (this.defaultMatrix === undefined || deviceLayer.length !== this.defaultMatrix.length)
+      return [];
+    return KeyConfigConverter.matrixToConfigs(this.defaultMatrix, deviceLayer);
+  }
+
+  defaultLayer(layer: number): number[] | undefined {
+    if (layer === 0) return this.defaultMatrix;
+    if (layer === 1) return this.defaultFnMatrix;
+    if (layer === 2) return this.defaultFnMacMatrix ?? this.defaultFnMACMatrix;
+    return undefined;
+  }
+
+  _slotOfConfig(config: KeyConfig): number | undefined {
+    if (typeof config?.original !== 'string') return undefined;
+    const ref = keyRefFromText(config.original);
+    return this.findIndexInDefaultMatrix(ref.original, ref.index);
+  }
+
+  /** Writes a whole layer: the model's default with each configured key in place. */
+  async setKeyConfig(configs: readonly KeyConfig[], layer: number): Promise<boolean> {
+    if (!Number.isInteger(layer) || layer < 0 || layer >= LAYERS) return false;
+    const base = this.defaultLayer(layer);
+    const matrix =
+      base !== undefined && base.length === MATRIX_LENGTH ? base.slice() : emptyMatrix();
+    let complete = true;
+    for (const config of configs ?? []) {
+      const slot = this._slotOfConfig(config);
+      const entry = configToEntry(config);
+      if (slot === undefined || entry === undefined) {
+        complete = false;
+        continue;
+      }
+      setEntry(matrix, slot, entry);
+    }
+    for (let k = 0; k * LAYER_CHUNK < MATRIX_LENGTH; k++) {
+      const part = matrix.slice(k * LAYER_CHUNK, (k + 1) * LAYER_CHUNK);
+      if (!(await this._ycSend(YcCommand.WRITE_LAYER, [layer, k, ...part]))) return false;
+    }
+    return complete;
+  }
+
+  /** Writes one key's configuration. */
+  async setKeyConfigSimple(config: KeyConfig, layer: number, subProfile = 0): Promise<boolean> {
+    if (!Number.isInteger(layer) || layer < 0 || layer >= LAYERS) return false;
+    const slot = this._slotOfConfig(config);
+    const entry = configToEntry(config);
+    if (slot === undefined || entry === undefined) return false;
+    return this._ycSend(YcCommand.WRITE_KEY, [
+      layer,
+      slot,
+      ycByte(subProfile),
+      ...entry.slice(0, ENTRY_SIZE),
+    ]);
+  }
+
+  /** Writes a macro key's macro into slot 0 to 49; the first refused chunk ends the write. */
+  async setMacro(config: KeyConfig, macroIndex: number): Promise<boolean> {
+    if (!Number.isInteger(macroIndex) || macroIndex < 0 || macroIndex >= MACRO_SLOTS) {
+      throw new RangeError(
+        `Macro slot ${macroIndex} does not exist: the keyboard has slots 0 to 49.`,
+      );
+    }
+    const buffer = encodeMacro(config.macro ?? [], config.repeatCount ?? 0);
+    const chunks = Math.max(1, Math.ceil(buffer.length / MACRO_CHUNK));
+    if (chunks > MACRO_CHUNKS) throw new RangeError('The macro is too long for a macro slot.');
+    for (let k = 0; k < chunks; k++) {
+      const part = buffer.slice(k * MACRO_CHUNK, (k + 1) * MACRO_CHUNK);
+      const last = k === chunks - 1 ? 1 : 0;
+      if (!(await this._ycSend(YcCommand.WRITE_MACRO, [macroIndex, k, part.length, last, ...part])))
+        return false;
+    }
+    return true;
+  }
+
+  /** Sets the screen clock from the local clock; the year goes high byte first. */
+  async setOLEDClock(): Promise<boolean> {
+    const d = this.localClock();
+    const y = d.getFullYear();
+    return this._ycSend(YcCommand.SET_CLOCK, [
+      y >> 8,
+      y & 0xff,
+      d.getMonth() + 1,
+      d.getDate(),
+      d.getHours(),
+      d.getMinutes(),
+      d.getSeconds(),
+      d.getDay(),
+    ]);
+  }
+
+  /** Sends the computer's figures to the screen (sizes in whole GiB, 16 bits, low byte first). */
+  async setOLEDSysInfo(info: YcSysInfo): Promise<boolean> {
+    const gib = (v: unknown) => Math.floor(Math.max(0, Number(v) || 0) / 2 ** 30) & 0xffff;
+    const p: number[] = [ycByte(info?.cpuUsage), ycByte(info?.cpuTemperater)];
+    for (const v of [
+      info?.memUsed,
+      info?.memTotal,
+      info?.diskSpceAvailable,
+      info?.diskSpaceTotal,
+      info?.netWorkTotalUp,
+      info?.netWorkTotalDown,
+    ]) {
+      const g = gib(v);
+      p.push(g & 0xff, g >> 8);
+    }
+    return this._ycSend(YcCommand.SET_FIGURES, p);
+  }
+
+  /** Announces a picture for the screen: depth, rectangle, data length and frame. */
+  async getTFTLCDDataRGBImg(colour: unknown, frame: YcFrameInfo, extra?: number): Promise<boolean> {
+    const depth = colour === 24 || colour === '24' ? 24 : 16;
+    const len = frame?.data?.length ?? 0;
+    const w16 = (v: unknown) => [ycByte(v), ycByte(Math.trunc(Number(v) || 0) >> 8)];
+    return this._ycSend(YcCommand.PICTURE_HEADER, [
+      depth,
+      ...w16(frame?.left),
+      ...w16(frame?.top),
+      ...w16(frame?.right),
+      ...w16(frame?.bottom),
+      len & 0xff,
+      (len >> 8) & 0xff,
+      (len >> 16) & 0xff,
+      (len >>> 24) & 0xff,
+      ycByte(frame?.currentFrame),
+      ycByte(frame?.frameNum),
+      ycByte(frame?.frameDelay),
+      ycByte(extra),
+    ]);
+  }
+
+  /** Pairs two keys in snap mode; false when either key is not on the board. */
+  async setSnapKeySimple(
+    setting: SnapKeySetting,
+    partnerOptions?: SnapPartnerOptions,
+  ): Promise<boolean> {
+    const a = this.findIndexInDefaultMatrix(setting.original, setting.index);
+    const b = this.findIndexInDefaultMatrix(setting.bindKeyOriginal, setting.bindKeyIndex);
+    if (a === undefined || b === undefined) return false;
+    const fire = (o: unknown) => ((o as { fire?: unknown } | undefined)?.fire === true ? 1 : 0);
+    await this._ycSend(YcCommand.SNAP_PAIR, [a, b, fire(setting), fire(partnerOptions)]);
+    return true;
+  }
+}

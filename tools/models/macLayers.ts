@@ -1,0 +1,352 @@
+/**
+ * Default Mac layers of the reference models: the Fn layer with the GUI
+ * function taken off, the function row rewritten for the Mac system mode and
+ * Windows shortcuts turned into their Mac forms.
+ */
+import { consumer, fn, keys, withChord, isEmpty, sameEntry, type Entry } from './entries.ts';
+import { slotOfKey } from './allocate.ts';
+import type { ReferenceModel } from './reference.ts';
+
+const c = consumer;
+const e = fn;
+const DIGITS = [
+  'Digit1',
+  'Digit2',
+  'Digit3',
+  'Digit4',
+  'Digit5',
+  'Digit6',
+  'Digit7',
+  'Digit8',
+  'Digit9',
+  'Digit0',
+  'Minus',
+  'Equal',
+];
+const FKEYS = Array.from({ length: 12 }, (_, i) => `F${i + 1}`);
+
+/** Three-layer models whose Mac layer equals their Fn layer, beside the whole Yc root. */
+export const MAC_EQUAL = ['p60a', 'p65a', 'oh2', 'full4'];
+/** Models that keep 10.3 on the left GUI key. */
+const KEEP_GUI = ['p75m3', 'p60g'];
+/** The model that puts left Alt on the left GUI key. */
+const ALT_ON_GUI = 'p75a';
+/** Boards without function row whose number row the Mac layer rewrites. */
+const NUMBER_ROW = ['p60b', 'p60c', 'p60d', 'p60e', 'p60g', 'p65b', 'p65o'];
+const ESC_ROW1 = ['p75e1', 'p75e2', 'p75e3'];
+
+const UP: Entry = [0, 0, 0xe0, 0x52];
+const UP_B: Entry = [0, 0xe0, 0x52, 0];
+const DOWN: Entry = keys('ControlLeft', 'ArrowDown');
+const MSPACE: Entry = keys('MetaLeft', 'Space');
+const M_SPACE18: Entry = withChord(18, 0, 'MetaLeft', 'Space');
+const ERR3: Entry = [0, 0, 3, 0];
+
+function expand<T>(parts: ReadonlyArray<readonly [T, number]>): T[] {
+  return parts.flatMap(([x, n]) => Array.from({ length: n }, () => x));
+}
+
+const POS3 = expand<Entry>([
+  [UP, 17],
+  [UP_B, 10],
+  [c(0x29f), 17],
+  [c(0x2a0), 2],
+]);
+const POS4 = expand<Entry>([
+  [c(0x2a0), 24],
+  [M_SPACE18, 4],
+  [withChord(18, 0, 'AltLeft', 'Space'), 4],
+  [withChord(10, 24, 'MetaLeft', 'Tab'), 4],
+  [MSPACE, 3],
+  [keys('F11'), 2],
+  [withChord(10, 25, 'MetaLeft', 'Tab'), 1],
+  [withChord(18, 5, 'MetaLeft', 'Tab'), 1],
+  [keys('AltLeft', 'Space'), 1],
+  [keys('MetaLeft', 'KeyD'), 1],
+  [c(0x221), 1],
+]);
+const POS5 = expand<Entry>([
+  [keys('F5'), 15],
+  [DOWN, 7],
+  [e(13, 2, 2), 6],
+  [MSPACE, 5],
+  [M_SPACE18, 4],
+  [ERR3, 2],
+  [keys('MetaLeft', 'ShiftLeft', 'KeyC'), 2],
+  [keys('MetaLeft', 'ControlLeft', 'Space'), 2],
+  [keys('ControlLeft', 'Space', 'MetaLeft'), 1],
+  [c(0xcf), 1],
+  [e(10, 24), 1],
+]);
+const POS6 = expand<Entry>([
+  [c(0x221), 1],
+  [keys('F6'), 15],
+  [MSPACE, 9],
+  [e(13, 2, 1), 6],
+  [keys('MetaLeft', 'ShiftLeft', 'Digit3'), 4],
+  [keys('MetaRight', 'ShiftLeft', 'Digit3'), 2],
+  [keys('MetaRight', 'ShiftLeft', 'Digit4'), 3],
+  [ERR3, 2],
+  [keys('KeyQ', 'MetaLeft', 'ControlLeft'), 1],
+  [withChord(10, 26, 'ControlLeft', 'Space'), 1],
+  [withChord(10, 25, 'ControlLeft', 'Space'), 1],
+  [[18, 0xe3, 0xe1, 0x21], 1],
+]);
+
+function patternRow(i: number): Entry[] {
+  return [
+    c(0x70),
+    c(0x6f),
+    POS3[i]!,
+    POS4[i]!,
+    POS5[i]!,
+    POS6[i]!,
+    c(0xb6),
+    c(0xcd),
+    c(0xb5),
+    c(0xe2),
+    c(0xea),
+    c(0xe9),
+  ];
+}
+
+/** Fn entries that take another form on the Mac: first match wins. */
+const REPLACE: ReadonlyArray<readonly [Entry, Entry]> = [
+  [keys('MetaLeft', 'Tab'), UP],
+  [keys('MetaLeft', 'KeyE'), c(0x2a0)],
+  [keys('MetaLeft', 'KeyD'), UP],
+  [keys('MetaLeft', 'Period'), keys('MetaLeft', 'ControlLeft', 'Space')],
+  [keys('MetaLeft', 'Space'), keys('ControlLeft', 'Space')],
+  [withChord(10, 25, 'MetaLeft', 'Space'), withChord(10, 25, 'ControlLeft', 'Space')],
+  [withChord(10, 24, 'AltLeft', 'Tab'), withChord(10, 24, 'MetaLeft', 'Tab')],
+  [withChord(10, 25, 'AltLeft', 'Tab'), withChord(10, 25, 'MetaLeft', 'Tab')],
+  [withChord(18, 4, 'AltLeft', 'Tab'), withChord(18, 5, 'MetaLeft', 'Tab')],
+  [[18, 0xe3, 0xe0, 0x16], MSPACE],
+  [
+    [18, 0xe3, 0xe1, 0x16],
+    [18, 0xe3, 0xe1, 0x21],
+  ],
+  [keys('MetaLeft', 'ShiftLeft', 'KeyS'), keys('MetaRight', 'ShiftLeft', 'Digit4')],
+  [keys('MetaLeft', 'ShiftLeft', 'F23'), M_SPACE18],
+  [c(0x221), MSPACE],
+  [keys('F14'), c(0x70)],
+  [keys('F15'), c(0x6f)],
+];
+
+/** Function rows that change only at some positions. */
+const PARTIAL: Record<string, ReadonlyArray<readonly [number, Entry]>> = {
+  p75s1: [
+    [3, UP],
+    [4, keys('MetaLeft', 'KeyM')],
+    [12, keys('ControlLeft', 'Space')],
+  ],
+  p96i: [
+    [3, UP],
+    [4, c(0x29f)],
+    [5, c(0x2a0)],
+  ],
+  tkl8: [
+    [3, UP],
+    [7, c(0x2a0)],
+    [8, e(13, 2, 2)],
+    [9, e(13, 2, 1)],
+  ],
+};
+
+export function macLayerOf(m: ReferenceModel, patternIndex: () => number): ReferenceModel['fn'] {
+  const mac = m.fn.slice();
+  const at = (code: string) => slotOfKey(m.base, code);
+  const set = (code: string, x: Entry) => {
+    const s = at(code);
+    if (s !== undefined) mac[s] = x;
+  };
+  const id = m.spec.id;
+  // the GUI function
+  const gui = at('MetaLeft');
+  if (gui !== undefined && mac[gui]![0] === 10 && mac[gui]![1] === 3 && !KEEP_GUI.includes(id)) {
+    mac[gui] = id === ALT_ON_GUI ? keys('AltLeft') : [0, 0, 0, 0];
+  }
+  // Mac forms of Windows shortcuts, wherever they stand
+  mac.forEach((x, s) => {
+    const r = REPLACE.find(([from]) => sameEntry(from, x));
+    if (r) mac[s] = r[1];
+  });
+  // the function row
+  const hasF = at('F1') !== undefined;
+  if (ESC_ROW1.includes(id)) {
+    DIGITS.forEach((d, i) => set(FKEYS[i]!, m.fn[at(d)!]!));
+    patternRow(patternIndex()).forEach((x, i) => set(DIGITS[i]!, x));
+  } else if (NUMBER_ROW.includes(id)) {
+    patternRow(patternIndex()).forEach((x, i) => set(DIGITS[i]!, x));
+  } else if (
+    hasF &&
+    m.spec.base === 'CommonKbFamilyA' &&
+    ['p75m2', 'p75x14', 'tkl7'].includes(id)
+  ) {
+    const third =
+      id === 'tkl7'
+        ? keys('MetaLeft', 'ShiftLeft', 'Digit4')
+        : keys('MetaRight', 'ShiftLeft', 'Digit4');
+    [
+      c(0x70),
+      c(0x6f),
+      third,
+      c(0x29f),
+      c(0xe2),
+      c(0xea),
+      c(0xe9),
+      c(0xb6),
+      c(0xcd),
+      c(0xb5),
+      c(0x221),
+      c(0x223),
+    ].forEach((x, i) => set(FKEYS[i]!, x));
+  } else if (hasF && PARTIAL[id]) {
+    for (const [pos, x] of PARTIAL[id]!) set(FKEYS[pos - 1]!, x);
+  } else if (hasF) {
+    patternRow(patternIndex()).forEach((x, i) => set(FKEYS[i]!, x));
+  }
+  // a consumer usage stands once: the rewritten row keeps it, other keys give it up
+  const row = new Set<number>();
+  for (const code of NUMBER_ROW.includes(id) ? DIGITS : hasF ? FKEYS : []) {
+    const s = at(code);
+    if (s !== undefined) row.add(s);
+  }
+  mac.forEach((x, s) => {
+    if (x[0] !== 3 || row.has(s)) return;
+    const twin = [...row].some(
+      (r) => mac[r]![0] === 3 && mac[r]![2] === x[2] && mac[r]![3] === x[3],
+    );
+    if (twin) mac[s] = [0, 0, 0, 0];
+  });
+  // the board with media functions on its number row
+  if (id === 'p65o') set('AltLeft', keys('AltLeft'));
+  // Esc gives 10.13 in place of 10.2
+  if (id === 'p75k19b' || id === 'p96b') set('Escape', e(10, 13));
+  // keypads without the calculator function
+  if (['kp2', 'kp3', 'kp4'].includes(id)) set('Numpad8', [0, 0, 0, 0]);
+  if (id === 'kp1') {
+    set('Tab', e(14, 0, 0));
+    [3, 4, 5, 9, 10, 11].forEach(
+      (slot, i) => (mac[slot] = c([0xb6, 0xcd, 0xb5, 0xe2, 0xea, 0xe9][i]!)),
+    );
+  }
+  if (id === 'p75a') mac[94] = e(14, 0, 0);
+  // the one-hand board with F-keys on keyless slots gives digits there
+  if (id === 'oh1') {
+    set('AltLeft', [0, 0, 0, 0]);
+    [6, 12, 18, 24, 30, 36].forEach((slot, i) => (mac[slot] = keys(DIGITS[i]!)));
+  }
+  // two 60% boards drop the navigation keys on their letter keys
+  if (id === 'p60b' || id === 'p60e') {
+    mac.forEach((x, s) => {
+      const b = m.base[s]!;
+      if (
+        x[0] === 0 &&
+        x[1] === 0 &&
+        x[3] === 0 &&
+        x[2] >= 0x46 &&
+        x[2] <= 0x4e &&
+        b[2] >= 4 &&
+        b[2] <= 0x1d
+      )
+        mac[s] = [0, 0, 0, 0];
+    });
+  }
+  return mac;
+}
+
+export function isMacEqual(m: ReferenceModel): boolean {
+  return (
+    m.spec.base === 'CommonKbYc500' || m.spec.base === 'YcModel' || MAC_EQUAL.includes(m.spec.id)
+  );
+}
+
+export function unused(x: Entry): boolean {
+  return isEmpty(x);
+}
+
+const single = (x: Entry) => x[0] === 0 && x[1] === 0 && x[3] === 0 && x[2] !== 0;
+const chord = (x: Entry) => x[0] === 0 && (x[1] !== 0 || x[3] !== 0);
+
+/** Entry totals of the Mac layers by family. */
+const MAC_TOTALS: ReadonlyArray<readonly [(x: Entry) => boolean, number]> = [
+  [single, 389],
+  [chord, 87],
+  [(x) => x[0] === 3, 669],
+  [(x) => x[0] === 10 && x[1] !== 3, 379],
+  [(x) => x[0] === 13, 667],
+  [(x) => x[0] === 18, 18],
+];
+
+/**
+ * Takes entries off the differing Mac layers, one model at a time from the
+ * end, until each family holds its total.
+ */
+export function balanceMac(models: ReferenceModel[]): void {
+  const differing = models.filter((m) => m.mac && !isMacEqual(m)).reverse();
+  addConsumer(models, differing);
+  for (const [is, total] of MAC_TOTALS) {
+    const count = () =>
+      differing
+        .concat(models.filter((m) => m.mac && isMacEqual(m)))
+        .reduce((n, m) => n + m.mac!.filter(is).length, 0);
+    let progress = true;
+    while (count() > total && progress) {
+      progress = false;
+      for (const m of differing) {
+        if (count() <= total) break;
+        const mac = m.mac!;
+        // an entry the Fn layer also holds there, so the layers differ one slot more
+        const may = (x: Entry) => is(x) && !(x[0] === 10 && x[1] === 5);
+        let s = mac.findIndex((x, i) => may(x) && sameEntry(x, m.fn[i]!));
+        if (s < 0) s = mac.findIndex(may);
+        if (s < 0) continue;
+        mac[s] = [0, 0, 0, 0];
+        progress = true;
+      }
+    }
+  }
+}
+
+/** Mac functions a layer may gain, in the order they are given out. */
+const MAC_CONSUMER = [0x29f, 0x2a0, 0xcf, 0x70, 0x6f, 0xb6, 0xcd, 0xb5, 0xe2, 0xea, 0xe9, 0x223];
+const GAIN_KEYS = [
+  ...DIGITS,
+  'KeyY',
+  'KeyU',
+  'KeyI',
+  'KeyO',
+  'KeyP',
+  'KeyH',
+  'KeyJ',
+  'KeyK',
+  'KeyL',
+  'KeyN',
+  'KeyM',
+];
+
+/** Gives differing Mac layers consumer functions on free keys until the total is reached. */
+function addConsumer(models: ReferenceModel[], differing: ReferenceModel[]): void {
+  const total = 669;
+  const count = () =>
+    models.reduce((n, m) => n + (m.mac ?? []).filter((x) => x[0] === 3).length, 0);
+  let progress = true;
+  while (count() < total && progress) {
+    progress = false;
+    for (const m of differing) {
+      if (count() >= total) break;
+      const mac = m.mac!;
+      if (mac.filter((x) => !isEmpty(x)).length >= 48) continue;
+      const usage = MAC_CONSUMER.find(
+        (u) => !mac.some((x) => x[0] === 3 && x[2] + 256 * x[3] === u),
+      );
+      const slot = GAIN_KEYS.map((k) => slotOfKey(m.base, k)).find(
+        (s) => s !== undefined && isEmpty(mac[s]!) && m.base[s]![0] === 0,
+      );
+      if (usage === undefined || slot === undefined) continue;
+      mac[slot] = c(usage);
+      progress = true;
+    }
+  }
+}
