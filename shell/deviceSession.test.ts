@@ -13,6 +13,7 @@ import {
   selectLayer,
   session,
   setKeyboardConnector,
+  travelDeviceOf,
 } from './deviceSession.ts';
 import { keyInfoStorageKey } from './KeyRemapController.ts';
 import { useAppStore } from './store/appStore.ts';
@@ -128,5 +129,23 @@ describe('deviceSession', () => {
     expect(store.connectedDevice).toBeUndefined();
     expect(store.notices.map((n) => n.key)).toContain('remap.session.disconnected');
     expect(store.notices.map((n) => n.key)).toContain('remap.outcome.deviceError');
+  });
+
+  it.each([
+    ['pressTravel', 1.25, 'pressTravel', 125],
+    ['releaseTravel', 0.5, 'releaseTravel', 50],
+    ['rapidTrigger', true, 'rapidTrigger', true],
+    ['rapidTriggerPress', 0.12, 'rapidTriggerPress', 12],
+    ['rapidTriggerRelease', 0.34, 'rapidTriggerRelease', 34],
+    ['deadZone', 0.2, 'deadZone', 20],
+    ['topDeadZone', 0.3, 'topDeadZone', 30],
+  ] as const)('writes %s to the selected keys only', async (setting, value, field, stored) => {
+    await connectKeyboard({ simulated: true });
+    const device = travelDeviceOf(session.value!.device);
+    expect(await device.writeMagnetism(setting, ['KeyA', 'NoSuchKey'], value)).toBe(true);
+    expect(sim.magnetism[slotA]![field]).toBe(stored);
+    const others = sim.magnetism.filter((_, slot) => slot !== slotA);
+    expect(others.every((m) => m[field] !== stored)).toBe(true);
+    expect(await device.writeMagnetism(setting, ['NoSuchKey'], value)).toBe(false);
   });
 });
