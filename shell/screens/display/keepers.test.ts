@@ -89,7 +89,7 @@ describe('figures feeder', () => {
     const t = manualTimers();
     const sent: number[] = [];
     let n = 0;
-    let hold: Promise<void> | undefined;
+    let hold: Promise<void> | undefined = undefined;
     const feeder = startFiguresFeeder({
       read: async () => {
         await hold;
