@@ -163,6 +163,16 @@ async function connectSimulated(options: ConnectOptions): Promise<CommonKb> {
     if (entry === undefined || entryIdentity === undefined) {
       throw new Error(`The simulated keyboard model "${String(name)}" is not in the catalogue.`);
     }
+    const { kind, root } = entry as { kind?: string; root?: string };
+    if (
+      (kind !== undefined && kind !== 'keyboard') ||
+      (root !== undefined && root !== 'CommonKb')
+    ) {
+      throw new Error(
+        `The simulated keyboard speaks the generic keyboard protocol; "${String(name)}" ` +
+          'does not. Choose another model for the simulated keyboard.',
+      );
+    }
     identity = entryIdentity;
     const model = await registry.createKeyboard(identity);
     layers = {

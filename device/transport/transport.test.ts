@@ -189,6 +189,21 @@ describe('connectKeyboard', () => {
     );
   });
 
+  it('connects the catalogue default model as the simulated keyboard', async () => {
+    // No override: the connect function finds the registry module itself.
+    const real = await import('../registry.ts');
+    const kb = await connectKeyboard({ simulated: true, realTime: false });
+    const entry = real.modelByClassName(real.DEFAULT_SIMULATED_MODEL)!;
+    expect(kb.constructor.name).toBe(real.DEFAULT_SIMULATED_MODEL);
+    expect(kb.deviceType.id).toBe(entry.identity!.modelNumber);
+    expect(kb.layoutName).toBe(entry.layoutName);
+    expect(await kb.getKeyMatrix(0)).toEqual(kb.defaultMatrix);
+    const yc = real.listModels().find((m) => m.root === 'CommonKbYc500')!;
+    await expect(
+      connectKeyboard({ simulated: true, simulatedModel: yc.className }),
+    ).rejects.toThrow(/generic keyboard protocol/);
+  });
+
   it('refuses a real keyboard the catalogue does not know and lets it go', async () => {
     setModelRegistry(registry);
     const device = new FakeDevice();
