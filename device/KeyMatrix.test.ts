@@ -10,8 +10,8 @@ import {
   rowOf,
   slotOf,
 } from './KeyMatrix.ts';
-import { entryToKeyCode, keyCodeToEntry, usageToKeyCode } from './keyCodes.ts';
-import { parseKeyRef, keyRefText } from '../shell/keyLegendTable.ts';
+import { KEY_CODE_NAMES, entryToKeyCode, keyCodeToEntry, usageToKeyCode } from './keyCodes.ts';
+import { keyLegendTable, parseKeyRef, keyRefText } from '../shell/keyLegendTable.ts';
 
 describe('slot arithmetic', () => {
   it('maps slots to column and row and back, including slots 126 and 127', () => {
@@ -44,6 +44,31 @@ describe('key code names', () => {
   ])('%s has the entry %j, and the entry gives the name back', (name, entry) => {
     expect(keyCodeToEntry(name)).toEqual(entry);
     expect(entryToKeyCode(entry as [number, number, number, number])).toBe(name);
+  });
+
+  it('gives every key of the legend table an entry that leads back to it, but the keys without a usage', () => {
+    const without = [
+      'Sleep',
+      'WakeUp',
+      'LaunchApp2',
+      'R_IntlBackslash',
+      'AI',
+      'Powersave',
+      'Search',
+      'Win_l',
+    ];
+    for (const name of keyLegendTable.keys()) {
+      if (name.endsWith('_index1') || without.includes(name)) {
+        expect(keyCodeToEntry(name), name).toBeUndefined();
+        continue;
+      }
+      const entry = keyCodeToEntry(name);
+      expect(entry, name).toBeDefined();
+      expect(entryToKeyCode(entry!), name).toBe(name);
+    }
+    // No two names share an entry.
+    const seen = new Set(KEY_CODE_NAMES.map((n) => keyCodeToEntry(n)!.join()));
+    expect(seen.size).toBe(KEY_CODE_NAMES.length);
   });
 
   it('gives no entry for names without a usage and is case-sensitive', () => {

@@ -70,11 +70,15 @@ const KEYBOARD_USAGES: Readonly<Record<string, number>> = (() => {
   });
   for (let i = 13; i <= 24; i++) t['F' + i] = 0x68 + (i - 13);
   Object.assign(t, {
+    Open: 0x74,
     Help: 0x75,
+    Select: 0x77,
+    Again: 0x79,
     Undo: 0x7a,
     Cut: 0x7b,
     Copy: 0x7c,
     Paste: 0x7d,
+    Find: 0x7e,
     // The keyboard-page volume usages, the second set of volume keys.
     AudioVolumeMute_2: 0x7f,
     AudioVolumeUp_2: 0x80,
@@ -90,8 +94,17 @@ const KEYBOARD_USAGES: Readonly<Record<string, number>> = (() => {
     Lang2: 0x91,
     Lang3: 0x92,
     Lang4: 0x93,
+    Lang5: 0x94,
     NumpadParenLeft: 0xb6,
     NumpadParenRight: 0xb7,
+    NumpadBackspace: 0xbb,
+    NumpadMemoryStore: 0xd0,
+    NumpadMemoryRecall: 0xd1,
+    NumpadMemoryClear: 0xd2,
+    NumpadMemoryAdd: 0xd3,
+    NumpadMemorySubtract: 0xd4,
+    NumpadClear: 0xd8,
+    NumpadClearEntry: 0xd9,
     ControlLeft: 0xe0,
     ShiftLeft: 0xe1,
     AltLeft: 0xe2,
@@ -106,6 +119,11 @@ const KEYBOARD_USAGES: Readonly<Record<string, number>> = (() => {
 
 /** Consumer-page usages (page 0x0C) by key code name. */
 const CONSUMER_USAGES: Readonly<Record<string, number>> = {
+  BrightnessUp: 0x6f,
+  BrightnessDown: 0x70,
+  MediaRecord: 0xb2,
+  MediaFastForward: 0xb3,
+  MediaRewind: 0xb4,
   MediaTrackNext: 0xb5,
   MediaTrackPrevious: 0xb6,
   MediaStop: 0xb7,
@@ -118,6 +136,9 @@ const CONSUMER_USAGES: Readonly<Record<string, number>> = {
   LaunchMail: 0x18a,
   LaunchCalculator: 0x192,
   LaunchApp1: 0x194,
+  LaunchControlPanel: 0x19f,
+  SelectTask: 0x1a2,
+  LaunchScreenSaver: 0x1b1,
   BrowserSearch: 0x221,
   BrowserHome: 0x223,
   BrowserBack: 0x224,
