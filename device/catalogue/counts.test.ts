@@ -1,0 +1,415 @@
+import { describe, expect, it } from 'vitest';
+import { REFERENCE_BOARDS, fromRows } from '../../tools/models/boards.ts';
+import {
+  consumerUsage,
+  entries,
+  isChord,
+  isEmpty,
+  isFnKey,
+  isSingleKey,
+  loadAllModels,
+  type Entry,
+  type LoadedModel,
+} from './fixtures.ts';
+
+const all = await loadAllModels();
+const refs = all.filter((m) => m.row[3] === 1);
+const three = refs.filter((m) => m.mac !== undefined);
+const ycRoot = (m: LoadedModel) => m.row[7] === 0x5001;
+
+function tally<T>(items: readonly T[], key: (x: T) => string | number): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const x of items) out[key(x)] = (out[key(x)] ?? 0) + 1;
+  return out;
+}
+
+/** Entries of a set of layers by kind; empty entries under "empty". */
+function inventory(layers: readonly number[][]): Record<string, number> {
+  return tally(
+    layers.flatMap((l) => entries(l)),
+    (e) => (isEmpty(e) ? 'empty' : e[0]),
+  );
+}
+
+const used = (l: number[]) => entries(l).filter((e) => !isEmpty(e));
+const usage = (e: Entry) => (e[0] === 0 && e[1] === 0 && e[3] === 0 ? e[2] : undefined);
+const holds = (l: number[], u: number) => entries(l).some((e) => usage(e) === u);
+
+/** Layout class from the keys a board holds. */
+function layoutClass(base: number[]): string {
+  const has = (u: number) => holds(base, u);
+  const letters = Array.from({ length: 26 }, (_, i) => 4 + i);
+  if (!letters.some(has)) return 'keypad';
+  if (!has(0x13)) return 'one-hand'; // no P key
+  const fkeys = has(0x3a);
+  const arrows = has(0x50);
+  const keypad = has(0x53);
+  const fullNav = [0x46, 0x47, 0x48, 0x49, 0x4a, 0x4b, 0x4c, 0x4d, 0x4e].every(has);
+  if (!fkeys) return arrows ? '65%' : '60%';
+  if (keypad) return fullNav ? 'full-size' : '96%';
+  return fullNav ? 'tenkeyless' : '75%';
+}
+
+describe('the reference models', () => {
+  it('stand below their bases in the stated numbers, with the stated layer sets', () => {
+    const table = tally(
+      refs,
+      (m) => `${m.row[1].startsWith('CommonKb') ? m.row[1] : 'model'}:${m.row[2]}`,
+    );
+    expect(table).toEqual({
+      'CommonKb:2': 5,
+      'CommonKb:mac': 38,
+      'CommonKbQx6602:mac': 9,
+      'CommonKbFamilyA:mac': 4,
+      'CommonKbFamilyA:MAC': 5,
+      'CommonKbPan1086:mac': 5,
+      'CommonKbQx6609:mac': 3,
+      'CommonKbFamilyB:mac': 2,
+      'CommonKbFamilyC:mac': 2,
+      'CommonKbFamilyD:mac': 1,
+      'CommonKbFamilyE:2': 1,
+      'CommonKbYc500:mac': 2,
+      'CommonKbYc500:MAC': 10,
+      'model:mac': 1,
+    });
+    const derived = refs.find((m) => !m.row[1].startsWith('CommonKb'))!;
+    expect(derived.row[1].startsWith('Yc3121')).toBe(true);
+    expect(refs.some((m) => m.className === derived.row[1])).toBe(true);
+  });
+
+  it('carry no two equal layer sets', () => {
+    const sets = refs.map((m) => JSON.stringify([m.base, m.fn, m.mac ?? null]));
+    expect(new Set(sets).size).toBe(88);
+  });
+});
+
+describe('base layers of the reference models', () => {
+  const bases = refs.map((m) => m.base);
+
+  it('hold the stated entry inventory', () => {
+    expect(inventory(bases)).toEqual({ 0: 6717, 3: 128, 10: 95, 13: 38, 19: 16, empty: 4270 });
+    expect(bases.reduce((n, l) => n + used(l).length, 0)).toBe(6994);
+    const models = (f: (e: Entry) => boolean) => bases.filter((l) => entries(l).some(f)).length;
+    expect(models((e) => e[0] === 3)).toBe(46);
+    expect(models((e) => e[0] === 10 && e[1] !== 1)).toBe(7);
+    expect(models((e) => e[0] === 13)).toBe(16);
+    expect(models((e) => e[0] === 19)).toBe(5);
+    const consumers = tally(
+      bases.flatMap((l) =>
+        entries(l)
+          .map(consumerUsage)
+          .filter((u) => u !== undefined),
+      ),
+      (u) => u!,
+    );
+    expect(consumers).toEqual({
+      0xea: 43,
+      0xe9: 43,
+      0xe2: 34,
+      0x192: 4,
+      0xcd: 2,
+      0xb5: 1,
+      0xb6: 1,
+    });
+    const usages = new Set(
+      bases.flatMap((l) => entries(l).map(usage)).filter((u) => u !== undefined && u !== 0),
+    );
+    const want = [...range(0x04, 0x65), ...range(0x87, 0x8b), ...range(0xe0, 0xe7)];
+    expect([...usages].sort((a, b) => a! - b!)).toEqual(want);
+    for (const l of bases) {
+      const other = entries(l)
+        .filter((e) => e[0] === 13 || e[0] === 19)
+        .map((e) => e.join());
+      expect(new Set(other).size).toBe(other.length);
+    }
+  });
+
+  it('hold 80 different layers: three groups of three and two pairs share one', () => {
+    const groups = Object.values(tally(bases, (l) => l.join()));
+    expect(groups).toHaveLength(80);
+    expect(groups.filter((n) => n === 3)).toHaveLength(3);
+    expect(groups.filter((n) => n === 2)).toHaveLength(2);
+  });
+
+  it('fall into the layout classes with the stated key counts and Esc, F1 and Fn slots', () => {
+    const by = new Map<string, LoadedModel[]>();
+    for (const m of refs)
+      (
+        by.get(layoutClass(m.base)) ?? by.set(layoutClass(m.base), []).get(layoutClass(m.base))!
+      ).push(m);
+    const keys = (cls: string) =>
+      by
+        .get(cls)!
+        .map((m) => used(m.base).length)
+        .sort((a, b) => a - b);
+    const slots = (cls: string, f: (e: Entry) => boolean) =>
+      tally(
+        by.get(cls)!.filter((m) => entries(m.base).some(f)),
+        (m) => entries(m.base).findIndex(f),
+      );
+    const esc = (e: Entry) => usage(e) === 0x29;
+    const f1 = (e: Entry) => usage(e) === 0x3a;
+    expect(keys('keypad')).toEqual([23, 24, 24, 24, 24]);
+    expect(keys('one-hand')).toEqual([33, 38]);
+    expect(keys('60%')).toEqual([61, 61, 61, 61, 61, 62, 62]);
+    expect(keys('65%')).toEqual([67, 67, 68, 68, 68, 68, 68, 68, 68, 69, 69, 69, 69, 69, 70, 73]);
+    expect(keys('tenkeyless')).toEqual([87, 87, 87, 88, 88, 89, 90, 93]);
+    expect(keys('96%')).toEqual([100, 101, 101, 101, 101, 102, 102, 102, 103, 104, 107]);
+    expect(keys('full-size')).toEqual([108, 108, 108, 109, 111]);
+    const k75 = keys('75%');
+    expect(k75).toHaveLength(34);
+    expect(k75[0]).toBeGreaterThanOrEqual(78);
+    expect(k75.at(-1)).toBeLessThanOrEqual(92);
+    expect(slots('keypad', esc)).toEqual({ 0: 3, 36: 1, 54: 1 });
+    expect(slots('keypad', isFnKey)).toEqual({ 12: 2, 1: 1, 2: 1, 6: 1 });
+    expect(slots('60%', isFnKey)).toEqual({ 71: 4, 83: 2, 59: 1 });
+    expect(slots('65%', isFnKey)).toEqual({ 65: 10, 71: 6 });
+    expect(slots('75%', esc)).toEqual({ 0: 30, 1: 4 });
+    expect(slots('75%', f1)).toEqual({ 6: 28, 12: 6 });
+    expect(slots('75%', isFnKey)).toEqual({ 65: 22, 71: 9, 59: 3 });
+    expect(slots('tenkeyless', f1)).toEqual({ 12: 6, 6: 2 });
+    expect(slots('tenkeyless', isFnKey)).toEqual({ 71: 6, 65: 2 });
+    expect(slots('96%', f1)).toEqual({ 6: 8, 12: 3 });
+    expect(slots('96%', isFnKey)).toEqual({ 65: 8, 71: 3 });
+    expect(slots('full-size', f1)).toEqual({ 6: 3, 12: 2 });
+    expect(slots('full-size', isFnKey)).toEqual({ 59: 2, 71: 2, 65: 1 });
+  });
+
+  it('are, for eight models, the reference boards slot by slot', () => {
+    for (const rows of Object.values(REFERENCE_BOARDS)) {
+      const board = fromRows(rows).flatMap((e) => [...e]);
+      expect(refs.filter((m) => m.base.join() === board.join()).length).toBeGreaterThan(0);
+    }
+  });
+
+  it('carry volume entries on 45 boards: all three on 32, down and up on 11, mute alone on 2', () => {
+    const kinds = tally(
+      bases.filter((l) =>
+        entries(l).some((e) => [0xe2, 0xe9, 0xea].includes(consumerUsage(e) ?? 0)),
+      ),
+      (l) => {
+        const u = new Set(entries(l).map(consumerUsage));
+        return [0xea, 0xe9, 0xe2].map((x) => (u.has(x) ? 1 : 0)).join('');
+      },
+    );
+    expect(kinds).toEqual({ '111': 32, '110': 11, '001': 2 });
+  });
+});
+
+describe('keys that occur twice', () => {
+  const twice = refs.filter((m) => {
+    const us = used(m.base)
+      .map(usage)
+      .filter((u) => u !== undefined);
+    return new Set(us).size !== us.length;
+  });
+
+  it('occur on three boards, and the lookup gives both occurrences there and only there', () => {
+    expect(twice).toHaveLength(3);
+    const lookup = (m: LoadedModel, name: string, i: number) =>
+      (
+        m.instance as unknown as {
+          findIndexInDefaultMatrix(n: string, i: number): number | undefined;
+        }
+      ).findIndexInDefaultMatrix(name, i);
+    const doubled = twice.find((m) => lookup(m, 'Space', 1) !== undefined)!;
+    expect(lookup(doubled, 'KeyB', 1)).not.toBe(lookup(doubled, 'KeyB', 0));
+    expect(lookup(doubled, 'Space', 1)).not.toBe(lookup(doubled, 'Space', 0));
+    expect(twice.filter((m) => lookup(m, 'Backspace', 1) !== undefined)).toHaveLength(1);
+    for (const m of refs.filter((x) => !twice.includes(x))) {
+      expect(lookup(m, 'Space', 1)).toBeUndefined();
+      expect(lookup(m, 'Backspace', 1)).toBeUndefined();
+    }
+    // a key the board lacks has no slot; the knob names find the volume entries
+    const sixty = refs.find((m) => layoutClass(m.base) === '60%')!;
+    expect(lookup(sixty, 'Backquote', 0)).toBeUndefined();
+    expect(lookup(sixty, 'F1', 0)).toBeUndefined();
+    for (const m of refs.filter((x) => entries(x.base).some((e) => consumerUsage(e) === 0xe9))) {
+      const s = lookup(m, 'AudioVolumeUp', 0)!;
+      expect(consumerUsage(entries(m.base)[s]!)).toBe(0xe9);
+    }
+  });
+});
+
+describe('Fn layers of the reference models', () => {
+  const fns = refs.map((m) => m.fn);
+
+  it('hold 2,735 entries with the stated kinds, 14 to 48 a layer', () => {
+    expect(inventory(fns)).toEqual({
+      0: 581,
+      2: 1,
+      3: 641,
+      8: 36,
+      10: 488,
+      13: 698,
+      14: 265,
+      18: 5,
+      19: 17,
+      20: 1,
+      25: 2,
+      empty: 8529,
+    });
+    const sizes = fns.map((l) => used(l).length);
+    expect(Math.min(...sizes)).toBeGreaterThanOrEqual(14);
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(48);
+    const all = fns.flatMap((l) => entries(l));
+    expect(all.filter(isChord)).toHaveLength(54);
+    expect(all.filter(isSingleKey)).toHaveLength(527);
+  });
+
+  it('give each consumer usage and kind-10 function to the stated number of models', () => {
+    const consumers = tally(
+      fns.flatMap((l) =>
+        entries(l)
+          .map(consumerUsage)
+          .filter((u) => u !== undefined),
+      ),
+      (u) => u!,
+    );
+    expect(consumers).toEqual({
+      0x70: 40,
+      0x6f: 40,
+      0xb6: 60,
+      0xcd: 60,
+      0xb5: 60,
+      0xb7: 20,
+      0xe2: 59,
+      0xea: 59,
+      0xe9: 59,
+      0x183: 24,
+      0x18a: 35,
+      0x192: 35,
+      0x194: 28,
+      0x221: 17,
+      0x223: 43,
+      0x224: 1,
+      0x227: 1,
+    });
+    const sub = tally(
+      fns.flatMap((l) => entries(l).filter((e) => e[0] === 10)),
+      (e) => e[1],
+    );
+    expect(sub).toEqual({
+      2: 83,
+      3: 81,
+      4: 14,
+      5: 98,
+      7: 1,
+      8: 58,
+      9: 18,
+      10: 8,
+      11: 4,
+      12: 70,
+      13: 10,
+      14: 1,
+      15: 2,
+      19: 1,
+      23: 1,
+      24: 16,
+      25: 9,
+      26: 2,
+      27: 2,
+      32: 1,
+      33: 1,
+      34: 4,
+      35: 3,
+    });
+    const k13 = tally(
+      fns.flatMap((l) => entries(l).filter((e) => e[0] === 13)),
+      (e) => e[1],
+    );
+    expect(k13).toEqual({ 1: 99, 2: 166, 3: 178, 5: 117, 6: 63, 8: 66, 9: 9 });
+    for (const l of fns) {
+      const subs = entries(l)
+        .filter((e) => e[0] === 10 && ![3, 5, 9].includes(e[1]))
+        .map((e) => e[1]);
+      expect(new Set(subs).size).toBe(subs.length);
+    }
+  });
+
+  it('stand on keys, but for ten entries on keyless slots and eight on knob and extra keys', () => {
+    let keyless = 0;
+    const keylessModels = new Set<string>();
+    let onExtras = 0;
+    const extraModels = new Set<string>();
+    for (const m of refs) {
+      const base = entries(m.base);
+      entries(m.fn).forEach((e, s) => {
+        if (isEmpty(e)) return;
+        if (isEmpty(base[s]!)) {
+          keyless++;
+          keylessModels.add(m.className);
+        } else if (base[s]![0] !== 0) {
+          onExtras++;
+          extraModels.add(m.className);
+        }
+      });
+    }
+    expect([keyless, keylessModels.size]).toEqual([10, 4]);
+    expect([onExtras, extraModels.size]).toEqual([8, 6]);
+  });
+
+  it('keep kinds 2, 8, 18, 19, 20, 25 and 13.6, 13.9 to three-layer models', () => {
+    for (const m of refs.filter((x) => x.mac === undefined)) {
+      for (const e of entries(m.fn)) {
+        expect([2, 8, 18, 19, 20, 25]).not.toContain(e[0]);
+        expect(e[0] === 13 && (e[1] === 6 || e[1] === 9)).toBe(false);
+        expect(isChord(e)).toBe(false);
+      }
+    }
+  });
+});
+
+describe('Mac layers of the reference models', () => {
+  const macs = three.map((m) => m.mac!);
+
+  it('hold the stated entry inventory', () => {
+    expect(three).toHaveLength(82);
+    expect(inventory(macs)).toEqual({
+      0: 476,
+      2: 1,
+      3: 669,
+      8: 32,
+      10: 396,
+      13: 667,
+      14: 251,
+      18: 18,
+      19: 17,
+      20: 1,
+      25: 2,
+      empty: 7966,
+    });
+    const all = macs.flatMap((l) => entries(l));
+    expect(all.filter(isChord)).toHaveLength(87);
+    expect(all.filter((e) => e[0] === 10 && e[1] === 3)).toHaveLength(17);
+  });
+
+  it('equal their Fn layers on the Yc root and on four other models, under either field name', () => {
+    const equal = three.filter((m) => m.mac!.join() === m.fn.join());
+    expect(equal).toHaveLength(17);
+    expect(equal.filter((m) => m.row[2] === 'MAC')).toHaveLength(11);
+    expect(three.filter(ycRoot).every((m) => equal.includes(m))).toBe(true);
+    expect(
+      tally(
+        equal.filter((m) => !ycRoot(m)),
+        (m) => m.row[1],
+      ),
+    ).toEqual({ CommonKb: 3, CommonKbFamilyA: 1 });
+  });
+
+  it('never gain 10.3, and keep the pair 10.5 and kinds 2, 19, 20, 25 as the Fn layer has them', () => {
+    for (const m of three) {
+      const fn = entries(m.fn);
+      entries(m.mac!).forEach((e, s) => {
+        const f = fn[s]!;
+        if (e[0] === 10 && e[1] === 3) expect(f.join()).toBe(e.join());
+        if ((f[0] === 10 && f[1] === 5) || [2, 19, 20, 25].includes(f[0]))
+          expect(e.join()).toBe(f.join());
+      });
+    }
+  });
+});
+
+function range(a: number, b: number): number[] {
+  return Array.from({ length: b - a + 1 }, (_, i) => a + i);
+}
