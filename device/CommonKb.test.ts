@@ -430,12 +430,11 @@ describe('setMacro', () => {
     expect(sent).toEqual([]);
   });
 
-  it('clears the slot for an empty macro with repeat count 0 instead of leaving the old one', async () => {
-    const { kb, sent } = recording();
+  it('leaves the slot alone for an empty macro with repeat count 0, as a layer read gives for an unreadable slot', async () => {
+    const { kb, sent, events } = recording();
     expect(await kb.setMacro(config([], 0), 12)).toBe(true);
-    expect(sent.map((s) => s.report)).toEqual([
-      report({ 1: 12, 3: 56, 4: 1 }, kb.FEA_CMD_SET_MACRO),
-    ]);
+    expect(sent).toEqual([]);
+    expect(events).toEqual(['sleep 50']);
   });
 });
 

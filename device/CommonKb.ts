@@ -507,29 +507,15 @@ export class CommonKb implements KeyboardDevice {
         `Macro slot ${macroIndex} does not exist: the keyboard has slots 0 to 49.`,
       );
     }
-    const buffer = encodeMacro(config.macro ?? [], config.repeatCount ?? 0);
-    if (buffer.every((b) => b === 0)) return this._clearMacro(macroIndex);
-    return this._setMacro(buffer, macroIndex);
+    // An empty macro with repeat count 0 is all zeros and is not sent: it is
+    // also what a layer read gives for a slot it could not read, whose macro
+    // on the keyboard must not be wiped by writing the layer back.
+    return this._setMacro(encodeMacro(config.macro ?? [], config.repeatCount ?? 0), macroIndex);
   }
 
   /** The buffer `setMacro` writes for a macro key. */
   macroBufferOf(config: KeyConfig): MacroBuffer {
     return encodeMacro(config.macro ?? [], config.repeatCount ?? 0);
-  }
-
-  /**
-   * An empty macro with repeat count 0 is all zeros, which the chunk writer
-   * would not send at all; the slot is cleared with one all-zero last chunk
-   * so the old macro does not stay behind.
-   */
-  async _clearMacro(slot: number): Promise<boolean> {
-    const report = newReport(this.FEA_CMD_SET_MACRO);
-    report[1] = slot;
-    report[3] = MACRO_CHUNK_SIZE;
-    report[4] = 1;
-    if ((await this.sendMsg(report, SendMode.Bit7)) !== true) return false;
-    await this.vendorSleep();
-    return true;
   }
 
   /** The model's default layer of a layer number, if the model has that layer. */
