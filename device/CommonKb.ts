@@ -530,21 +530,27 @@ export class CommonKb implements KeyboardDevice {
   configsToMatrix(
     configs: readonly KeyConfig[],
     layer: number,
-  ): { matrix: KeyMatrix; complete: boolean } {
+  ): { matrix: KeyMatrix; complete: boolean; unwritable: KeyConfig[] } {
     const base = this.defaultLayer(layer);
     const matrix =
       base !== undefined && base.length === MATRIX_LENGTH ? base.slice() : emptyMatrix();
     let complete = true;
+    const unwritable: KeyConfig[] = [];
     for (const config of configs) {
       const slot = this._slotOfConfig(config);
-      const entry = configToEntry(config);
-      if (slot === undefined || entry === undefined) {
+      if (slot === undefined) {
         complete = false;
+        continue;
+      }
+      const entry = configToEntry(config);
+      if (entry === undefined) {
+        complete = false;
+        unwritable.push(config);
         continue;
       }
       setEntry(matrix, slot, entry);
     }
-    return { matrix, complete };
+    return { matrix, complete, unwritable };
   }
 
   _slotOfConfig(config: KeyConfig): number | undefined {
@@ -555,12 +561,22 @@ export class CommonKb implements KeyboardDevice {
 
   /**
    * Writes a whole key layer. Keys without a configuration keep the model's
-   * default entry. Gives false, after writing the others, when a
-   * configuration names a key the board lacks or cannot be written.
+   * default entry; configurations of keys the board lacks are left out and
+   * make the result false. A configuration of a key on the board that cannot
+   * be encoded (a macro key without a slot, say) stops the write before
+   * anything is sent, so that key keeps what it does on the keyboard.
    */
   async setKeyConfig(configs: readonly KeyConfig[], layer: number): Promise<boolean> {
     if (!this._validLayer(layer)) return false;
-    const { matrix, complete } = this.configsToMatrix(configs ?? [], layer);
+    const { matrix, complete, unwritable } = this.configsToMatrix(configs ?? [], layer);
+    if (unwritable.length > 0) {
+      this.reportProblem(
+        `Key layer ${layer} was not written: the settings of ${unwritable
+          .map((c) => c.original)
+          .join(', ')} are incomplete.`,
+      );
+      return false;
+    }
     const ok = await this.setKeyMatrix(matrix, layer);
     return ok && complete;
   }

@@ -135,6 +135,16 @@ describe('the layer road against the simulated keyboard', () => {
     );
     expect(ok).toBe(false);
     expect(sim.layers[0][4 * 9 + 2]).toBe(5);
+    // A macro key without a slot stops the whole write: nothing changes on the keyboard.
+    const sent = sim.reportsReceived;
+    const stopped = await kb.setKeyConfig(
+      [
+        { type: 'ConfigKey', original: 'KeyA', value: 6 },
+        { type: 'ConfigMacro', original: 'KeyS' },
+      ],
+      0,
+    );
+    expect([stopped, sim.reportsReceived - sent, sim.layers[0][4 * 9 + 2]]).toEqual([false, 0, 5]);
   });
 
   it('gives an empty macro for a slot that does not decode, and the layer read goes on', async () => {
