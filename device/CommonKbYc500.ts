@@ -19,7 +19,7 @@ import { encodeMacro } from './macroBuffer.ts';
 import { MACRO_SLOTS } from './macroTypes.ts';
 import type { DeviceIdentity } from './identity.ts';
 import type { ReportTransport } from './transport/types.ts';
-import { YcCommand, ycAccepted, ycByte, ycFrame } from './YcSupport.ts';
+import { YcCommand, YcMagnetism, ycAccepted, ycByte, ycFrame } from './YcSupport.ts';
 
 /** Key layers by number: base, Fn, Mac Fn. */
 const LAYERS = 3;
@@ -28,6 +28,10 @@ const MACRO_CHUNK = 54;
 const MACRO_CHUNKS = 6;
 const REPLY_TIMEOUT_MS = 1000;
 const SEND_RETRIES = 2;
+/** Slots per magnetic-switch report: the payload after setting, value and count. */
+const SLOTS_PER_REPORT = 54;
+/** Feature bit of the identify reply: the keyboard has a top dead zone. */
+const TOP_DEAD_ZONE = 0x02;
 
 export interface YcFrameInfo {
   data: ArrayLike<number>;
@@ -237,5 +241,92 @@ export class CommonKbYc500 {
     const fire = (o: unknown) => ((o as { fire?: unknown } | undefined)?.fire === true ? 1 : 0);
     await this._ycSend(YcCommand.SNAP_PAIR, [a, b, fire(setting), fire(partnerOptions)]);
     return true;
+  }
+
+  // --- magnetic switches -----------------------------------------------------
+
+  isSupportTopDeadZone(): boolean {
+    return (this.features & TOP_DEAD_ZONE) !== 0;
+  }
+
+  /** The slots of keys given in text form; keys the board lacks are left out. */
+  slotsOfKeys(names: readonly string[]): number[] {
+    const out: number[] = [];
+    for (const name of names) {
+      const ref = keyRefFromText(name);
+      const slot = this.findIndexInDefaultMatrix(ref.original, ref.index);
+      if (slot !== undefined) out.push(slot);
+    }
+    return out;
+  }
+
+  /** One setting with one 16-bit value for many slots, 54 slots a report. */
+  async _ycMagnetism(setting: number, slots: readonly number[], value: number): Promise<boolean> {
+    if (slots.some((s) => !Number.isInteger(s) || s < 0 || s > 127)) return false;
+    for (let i = 0; i < slots.length; i += SLOTS_PER_REPORT) {
+      const part = slots.slice(i, i + SLOTS_PER_REPORT);
+      const payload = [setting, value & 0xff, (value >> 8) & 0xff, part.length, ...part];
+      if (!(await this._ycSend(YcCommand.MAGNETISM, payload))) return false;
+    }
+    return true;
+  }
+
+  _hundredths(mm: number, what: string): number {
+    if (typeof mm !== 'number' || !Number.isFinite(mm) || mm < 0 || mm > 4) {
+      throw new RangeError(`${what} must be from 0 to 4 mm.`);
+    }
+    return Math.round(mm * 100);
+  }
+
+  setKeyTravel(slots: readonly number[], mm: number): Promise<boolean> {
+    return this._ycMagnetism(
+      YcMagnetism.PressTravel,
+      slots,
+      this._hundredths(mm, 'The press travel'),
+    );
+  }
+
+  setReleaseTravel(slots: readonly number[], mm: number): Promise<boolean> {
+    return this._ycMagnetism(
+      YcMagnetism.ReleaseTravel,
+      slots,
+      this._hundredths(mm, 'The release travel'),
+    );
+  }
+
+  setRapidTrigger(slots: readonly number[], on: boolean): Promise<boolean> {
+    return this._ycMagnetism(YcMagnetism.RapidTrigger, slots, on ? 1 : 0);
+  }
+
+  setRapidTriggerPress(slots: readonly number[], mm: number): Promise<boolean> {
+    return this._ycMagnetism(
+      YcMagnetism.RapidTriggerPress,
+      slots,
+      this._hundredths(mm, 'The rapid-trigger press value'),
+    );
+  }
+
+  setRapidTriggerRelease(slots: readonly number[], mm: number): Promise<boolean> {
+    return this._ycMagnetism(
+      YcMagnetism.RapidTriggerRelease,
+      slots,
+      this._hundredths(mm, 'The rapid-trigger release value'),
+    );
+  }
+
+  setDeadZone(slots: readonly number[], mm: number): Promise<boolean> {
+    return this._ycMagnetism(YcMagnetism.DeadZone, slots, this._hundredths(mm, 'The dead zone'));
+  }
+
+  setTopDeadZone(slots: readonly number[], mm: number): Promise<boolean> {
+    return this._ycMagnetism(
+      YcMagnetism.TopDeadZone,
+      slots,
+      this._hundredths(mm, 'The top dead zone'),
+    );
+  }
+
+  setNormalMode(slots: readonly number[]): Promise<boolean> {
+    return this._ycMagnetism(YcMagnetism.NormalMode, slots, 0);
   }
 }

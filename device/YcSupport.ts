@@ -20,6 +20,19 @@ export const YcCommand = {
   SET_FIGURES: 0x32,
   PICTURE_HEADER: 0x33,
   SNAP_PAIR: 0x34,
+  MAGNETISM: 0x35,
+} as const;
+
+/** Magnetic-switch settings (payload byte 0 of `MAGNETISM`). */
+export const YcMagnetism = {
+  PressTravel: 1,
+  ReleaseTravel: 2,
+  RapidTrigger: 3,
+  RapidTriggerPress: 4,
+  RapidTriggerRelease: 5,
+  DeadZone: 6,
+  NormalMode: 7,
+  TopDeadZone: 8,
 } as const;
 
 /** Byte 2 of a reply. */
