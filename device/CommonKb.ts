@@ -270,7 +270,7 @@ export class CommonKb implements KeyboardDevice {
       const report = newReport(this.FEA_CMD_GET_MACRO);
       report[1] = slot;
       report[2] = k;
-      const reply = await this.commonMsg(report, SendMode.Bit7, 1, this.replyTimeoutMs);
+      const reply = await this._read(report);
       if (
         reply === undefined ||
         reply[0] !== this.FEA_CMD_GET_MACRO ||
@@ -628,7 +628,7 @@ export class CommonKb implements KeyboardDevice {
       report[1] = layer;
       report[2] = first;
       report[3] = count;
-      const reply = await this.commonMsg(report, SendMode.Bit7, 1, this.replyTimeoutMs);
+      const reply = await this._read(report);
       if (
         reply === undefined ||
         reply[0] !== this.FEA_CMD_GET_KEYMATRIX ||
@@ -655,12 +655,7 @@ export class CommonKb implements KeyboardDevice {
   async identify(): Promise<
     { modelNumber: number; firmwareVersion: number; features: number } | undefined
   > {
-    const reply = await this.commonMsg(
-      newReport(this.FEA_CMD_GET_DEVICE_INFO),
-      SendMode.Bit7,
-      1,
-      this.replyTimeoutMs,
-    );
+    const reply = await this._read(newReport(this.FEA_CMD_GET_DEVICE_INFO));
     if (
       reply === undefined ||
       reply[0] !== this.FEA_CMD_GET_DEVICE_INFO ||
@@ -838,6 +833,18 @@ export class CommonKb implements KeyboardDevice {
   }
 
   // --- the exchange -------------------------------------------------------------
+
+  /**
+   * A read: the keyboard's reply to a request, asked again up to twice when
+   * no reply came (asking again changes nothing on the keyboard).
+   */
+  async _read(report: ArrayLike<number>): Promise<Uint8Array | undefined> {
+    for (let t = 0; t <= DEFAULT_SEND_RETRIES; t++) {
+      const reply = await this.commonMsg(report, SendMode.Bit7, 1, this.replyTimeoutMs);
+      if (reply !== undefined) return reply;
+    }
+    return undefined;
+  }
 
   /** Finishes a copy of the report for its send mode and hands it to the send layer. */
   async _exchange(

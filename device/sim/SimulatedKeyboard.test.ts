@@ -221,8 +221,13 @@ describe('faults', () => {
       kind: 'delay',
       delayMs: kb.replyTimeoutMs + 1,
       command: FeatureCommand.GET_DEVICE_INFO,
+      times: 3,
     });
     expect(await kb.identify()).toBeUndefined();
+    expect(sim.reportsWith(FeatureCommand.GET_DEVICE_INFO)).toHaveLength(3);
+    // A read whose reply is lost once is asked again.
+    sim.injectFault({ kind: 'silent', command: FeatureCommand.GET_KEYMATRIX, skip: 3 });
+    expect(await kb.getKeyMatrix(0)).toEqual(BOARD_65);
     sim.injectFault({
       kind: 'delay',
       delayMs: kb.replyTimeoutMs - 1,
