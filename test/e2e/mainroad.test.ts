@@ -67,9 +67,9 @@ test('remap one key of the 61-key board to a macro on the simulated keyboard', a
 
   // Pick KeyA on the board; it shows `current` (under the pointer: `current_hover`).
   await page.locator(`${BOARD} [data-slot="KeyA"]`).click();
-  expect(await stateOf(page, 'KeyA')).toMatch(/^current(_hover)?$/);
+  await expect.poll(() => stateOf(page, 'KeyA')).toMatch(/^current(_hover)?$/);
   await page.mouse.move(5, 5);
-  expect(await stateOf(page, 'KeyA')).toBe('current');
+  await expect.poll(() => stateOf(page, 'KeyA')).toBe('current');
 
   // A short macro: KeyB down and up.
   await page.click('[data-testid="mode-macro"]');
@@ -118,7 +118,7 @@ test('remap one key of the 61-key board to a macro on the simulated keyboard', a
   // After a reload, the key still shows its macro.
   await page.reload();
   await openRemapAndConnect(page);
-  expect(await legendOf(page, 'KeyA')).toBe(legendAfter);
+  await expect.poll(() => legendOf(page, 'KeyA')).toBe(legendAfter);
   expect(await stateOf(page, 'KeyA')).toBe('default');
 
   await page.locator(BOARD).screenshot({ path: 'test/e2e/__screenshots__/mainroad-board.png' });
