@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KeyConfigConverter, configToEntry, entryToConfig } from './KeyConfigConverter.ts';
 import { BOARD_DOUBLED } from './fixtures/boards.ts';
-import { emptyMatrix, keysOfMatrix, setEntry, type KeyMatrixEntry } from './KeyMatrix.ts';
+import { emptyMatrix, entryAt, keysOfMatrix, setEntry, type KeyMatrixEntry } from './KeyMatrix.ts';
 
 describe('configuration vocabulary', () => {
   it.each([
@@ -73,4 +73,42 @@ describe('matrixToConfigs', () => {
     }
     expect(KeyConfigConverter.matrixToConfigs(BOARD_DOUBLED, encoded)).toEqual(configs);
   });
+});
+
+describe('every catalogue model', () => {
+  it('writes back exactly the layers it reads, on the base, Fn and Mac layers', async () => {
+    const { listModels } = await import('./registry.ts');
+    const { CommonKb } = await import('./CommonKb.ts');
+    let checked = 0;
+    for (const model of listModels()) {
+      if (model.kind !== 'keyboard') continue;
+      const kb = new (await model.load())();
+      if (!(kb instanceof CommonKb)) continue;
+      const layers = [
+        kb.defaultMatrix,
+        kb.defaultFnMatrix,
+        kb.defaultFnMacMatrix ?? kb.defaultFnMACMatrix,
+      ];
+      layers.forEach((layer, number) => {
+        if (layer === undefined) return;
+        const where = `${model.className} layer ${number}`;
+        const configs = KeyConfigConverter.matrixToConfigs(kb.defaultMatrix, layer);
+        // Encoded onto nothing, each key's entry comes back as it was read.
+        const encoded = emptyMatrix();
+        for (const c of configs) {
+          const slot = kb._slotOfConfig(c);
+          const entry = configToEntry(c);
+          expect(slot, where).toBeDefined();
+          expect(entry, `${where} ${c.original}`).toBeDefined();
+          setEntry(encoded, slot!, entry!);
+          expect(entryAt(encoded, slot!), `${where} ${c.original}`).toEqual(entryAt(layer, slot!));
+        }
+        expect(KeyConfigConverter.matrixToConfigs(kb.defaultMatrix, encoded), where).toEqual(
+          configs,
+        );
+      });
+      checked++;
+    }
+    expect(checked).toBeGreaterThan(0);
+  }, 30_000);
 });
