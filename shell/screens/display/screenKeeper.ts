@@ -35,9 +35,14 @@ export interface ScreenKeeperStatus {
   /** The figures last sent, and when. */
   figures: SystemFigures | undefined;
   figuresSentAt: number | undefined;
-  /** Why the last round failed, until one succeeds. */
-  clockError: string | undefined;
-  figuresError: string | undefined;
+  /** Why the last round failed, until one succeeds: a string key and its values. */
+  clockProblem: Problem | undefined;
+  figuresProblem: Problem | undefined;
+}
+
+export interface Problem {
+  key: string;
+  params?: Record<string, string>;
 }
 
 export const keeperStatus = reactive<ScreenKeeperStatus>({
@@ -47,13 +52,15 @@ export const keeperStatus = reactive<ScreenKeeperStatus>({
   clockOk: undefined,
   figures: undefined,
   figuresSentAt: undefined,
-  clockError: undefined,
-  figuresError: undefined,
+  clockProblem: undefined,
+  figuresProblem: undefined,
 });
 
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+function failure(key: string, error: unknown): Problem {
+  return { key, params: { reason: error instanceof Error ? error.message : String(error) } };
 }
+
+class RefusedError extends Error {}
 
 let clock: ClockKeeper | undefined;
 let feeder: Keeper | undefined;
@@ -86,16 +93,19 @@ function startFigures(kb: CommonKb): void {
     read: () => b.systemFigures(),
     send: async (figures) => {
       if (!(await kb.setOLEDSysInfo(figures))) {
-        throw new Error('The keyboard did not take the system figures.');
+        throw new RefusedError();
       }
     },
     onSent: (figures) => {
       keeperStatus.figures = figures;
       keeperStatus.figuresSentAt = Date.now();
-      keeperStatus.figuresError = undefined;
+      keeperStatus.figuresProblem = undefined;
     },
     onError: (error) => {
-      keeperStatus.figuresError = message(error);
+      keeperStatus.figuresProblem =
+        error instanceof RefusedError
+          ? { key: 'screen.figures.refused' }
+          : failure('screen.figures.failed', error);
     },
   });
 }
@@ -111,21 +121,21 @@ function startAll(kb: CommonKb): void {
   keeperStatus.hasScreen = hasScreen(kb);
   keeperStatus.clockSentAt = undefined;
   keeperStatus.clockOk = undefined;
-  keeperStatus.clockError = undefined;
+  keeperStatus.clockProblem = undefined;
   keeperStatus.figures = undefined;
   keeperStatus.figuresSentAt = undefined;
-  keeperStatus.figuresError = undefined;
+  keeperStatus.figuresProblem = undefined;
   if (!keeperStatus.hasScreen) return;
   clock = startClockKeeper({
     send: async () => {
       const ok = await kb.setOLEDClock();
       keeperStatus.clockSentAt = Date.now();
       keeperStatus.clockOk = ok;
-      keeperStatus.clockError = ok ? undefined : 'The keyboard did not take the clock.';
+      keeperStatus.clockProblem = ok ? undefined : { key: 'screen.clock.refused' };
     },
     onError: (error) => {
       keeperStatus.clockOk = false;
-      keeperStatus.clockError = message(error);
+      keeperStatus.clockProblem = failure('screen.clock.failed', error);
     },
   });
   startFigures(kb);

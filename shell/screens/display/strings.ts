@@ -18,6 +18,8 @@ export const screenStrings_en = {
     sentAt: 'Sent at {time}',
     notYet: 'Not sent yet',
     sendNow: 'Send the time now',
+    refused: 'The keyboard did not take the clock.',
+    failed: 'The clock could not be sent: {reason}',
   },
   figures: {
     title: 'System figures',
@@ -31,6 +33,8 @@ export const screenStrings_en = {
     network: 'Network up / down',
     gib: '{a} / {b} GiB',
     cpuValue: '{usage} % · {temperature} °C',
+    refused: 'The keyboard did not take the system figures.',
+    failed: 'The system figures could not be sent: {reason}',
   },
   picture: {
     title: 'Picture',
@@ -99,6 +103,7 @@ export const snapStrings_en = {
   alreadyPaired: '{key} is already in a pair. Remove that pair first.',
   notOnBoard: 'This keyboard has no key {key}.',
   failed: 'The keyboard did not take the change: {reason}',
+  refused: 'The keyboard did not take the change.',
   keptAside:
     'The saved snap pairs of this keyboard could not be read. They were kept under "{key}".',
   notSaved: 'The pairs could not be saved on this computer: {reason}',
