@@ -183,6 +183,49 @@ test('a picture goes to the screen with progress and arrives pixel for pixel; a 
   await page.close();
 });
 
+test('an animated picture goes out frame by frame with each frame’s delay', async () => {
+  const { page, errors } = await openPage(browser, 'index.desktop');
+  await openScreen(page, '屏幕设置', 'display-screen');
+  const colours = [
+    [255, 0, 0],
+    [0, 255, 0],
+    [0, 0, 255],
+  ];
+  const raw = Buffer.alloc(240 * 135 * 3 * 4);
+  for (let p = 0; p < 240 * 135 * 3; p++) {
+    const c = colours[Math.floor(p / (240 * 135))]!;
+    raw.set([c[0]!, c[1]!, c[2]!, 255], p * 4);
+  }
+  const gif = await sharp(raw, {
+    raw: { width: 240, height: 135 * 3, channels: 4, pageHeight: 135 },
+  })
+    .gif({ delay: [100, 200, 300], loop: 0 })
+    .toBuffer();
+  await page.setInputFiles('[data-testid="picture-file"]', {
+    name: 'anim.gif',
+    mimeType: 'image/gif',
+    buffer: gif,
+  });
+  await page.waitForSelector('[data-testid="picture-frames"]');
+  await page.click('[data-testid="picture-send"]');
+  await page.waitForSelector('[data-testid="picture-outcome"][data-key="screen.picture.done"]');
+  const frames = await sim<{ header: Record<string, number>; pixels: number[] }[]>(
+    page,
+    '(s) => s.pictures.map((p) => ({ header: p.header, pixels: Array.from(new Set(Array.from({ length: p.data.length / 2 }, (_, i) => p.data[2 * i] | (p.data[2 * i + 1] << 8)))) }))',
+  );
+  expect(
+    frames.map((f) => [f.header.currentFrame, f.header.frameNum, f.header.frameDelay]),
+  ).toEqual([
+    [0, 3, 10],
+    [1, 3, 20],
+    [2, 3, 30],
+  ]);
+  // Each frame is one colour in RGB565: red, green, blue.
+  expect(frames.map((f) => f.pixels)).toEqual([[0xf800], [0x07e0], [0x001f]]);
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
 test('a lighting picture gives every key the colour under its key box', async () => {
   const { page, errors } = await openPage(browser, 'index.desktop');
   await openScreen(page, '灯光设置', 'lighting-screen');
