@@ -175,6 +175,31 @@ describe('base layers of the reference models', () => {
     expect(slots('full-size', isFnKey)).toEqual({ 59: 2, 71: 2, 65: 1 });
   });
 
+  it('carry the ISO keys and the bottom-row keys as stated', () => {
+    const slot = (l: number[], u: number) => entries(l).findIndex((e) => usage(e) === u);
+    const col = (l: number[], u: number) => Math.floor(slot(l, u) / 6);
+    const iso = tally(bases, (l) => [0x31, 0x32, 0x64].map((u) => (holds(l, u) ? 1 : 0)).join(''));
+    expect(iso).toEqual({ '100': 44, '011': 6, '111': 18, '110': 6, '101': 4, '010': 3, '000': 7 });
+    const withGui = bases.filter((l) => holds(l, 0xe3));
+    expect(tally(withGui, (l) => `${col(l, 0xe3)}/${col(l, 0xe2)}`)).toEqual({ '1/2': 57, '2/3': 24 });
+    expect(tally(bases.filter((l) => holds(l, 0xe6)), (l) => col(l, 0xe6))).toEqual({ 9: 41, 10: 25, 8: 6, 11: 1 });
+    expect(bases.filter((l) => holds(l, 0x65))).toHaveLength(18);
+    expect(bases.filter((l) => holds(l, 0xe4))).toHaveLength(66);
+    expect(bases.filter((l) => holds(l, 0xe7))).toHaveLength(2);
+    expect(refs.filter((m) => holds(m.base, 0xe7)).every(ycRoot)).toBe(true);
+    const f1At12 = tally(refs.filter((m) => slot(m.base, 0x3a) === 12), (m) => (ycRoot(m) ? 'Yc' : m.row[1]));
+    expect(f1At12).toEqual({ Yc: 7, CommonKbQx6602: 4, CommonKbQx6609: 2, CommonKbPan1086: 2, CommonKb: 2 });
+    expect(refs.filter((m) => m.row[1] === 'CommonKbFamilyA').every((m) => slot(m.base, 0x3a) === 6)).toBe(true);
+    const arrows = bases.filter((l) => holds(l, 0x50));
+    expect(arrows).toHaveLength(73);
+    for (const l of arrows) {
+      const left = slot(l, 0x50);
+      expect([slot(l, 0x51), slot(l, 0x4f)]).toEqual([left + 6, left + 12]);
+      expect(left % 6).toBe(5);
+      expect(slot(l, 0x52) % 6).toBe(4);
+    }
+  });
+
   it('are, for eight models, the reference boards slot by slot', () => {
     for (const rows of Object.values(REFERENCE_BOARDS)) {
       const board = fromRows(rows).flatMap((e) => [...e]);

@@ -130,6 +130,30 @@ const row5 =
       if (x !== '.') place(l, slotOf(from + i, 5), x);
     });
   };
+/** Right Alt one column right: swaps the entries at columns 9 and 10 of row 5. */
+const raltRight: Op = (l) => {
+  const a = l[slotOf(9, 5)]!;
+  l[slotOf(9, 5)] = l[slotOf(10, 5)]!;
+  l[slotOf(10, 5)] = a;
+};
+/** Left GUI and Alt one column right, leaving column 1 of row 5 empty. */
+const guiRight: Op = (l) => {
+  if (l[slotOf(3, 5)]![2] !== 0 || l[slotOf(3, 5)]![0] !== 0) throw new Error('column 3 of row 5 is taken');
+  l[slotOf(3, 5)] = l[slotOf(2, 5)]!;
+  l[slotOf(2, 5)] = l[slotOf(1, 5)]!;
+  l[slotOf(1, 5)] = EMPTY;
+};
+/** Swaps one key for another in its slot. */
+const swapKey =
+  (from: string, to: string): Op =>
+  (l) =>
+    moveAndReplace(l, from, to);
+function moveAndReplace(l: Layer, from: string, to: string): void {
+  const s = l.findIndex((e) => e[0] === 0 && e[2] === entryOf(from)[2] && e[1] === 0);
+  if (s < 0) throw new Error(`no ${from} to swap`);
+  l[s] = entryOf(to);
+}
+
 /** Takes out the volume entries and puts these keys in their slots, in slot order. */
 const noVol =
   (...labels: string[]): Op =>
@@ -167,13 +191,13 @@ export const BOARD_SPECS: BoardSpec[] = [
   { id: 'oh2', cls: 'onehand', base: K, layers: 'mac', from: 'onehandSmall' },
   // 60%
   { id: 'p60a', cls: 'p60', base: K, layers: 'mac' },
-  { id: 'p60b', cls: 'p60', base: K, layers: 'mac', ops: [row5(10, 'RAlt', 'App', 'RCtrl', 'Fn')] },
+  { id: 'p60b', cls: 'p60', base: K, layers: 'mac', ops: [row5(10, 'App', 'RAlt', 'RCtrl', 'Fn')] },
   {
     id: 'p60c',
     cls: 'p60',
     base: K,
     layers: 'mac',
-    ops: [iso, row5(10, 'RAlt', 'RCtrl', 'App', 'Fn')],
+    ops: [iso, row5(10, 'RAlt', 'RCtrl', 'App', 'Fn'), swapKey('App', 'Del')],
   },
   {
     id: 'p60d',
@@ -182,7 +206,7 @@ export const BOARD_SPECS: BoardSpec[] = [
     layers: 'mac',
     ops: [row5(8, 'RAlt', 'Fn', '.', '.', 'App', 'RCtrl')],
   },
-  { id: 'p60e', cls: 'p60', base: K, layers: 'mac', ops: [iso] },
+  { id: 'p60e', cls: 'p60', base: K, layers: 'mac', ops: [iso, swapKey('App', 'Del')] },
   { id: 'p60f', cls: 'p60', base: FB, layers: 'mac', share: 'p60a' },
   {
     id: 'p60g',
@@ -206,15 +230,15 @@ export const BOARD_SPECS: BoardSpec[] = [
     ],
   },
   { id: 'p65d', cls: 'p65', base: K, layers: 2, ops: [ansi] },
-  { id: 'p65k', cls: 'p65', base: K, layers: 'mac', ops: [ansi, fnAt(71)] },
+  { id: 'p65k', cls: 'p65', base: K, layers: 'mac', ops: [ansi, fnAt(71), raltRight] },
   { id: 'p65g', cls: 'p65', base: K, layers: 2, ops: [ansi, put(71, 'RCtrl')] },
   { id: 'p65h', cls: 'p65', base: K, layers: 'mac', share: 'p65g' },
   { id: 'p65i', cls: 'p65', base: FE, layers: 2, ops: [drop('NUSBsl')] },
-  { id: 'p65j', cls: 'p65', base: K, layers: 2, ops: [drop('NUSHash'), fnAt(71)] },
+  { id: 'p65j', cls: 'p65', base: K, layers: 2, ops: [drop('NUSHash'), fnAt(71), raltRight] },
   { id: 'p65l', cls: 'p65', base: K, layers: 'mac', share: 'p65j' },
   { id: 'p65m', cls: 'p65', base: K, layers: 'mac', share: 'p65j' },
-  { id: 'p65n', cls: 'p65', base: K, layers: 'mac', ops: [drop('NUSBsl'), fnAt(71)] },
-  { id: 'p65o', cls: 'p65', base: K, layers: 'mac', ops: [fnAt(71)] },
+  { id: 'p65n', cls: 'p65', base: K, layers: 'mac', ops: [drop('NUSBsl'), fnAt(71), raltRight] },
+  { id: 'p65o', cls: 'p65', base: K, layers: 'mac', ops: [fnAt(71), raltRight] },
   { id: 'p65p', cls: 'p65', base: YC, layers: 'MAC', ops: [ansi, column(15, 0, 'VolDn', 'VolUp')] },
   {
     id: 'p65q',
@@ -252,23 +276,23 @@ export const BOARD_SPECS: BoardSpec[] = [
         l[slotOf(12, 4)] = EMPTY;
       },
       noVol('Ins', 'PrtSc', 'Pause'),
-    ],
+    guiRight],
   },
   {
     id: 'p75e1',
     cls: 'p75',
     base: K,
     layers: 'mac',
-    ops: [escRow1, column(15, 0, 'VolDn', 'VolUp', 'Mute'), noVol('Ins', 'PrtSc', 'Pause')],
+    ops: [escRow1, column(15, 0, 'VolDn', 'VolUp', 'Mute'), noVol('Ins', 'PrtSc', 'Pause'), guiRight],
   },
   {
     id: 'p75e2',
     cls: 'p75',
     base: K,
     layers: 'mac',
-    ops: [drop('End'), escRow1, fnAt(71), all3, noVol('Ins', 'PrtSc', 'Pause')],
+    ops: [drop('End'), escRow1, fnAt(71), all3, noVol('Ins', 'PrtSc', 'Pause'), raltRight],
   },
-  { id: 'p75e3', cls: 'p75', base: K, layers: 'mac', ops: [escRow1, clearCol(15), withNusBsl] },
+  { id: 'p75e3', cls: 'p75', base: K, layers: 'mac', ops: [escRow1, clearCol(15), withNusBsl, withHash, drop('RAlt')] },
   {
     id: 'p75e4',
     cls: 'p75',
@@ -286,21 +310,21 @@ export const BOARD_SPECS: BoardSpec[] = [
       row5(9, 'RAlt', '.', 'Fn', 'App', 'RCtrl'),
       clearCol(15),
       column(14, 0, 'Mute', 'VolDn', 'VolUp'),
-    ],
+    swapKey('App', 'Ins')],
   },
   {
     id: 'p75m1',
     cls: 'p75',
     base: K,
     layers: 'mac',
-    ops: [clearCol(15), put(slotOf(14, 0), 'Mute'), column(15, 0, 'VolDn', 'VolUp')],
+    ops: [clearCol(15), put(slotOf(14, 0), 'Mute'), column(15, 0, 'VolDn', 'VolUp'), guiRight],
   },
   {
     id: 'p75m2',
     cls: 'p75',
     base: FA,
     layers: 'MAC',
-    ops: [clearCol(15), put(slotOf(14, 0), 'Mute'), column(15, 0, 'VolUp', 'VolDn'), fnAt(71)],
+    ops: [clearCol(15), put(slotOf(14, 0), 'Mute'), column(15, 0, 'VolUp', 'VolDn'), fnAt(71), raltRight],
   },
   {
     id: 'p75m3',
@@ -321,7 +345,7 @@ export const BOARD_SPECS: BoardSpec[] = [
     cls: 'p75',
     base: K,
     layers: 'mac',
-    ops: [clearCol(15), put(slotOf(14, 0), 'Mute'), iso],
+    ops: [clearCol(15), put(slotOf(14, 0), 'Mute'), iso, guiRight],
   },
   {
     id: 'p75r5',
@@ -345,7 +369,7 @@ export const BOARD_SPECS: BoardSpec[] = [
       put(slotOf(14, 0), '10.14'),
       withHash,
       noVol('Ins', 'PrtSc', 'Pause'),
-    ],
+    drop('Bslash'), put(slotOf(14, 3), 'ScrLk')],
   },
   {
     id: 'p75x32',
@@ -358,7 +382,7 @@ export const BOARD_SPECS: BoardSpec[] = [
       put(slotOf(15, 0), '10.32'),
       column(16, 0, 'VolUp', 'VolDn', 'Mute'),
       noVol('Ins', 'PrtSc', 'Pause'),
-    ],
+    guiRight],
   },
   {
     id: 'p75x12',
@@ -372,7 +396,7 @@ export const BOARD_SPECS: BoardSpec[] = [
     cls: 'p75',
     base: YC,
     layers: 'mac',
-    ops: [drop('End'), column(16, 0, '19.3(1)', '19.3(2)', '19.3(3)')],
+    ops: [drop('End'), column(16, 0, '19.3(1)', '19.3(2)', '19.3(3)'), guiRight],
   },
   {
     id: 'p75k19b',
@@ -386,7 +410,7 @@ export const BOARD_SPECS: BoardSpec[] = [
       column(15, 0, 'Mute', 'VolUp', 'VolDn'),
       column(16, 0, '19.3(1)', '19.3(2)', '19.3(3)'),
       fnAt(71),
-    ],
+    raltRight],
   },
   {
     id: 'p75k19c',
@@ -398,7 +422,7 @@ export const BOARD_SPECS: BoardSpec[] = [
       clearCol(15),
       column(15, 0, 'VolDn', 'VolUp', 'Play'),
       column(16, 0, '19.1(0)', '19.1(1)', '19.1(3)'),
-    ],
+    guiRight],
   },
   {
     id: 'p75k19d',
@@ -422,7 +446,7 @@ export const BOARD_SPECS: BoardSpec[] = [
       clearCol(15),
       column(15, 1, 'VolDn', 'VolUp', 'Mute', '13.2(2)', '13.2(1)'),
       column(16, 0, '13.3(1)', '13.3(2)'),
-    ],
+    guiRight],
   },
   {
     id: 'p75k33b',
@@ -444,7 +468,7 @@ export const BOARD_SPECS: BoardSpec[] = [
     cls: 'p75',
     base: K,
     layers: 2,
-    ops: [fnAt(71), clearCol(15), column(15, 0, 'VolDn', 'VolUp')],
+    ops: [fnAt(71), clearCol(15), column(15, 0, 'VolDn', 'VolUp'), raltRight],
   },
   { id: 'p75g3b', cls: 'p75', base: FD, layers: 'mac', share: 'p75g3' },
   { id: 'p75g3c', cls: 'p75', base: K, layers: 'mac', share: 'p75g3' },
@@ -508,14 +532,14 @@ export const BOARD_SPECS: BoardSpec[] = [
       drop('End', 'PgDn'),
       column(15, 0, 'VolDn', 'VolUp', 'Mute', '13.2(2)', '13.2(1)', '13.1(0)'),
       withNusBsl,
-    ],
+    drop('Bslash'), withHash],
   },
   {
     id: 'p75s7',
     cls: 'p75',
     base: K,
     layers: 'mac',
-    ops: [drop('End', 'PgDn'), fnAt(71), column(15, 0, 'VolDn', 'VolUp', 'Mute', '13.1(0)'), all3],
+    ops: [drop('End', 'PgDn'), fnAt(71), column(15, 0, 'VolDn', 'VolUp', 'Mute', '13.1(0)'), all3, raltRight],
   },
   {
     id: 'p75s8',
@@ -546,14 +570,14 @@ export const BOARD_SPECS: BoardSpec[] = [
     cls: 'tkl',
     base: PN,
     layers: 'mac',
-    ops: [row5(9, 'RAlt', 'Fn', 'App', 'RCtrl'), column(17, 0, 'VolDn', 'VolUp', 'Mute')],
+    ops: [row5(9, 'RAlt', 'Fn', 'App', 'RCtrl'), column(17, 0, 'VolDn', 'VolUp', 'Mute'), withHash, withNusBsl, drop('App', 'RAlt')],
   },
   {
     id: 'tkl7',
     cls: 'tkl',
     base: FA,
     layers: 'mac',
-    ops: [f1At6, column(17, 0, 'VolUp', 'VolDn')],
+    ops: [f1At6, column(17, 0, 'VolUp', 'VolDn'), withHash, withNusBsl, drop('App', 'RAlt')],
   },
   {
     id: 'tkl8',
@@ -564,7 +588,7 @@ export const BOARD_SPECS: BoardSpec[] = [
       f1At6,
       row5(9, 'RAlt', 'Fn', 'App', 'RCtrl'),
       column(17, 0, 'VolDn', 'VolUp', 'Mute', '13.2(2)', '13.2(1)', '13.1(0)'),
-    ],
+    withHash, withNusBsl, drop('App', 'RAlt')],
   },
   // 96%
   { id: 'p96a', cls: 'p96', base: Q2, layers: 'mac' },
@@ -587,7 +611,7 @@ export const BOARD_SPECS: BoardSpec[] = [
     cls: 'p96',
     base: FA,
     layers: 'mac',
-    ops: [row5(9, 'RAlt', 'Fn', '.', 'RCtrl'), noVol('PrtSc', 'ScrLk', 'Pause')],
+    ops: [row5(9, 'RAlt', 'Fn', '.', 'RCtrl'), noVol('PrtSc', 'ScrLk', 'Pause'), withHash, withNusBsl, drop('RAlt', 'ScrLk')],
   },
   {
     id: 'p96d',
@@ -601,7 +625,7 @@ export const BOARD_SPECS: BoardSpec[] = [
       clearCol(18),
       put(71, 'App'),
       withHash,
-    ],
+    swapKey('App', 'Home')],
   },
   {
     id: 'p96e',
@@ -712,7 +736,7 @@ export const BOARD_SPECS: BoardSpec[] = [
       row5(9, 'RAlt', 'Fn', 'App', 'RCtrl'),
     ],
   },
-  { id: 'full5', cls: 'full', base: K, layers: 'mac', ops: [f1At6, put(slotOf(17, 0), '13.1(0)')] },
+  { id: 'full5', cls: 'full', base: K, layers: 'mac', ops: [f1At6, put(slotOf(17, 0), '13.1(0)'), withHash, withNusBsl, drop('App', 'RAlt')] },
 ];
 
 export function buildBoard(spec: BoardSpec, done: Map<string, Layer>): Layer {
