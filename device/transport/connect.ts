@@ -21,6 +21,11 @@ import {
 
 /** The storage setting that names the simulated keyboard's model class. */
 export const SIMULATED_MODEL_SETTING = 'corvane.simulatedModel';
+/**
+ * A simulated keyboard's device type id is its model number plus this, beyond
+ * every 16-bit model number of a real keyboard.
+ */
+export const SIMULATED_TYPE_OFFSET = 0x10000;
 
 export interface ConnectOptions {
   /** Use the simulated keyboard instead of a real one. */
@@ -188,13 +193,17 @@ async function connectSimulated(options: ConnectOptions): Promise<CommonKb> {
     modelNumber: identity.modelNumber,
   });
   const transport = new SimulatedTransport(sim, { realTime: options.realTime ?? true });
-  return bindIdentified(
+  const kb = await bindIdentified(
     transport,
     identity.vendorId,
     identity.productId,
     registry,
     () => new SimulatedBoard(),
   );
+  // The simulated keyboard keeps its configurations apart from a real
+  // keyboard of the same model, so trying things out never overwrites them.
+  kb.deviceType = { ...kb.deviceType, id: SIMULATED_TYPE_OFFSET + identity.modelNumber };
+  return kb;
 }
 
 async function connectWebHid(options: ConnectOptions): Promise<CommonKb> {

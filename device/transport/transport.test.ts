@@ -151,7 +151,7 @@ describe('connectKeyboard', () => {
     setModelRegistry(null);
     const kb = await connectKeyboard({ simulated: true, realTime: false });
     expect(kb).toBeInstanceOf(CommonKb);
-    expect(kb.deviceType.id).toBe(1);
+    expect(kb.deviceType.id).toBe(0x10000 + 1);
     expect(kb.findIndexInDefaultMatrix('Fn')).toBe(71);
     const sim = simulatedKeyboardOf(kb)!;
     expect(sim.reportsWith(FeatureCommand.GET_DEVICE_INFO)).toHaveLength(1);
@@ -179,7 +179,7 @@ describe('connectKeyboard', () => {
     const kb = await connectKeyboard({ simulated: true, realTime: false });
     expect(kb).toBeInstanceOf(Model75);
     expect([kb.deviceType.id, kb.layoutName, kb.identity?.productId]).toEqual([
-      97,
+      0x10000 + 97,
       'Board75',
       0x5030,
     ]);
@@ -195,7 +195,7 @@ describe('connectKeyboard', () => {
     const kb = await connectKeyboard({ simulated: true, realTime: false });
     const entry = real.modelByClassName(real.DEFAULT_SIMULATED_MODEL)!;
     expect(kb.constructor.name).toBe(real.DEFAULT_SIMULATED_MODEL);
-    expect(kb.deviceType.id).toBe(entry.identity!.modelNumber);
+    expect(kb.deviceType.id).toBe(0x10000 + entry.identity!.modelNumber);
     expect(kb.layoutName).toBe(entry.layoutName);
     expect(await kb.getKeyMatrix(0)).toEqual(kb.defaultMatrix);
     const yc = real.listModels().find((m) => m.root === 'CommonKbYc500')!;
