@@ -181,15 +181,38 @@ describe('base layers of the reference models', () => {
     const iso = tally(bases, (l) => [0x31, 0x32, 0x64].map((u) => (holds(l, u) ? 1 : 0)).join(''));
     expect(iso).toEqual({ '100': 44, '011': 6, '111': 18, '110': 6, '101': 4, '010': 3, '000': 7 });
     const withGui = bases.filter((l) => holds(l, 0xe3));
-    expect(tally(withGui, (l) => `${col(l, 0xe3)}/${col(l, 0xe2)}`)).toEqual({ '1/2': 57, '2/3': 24 });
-    expect(tally(bases.filter((l) => holds(l, 0xe6)), (l) => col(l, 0xe6))).toEqual({ 9: 41, 10: 25, 8: 6, 11: 1 });
+    expect(tally(withGui, (l) => `${col(l, 0xe3)}/${col(l, 0xe2)}`)).toEqual({
+      '1/2': 57,
+      '2/3': 24,
+    });
+    expect(
+      tally(
+        bases.filter((l) => holds(l, 0xe6)),
+        (l) => col(l, 0xe6),
+      ),
+    ).toEqual({ 9: 41, 10: 25, 8: 6, 11: 1 });
     expect(bases.filter((l) => holds(l, 0x65))).toHaveLength(18);
     expect(bases.filter((l) => holds(l, 0xe4))).toHaveLength(66);
+    // Tab, Caps Lock, left Shift and left Ctrl in column 0
+    expect(
+      bases.filter((l) => [0x2b, 0x39, 0xe1, 0xe0].every((u, i) => slot(l, u) === i + 2)),
+    ).toHaveLength(82);
     expect(bases.filter((l) => holds(l, 0xe7))).toHaveLength(2);
     expect(refs.filter((m) => holds(m.base, 0xe7)).every(ycRoot)).toBe(true);
-    const f1At12 = tally(refs.filter((m) => slot(m.base, 0x3a) === 12), (m) => (ycRoot(m) ? 'Yc' : m.row[1]));
-    expect(f1At12).toEqual({ Yc: 7, CommonKbQx6602: 4, CommonKbQx6609: 2, CommonKbPan1086: 2, CommonKb: 2 });
-    expect(refs.filter((m) => m.row[1] === 'CommonKbFamilyA').every((m) => slot(m.base, 0x3a) === 6)).toBe(true);
+    const f1At12 = tally(
+      refs.filter((m) => slot(m.base, 0x3a) === 12),
+      (m) => (ycRoot(m) ? 'Yc' : m.row[1]),
+    );
+    expect(f1At12).toEqual({
+      Yc: 7,
+      CommonKbQx6602: 4,
+      CommonKbQx6609: 2,
+      CommonKbPan1086: 2,
+      CommonKb: 2,
+    });
+    expect(
+      refs.filter((m) => m.row[1] === 'CommonKbFamilyA').every((m) => slot(m.base, 0x3a) === 6),
+    ).toBe(true);
     const arrows = bases.filter((l) => holds(l, 0x50));
     expect(arrows).toHaveLength(73);
     for (const l of arrows) {
@@ -374,6 +397,20 @@ describe('Fn layers of the reference models', () => {
     expect([onExtras, extraModels.size]).toEqual([8, 6]);
   });
 
+  it('give the two-layer models the stated functions', () => {
+    const two = refs.filter((x) => x.mac === undefined);
+    const holding = (f: (e: Entry) => boolean) => two.filter((m) => entries(m.fn).some(f)).length;
+    const k = (kind: number, sub: number, p?: number) => (e: Entry) =>
+      e[0] === kind && e[1] === sub && (p === undefined || e[2] === p);
+    for (const f of [k(10, 2), k(10, 3, 0), k(13, 1, 0), k(13, 2), k(13, 3), k(13, 5, 1)])
+      expect(holding(f)).toBe(6);
+    expect(holding(k(10, 12))).toBe(5);
+    expect(holding(k(10, 8))).toBe(4);
+    expect(holding((e) => e[0] === 14)).toBe(4);
+    expect(holding(k(10, 5))).toBe(4);
+    expect(holding((e) => e[0] === 3)).toBe(1);
+  });
+
   it('keep kinds 2, 8, 18, 19, 20, 25 and 13.6, 13.9 to three-layer models', () => {
     for (const m of refs.filter((x) => x.mac === undefined)) {
       for (const e of entries(m.fn)) {
@@ -420,6 +457,18 @@ describe('Mac layers of the reference models', () => {
         (m) => m.row[1],
       ),
     ).toEqual({ CommonKb: 3, CommonKbFamilyA: 1 });
+  });
+
+  it('take 10.3 off the left GUI key on 57 models, put left Alt there on one and keep it on 16', () => {
+    const gui = tally(
+      three.filter((m) => entries(m.fn).some((e) => e[0] === 10 && e[1] === 3 && e[2] === 0)),
+      (m) => {
+        const s = entries(m.base).findIndex((e) => usage(e) === 0xe3);
+        const e = entries(m.mac!)[s]!;
+        return isEmpty(e) ? 'empty' : e[0] === 10 ? 'kept' : usage(e) === 0xe2 ? 'alt' : 'other';
+      },
+    );
+    expect(gui).toEqual({ empty: 57, alt: 1, kept: 16 });
   });
 
   it('never gain 10.3, and keep the pair 10.5 and kinds 2, 19, 20, 25 as the Fn layer has them', () => {
