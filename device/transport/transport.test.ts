@@ -215,6 +215,19 @@ describe('connectKeyboard', () => {
     expect(device.opened).toBe(false);
   });
 
+  it('reopens a granted keyboard, and at start-up asks for none when nothing was granted', async () => {
+    setModelRegistry(registry);
+    const device = new FakeDevice();
+    device.respond = (r) => [[r[0], 1, 0, 0, 0, 0, 0, 0, 97, 0]];
+    const kb = await connectKeyboard({ hid: new FakeHid([device]), grantedOnly: true });
+    expect([kb instanceof Model75, kb.deviceType.id, device.opened]).toEqual([true, 97, true]);
+    const empty = new FakeHid([]);
+    empty.requestDevice = () => Promise.reject(new Error('the chooser must not open'));
+    await expect(connectKeyboard({ hid: empty, grantedOnly: true })).rejects.toMatchObject({
+      code: 'no-device',
+    });
+  });
+
   it('explains a browser without WebHID', async () => {
     await expect(connectKeyboard({ hid: undefined })).rejects.toMatchObject({
       code: 'not-supported',
