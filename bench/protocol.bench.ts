@@ -29,18 +29,39 @@ function macro(n: number): MacroEvent[] {
   return events;
 }
 
-async function round(kb: CommonKb, configs: KeyConfig[]): Promise<void> {
-  for (let slot = 0; slot < 50; slot++) {
-    const ok = await kb.setMacro(
-      { type: 'ConfigMacro', original: 'KeyA', macro: macro(slot), repeatCount: 1 },
-      slot,
-    );
-    if (!ok) throw new Error('macro write failed');
-  }
-  if (!(await kb.setKeyConfig(configs, 0))) throw new Error('layer write failed');
-  const back = await kb.getKeyConfigs(0);
-  if (back === undefined || back.length !== configs.length) throw new Error('layer read failed');
+interface Phase {
+  name: string;
+  run: (kb: CommonKb, configs: KeyConfig[]) => Promise<void>;
 }
+
+const PHASES: Phase[] = [
+  {
+    name: '50 macro writes',
+    run: async (kb) => {
+      for (let slot = 0; slot < 50; slot++) {
+        const ok = await kb.setMacro(
+          { type: 'ConfigMacro', original: 'KeyA', macro: macro(slot), repeatCount: 1 },
+          slot,
+        );
+        if (!ok) throw new Error('macro write failed');
+      }
+    },
+  },
+  {
+    name: 'layer write',
+    run: async (kb, configs) => {
+      if (!(await kb.setKeyConfig(configs, 0))) throw new Error('layer write failed');
+    },
+  },
+  {
+    name: 'layer read (10 macro keys)',
+    run: async (kb, configs) => {
+      const back = await kb.getKeyConfigs(0);
+      if (back === undefined || back.length !== configs.length)
+        throw new Error('layer read failed');
+    },
+  },
+];
 
 async function main(): Promise<void> {
   const sim = new SimulatedKeyboard({
@@ -54,27 +75,31 @@ async function main(): Promise<void> {
     i < 10 ? { type: 'ConfigMacro', original: c.original, macroIndex: i } : c,
   );
 
-  // Warm up, then measure.
-  for (let i = 0; i < 20; i++) await round(kb, configs);
   const rounds = 200;
-  const before = sim.reportsReceived;
-  const cpu0 = process.cpuUsage();
-  const t0 = performance.now();
-  for (let i = 0; i < rounds; i++) await round(kb, configs);
-  const wall = performance.now() - t0;
-  const cpu = process.cpuUsage(cpu0);
-  const reports = sim.reportsReceived - before;
-  const cpuMs = (cpu.user + cpu.system) / 1000;
-  const perRound = reports / rounds;
-  console.log('protocol: full layer write + read and 50 macro writes, simulated keyboard');
-  console.log(`  rounds                 ${rounds}`);
-  console.log(`  reports per round      ${perRound}`);
-  console.log(`  reports sent           ${reports}`);
-  console.log(`  host CPU time          ${cpuMs.toFixed(1)} ms (wall ${wall.toFixed(1)} ms)`);
-  console.log(`  CPU time per report    ${((cpuMs * 1000) / reports).toFixed(2)} µs`);
+  for (let i = 0; i < 20; i++) for (const p of PHASES) await p.run(kb, configs);
   console.log(
-    `  share of a 1 ms USB frame per report: ${((cpuMs / reports) * 100).toFixed(2)} %` +
-      " (includes the simulated keyboard's own work)",
+    'protocol: simulated keyboard, host CPU time per report (simulated keyboard included)',
+  );
+  let allReports = 0;
+  let allCpu = 0;
+  for (const p of PHASES) {
+    const before = sim.reportsReceived;
+    const cpu0 = process.cpuUsage();
+    for (let i = 0; i < rounds; i++) await p.run(kb, configs);
+    const cpu = process.cpuUsage(cpu0);
+    const reports = sim.reportsReceived - before;
+    const cpuMs = (cpu.user + cpu.system) / 1000;
+    allReports += reports;
+    allCpu += cpuMs;
+    console.log(
+      `  ${p.name.padEnd(28)} ${String(reports / rounds).padStart(4)} reports  ` +
+        `${((cpuMs * 1000) / reports).toFixed(2).padStart(7)} µs/report`,
+    );
+  }
+  console.log(
+    `  ${'all, per round'.padEnd(28)} ${String(allReports / rounds).padStart(4)} reports  ` +
+      `${((allCpu * 1000) / allReports).toFixed(2).padStart(7)} µs/report ` +
+      `(${((allCpu / allReports) * 100).toFixed(2)} % of a 1 ms USB frame), ${rounds} rounds`,
   );
 }
 
