@@ -9,7 +9,12 @@ export default defineConfig({
   plugins: [vue(), desktopPage(), runnerPage()],
   server: { host: '127.0.0.1', strictPort: false },
   // The window page is not an .html file, so its entry is named for the dependency scan.
-  optimizeDeps: { entries: ['**/*.html', 'shell/renderer/entry.ts'] },
+  // The page's packages are named too, so a cold dev server bundles them once at start
+  // and never reloads a page for a late-found dependency (two copies of Vue).
+  optimizeDeps: {
+    entries: ['**/*.html', 'shell/renderer/entry.ts'],
+    include: ['vue', 'pinia', 'vue-i18n'],
+  },
   preview: { host: '127.0.0.1' },
   build: {
     outDir: 'dist',
