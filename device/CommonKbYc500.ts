@@ -55,6 +55,15 @@ export interface YcSysInfo {
   netWorkTotalDown?: number;
 }
 
+function ycPlatform(): string {
+  const nav = (globalThis as { navigator?: { userAgent?: string } }).navigator;
+  const text =
+    nav?.userAgent ?? (globalThis as { process?: { platform?: string } }).process?.platform ?? '';
+  if (/Mac|darwin/i.test(text)) return 'mac';
+  if (/Win/i.test(text)) return 'windows';
+  return /Linux/i.test(text) ? 'linux' : 'unknown';
+}
+
 export class CommonKbYc500 {
   declare defaultMatrix: number[];
   declare defaultFnMatrix: number[];
@@ -174,19 +183,57 @@ export class CommonKbYc500 {
     return true;
   }
 
-  /** Sets the screen clock from the local clock; the year goes high byte first. */
-  async setOLEDClock(): Promise<boolean> {
+  /** The platform: "mac", "windows", "linux" or another lower-case name. */
+  getPlatform: () => string = ycPlatform;
+
+  /**
+   * Date and time as year, month, day, hour, minute, second: from the
+   * system's date command when the page may launch processes, else (or when
+   * that fails) from the runtime's clock.
+   */
+  async _clockFields(): Promise<number[]> {
+    if (this.mayLaunchProcesses) {
+      try {
+        const out =
+          this.getPlatform() === 'mac'
+            ? await this.runProcess('date', ['+%Y,%m,%d,%H,%M,%S'])
+            : await this.runProcess('powershell.exe', ["get-date -format 'yyyy,MM,dd,HH,mm,ss'"]);
+        const parts =
+          typeof out === 'string'
+            ? out
+                .trim()
+                .split(',')
+                .map((x) => Number.parseInt(x, 10))
+            : [];
+        if (parts.length === 6 && parts.every((n) => Number.isInteger(n) && n >= 0)) return parts;
+      } catch {
+        // the runtime's clock serves
+      }
+    }
     const d = this.localClock();
-    const y = d.getFullYear();
-    return this._ycSend(YcCommand.SET_CLOCK, [
-      y >> 8,
-      y & 0xff,
+    return [
+      d.getFullYear(),
       d.getMonth() + 1,
       d.getDate(),
       d.getHours(),
       d.getMinutes(),
       d.getSeconds(),
-      d.getDay(),
+    ];
+  }
+
+  /** Sets the screen clock; the year goes high byte first. */
+  async setOLEDClock(): Promise<boolean> {
+    const [y, mo, day, h, mi, sec] = await this._clockFields();
+    const weekday = new Date(y!, mo! - 1, day!).getDay();
+    return this._ycSend(YcCommand.SET_CLOCK, [
+      (y! >> 8) & 0xff,
+      y! & 0xff,
+      mo!,
+      day!,
+      h!,
+      mi!,
+      sec!,
+      weekday,
     ]);
   }
 

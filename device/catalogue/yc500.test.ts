@@ -95,6 +95,15 @@ describe('Yc keyboards', () => {
     kb.localClock = () => new Date(2027, 0, 2, 3, 4, 5);
     expect(await kb.setOLEDClock()).toBe(true);
     expect([...sent[0]!.slice(3, 11)]).toEqual([0x07, 0xeb, 1, 2, 3, 4, 5, 6]);
+    // the date command's answer wins over the runtime's clock; a bad answer falls back to it
+    kb.mayLaunchProcesses = true;
+    kb.getPlatform = () => 'mac';
+    kb.runProcess = () => '2030,12,31,23,59,58\n';
+    await kb.setOLEDClock();
+    expect([...sent[1]!.slice(3, 11)]).toEqual([0x07, 0xee, 12, 31, 23, 59, 58, 2]);
+    kb.runProcess = () => 'not a date';
+    await kb.setOLEDClock();
+    expect([...sent[2]!.slice(3, 11)]).toEqual([0x07, 0xeb, 1, 2, 3, 4, 5, 6]);
     expect(
       await kb.setSnapKeySimple({
         original: 'KeyA',
@@ -103,7 +112,7 @@ describe('Yc keyboards', () => {
         bindKeyIndex: 1,
       }),
     ).toBe(false);
-    expect(sent).toHaveLength(1);
+    expect(sent).toHaveLength(3);
     expect(await kb.matrixToConfigValues([1, 2, 3])).toEqual([]);
   });
 
