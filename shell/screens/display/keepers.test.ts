@@ -20,7 +20,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('clock keeper', () => {
   function setup() {
-    const clock = { wall: 1_000_000, mono: 0 };
+    const clock = { wall: 1_000_000, mono: 0, zone: -60 };
     const t = manualTimers();
     let sends = 0;
     const keeper = startClockKeeper({
@@ -29,6 +29,7 @@ describe('clock keeper', () => {
       },
       now: () => clock.wall,
       monotonic: () => clock.mono,
+      zoneOffset: () => clock.zone,
       timers: t.timers,
     });
     /** Both clocks move by `mono` ms, the wall clock `extra` ms more, then a tick. */
@@ -38,11 +39,11 @@ describe('clock keeper', () => {
       t.tick();
       await settle();
     };
-    return { keeper, step, sends: () => sends, t };
+    return { keeper, step, sends: () => sends, t, clock };
   }
 
-  test('sends at once, then only after a jump, a wake or an hour', async () => {
-    const { keeper, step, sends, t } = setup();
+  test('sends at once, then only after a jump, a zone change, a wake or an hour', async () => {
+    const { keeper, step, sends, t, clock } = setup();
     await settle();
     expect(sends()).toBe(1);
     await step(5_000);
@@ -54,8 +55,11 @@ describe('clock keeper', () => {
     expect(sends()).toBe(3);
     await step(120_000); // a timer that fired this late: the computer slept
     expect(sends()).toBe(4);
-    for (let i = 0; i < 720; i++) await step(5_000);
+    clock.zone = -120; // summer time began
+    await step(5_000);
     expect(sends()).toBe(5);
+    for (let i = 0; i < 720; i++) await step(5_000);
+    expect(sends()).toBe(6);
     keeper.stop();
     expect(t.running()).toBe(false);
   });

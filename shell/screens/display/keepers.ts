@@ -1,8 +1,9 @@
 /**
  * The two things the program keeps sending to the keyboard's screen while it
- * runs: the clock (at once, then again whenever the computer's clock jumps
- * or the computer wakes, and once an hour so the keyboard's own clock does
- * not drift away), and the system figures at a steady rate.
+ * runs: the clock (at once, then again whenever the computer's clock jumps,
+ * its time zone changes or the computer wakes, and once an hour so the
+ * keyboard's own clock does not drift away), and the system figures at a
+ * steady rate.
  */
 
 export interface Timers {
@@ -23,6 +24,8 @@ export interface ClockKeeperOptions {
   now?: () => number;
   /** A clock that never jumps, in ms (`performance.now`). */
   monotonic?: () => number;
+  /** The local time zone's offset in minutes; a change (summer time, travel) is a jump too. */
+  zoneOffset?: () => number;
   timers?: Timers;
   /** How often the clocks are compared. */
   tickMs?: number;
@@ -51,6 +54,7 @@ export interface ClockKeeper extends Keeper {
 export function startClockKeeper(options: ClockKeeperOptions): ClockKeeper {
   const now = options.now ?? Date.now;
   const monotonic = options.monotonic ?? (() => performance.now());
+  const zoneOffset = options.zoneOffset ?? (() => new Date().getTimezoneOffset());
   const timers = options.timers ?? realTimers;
   const tickMs = options.tickMs ?? CLOCK_TICK_MS;
   const jumpMs = options.jumpMs ?? CLOCK_JUMP_MS;
@@ -59,6 +63,7 @@ export function startClockKeeper(options: ClockKeeperOptions): ClockKeeper {
 
   let lastWall = now();
   let lastMono = monotonic();
+  let lastZone = zoneOffset();
   let lastSync = lastMono;
   let inFlight: Promise<void> | undefined;
   let stopped = false;
@@ -86,7 +91,9 @@ export function startClockKeeper(options: ClockKeeperOptions): ClockKeeper {
     const monoStep = mono - lastMono;
     lastWall = wall;
     lastMono = mono;
-    const jumped = Math.abs(wallStep - monoStep) > jumpMs;
+    const zone = zoneOffset();
+    const jumped = Math.abs(wallStep - monoStep) > jumpMs || zone !== lastZone;
+    lastZone = zone;
     const woke = wallStep > wakeGapMs;
     if (jumped || woke || mono - lastSync >= resyncMs) void syncNow();
   };
