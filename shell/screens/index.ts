@@ -19,9 +19,7 @@ import iconSettings from 'mingcute_icon/svg/system/settings_3_line.svg?url';
 import iconKeyTest from 'mingcute_icon/svg/device/game_2_line.svg?url';
 import iconRemap from 'mingcute_icon/svg/device/keyboard_2_line.svg?url';
 import iconTravel from 'mingcute_icon/svg/device/dashboard_3_line.svg?url';
-import iconDisplay from 'mingcute_icon/svg/device/monitor_line.svg?url';
-import iconLighting from 'mingcute_icon/svg/weather/sunrise_line.svg?url';
-import iconSnap from 'mingcute_icon/svg/system/settings_2_line.svg?url';
+import { menuIcon } from './display/menuIcons.ts';
 // Keeps the keyboard's screen clock and figures up to date while the program runs.
 import './display/screenKeeper.ts';
 
@@ -42,19 +40,19 @@ export const screens: ScreenEntry[] = [
   {
     id: '高级模式',
     titleKey: 'snap.title',
-    icon: iconSnap,
+    icon: menuIcon('高级模式'),
     component: () => import('./snap/SnapScreen.vue').then((m) => m.default),
   },
   {
     id: '屏幕设置',
     titleKey: 'screen.title',
-    icon: iconDisplay,
+    icon: menuIcon('屏幕设置'),
     component: () => import('./display/DisplayScreen.vue').then((m) => m.default),
   },
   {
     id: '灯光设置',
     titleKey: 'lighting.title',
-    icon: iconLighting,
+    icon: menuIcon('灯光设置'),
     component: () => import('./lighting/LightingScreen.vue').then((m) => m.default),
   },
   {
