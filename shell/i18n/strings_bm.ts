@@ -253,7 +253,9 @@ export const strings_json_bm = {
       silent:
         'Papan kekunci berhenti menjawab semasa bingkai {frame}. Periksa kabel dan cuba lagi.',
       failed: 'Gambar tidak dapat dihantar: {reason}',
-      unreadable: 'Gambar ini tidak dapat dibaca: {reason}',
+      unreadable: 'Gambar ini tidak dapat dibaca. Pilih gambar PNG, JPEG, GIF atau WebP.',
+      tooLarge:
+        'Gambar ini {width} × {height} piksel. Pilih gambar paling banyak 16384 piksel setiap sisi dan 32 megapiksel.',
     },
   },
   lighting: {
@@ -273,7 +275,7 @@ export const strings_json_bm = {
     rate: '{fps} bingkai sesaat',
     stopped: 'Pencahayaan berhenti: {reason}',
     refused: 'Papan kekunci tidak menerima warna.',
-    unreadable: 'Gambar ini tidak dapat dibaca: {reason}',
+    unreadable: 'Gambar ini tidak dapat dibaca. Pilih gambar PNG, JPEG, GIF atau WebP.',
   },
   snap: {
     title: 'Kekunci Snap',

@@ -240,7 +240,9 @@ export const strings_json_cn = {
       dataRefused: '键盘拒绝了图片数据（第 {frame} 帧）。请重试；若仍被拒绝，请重新连接键盘。',
       silent: '键盘在第 {frame} 帧时停止应答。请检查连接线后重试。',
       failed: '无法发送图片：{reason}',
-      unreadable: '无法读取此图片：{reason}',
+      unreadable: '无法读取此图片。请选择 PNG、JPEG、GIF 或 WebP 图片。',
+      tooLarge:
+        '图片为 {width} × {height} 像素。请选择每边不超过 16384 像素、总计不超过 3200 万像素的图片。',
     },
   },
   lighting: {
@@ -260,7 +262,7 @@ export const strings_json_cn = {
     rate: '每秒 {fps} 帧',
     stopped: '灯光已停止：{reason}',
     refused: '键盘未接受颜色。',
-    unreadable: '无法读取此图片：{reason}',
+    unreadable: '无法读取此图片。请选择 PNG、JPEG、GIF 或 WebP 图片。',
   },
   snap: {
     title: '对拉键',

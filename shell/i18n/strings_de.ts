@@ -257,7 +257,10 @@ export const strings_json_de = {
       silent:
         'Die Tastatur hat während Einzelbild {frame} aufgehört zu antworten. Prüfe das Kabel und versuche es erneut.',
       failed: 'Das Bild konnte nicht gesendet werden: {reason}',
-      unreadable: 'Dieses Bild konnte nicht gelesen werden: {reason}',
+      unreadable:
+        'Dieses Bild konnte nicht gelesen werden. Wähle ein PNG-, JPEG-, GIF- oder WebP-Bild.',
+      tooLarge:
+        'Das Bild hat {width} × {height} Pixel. Wähle eines mit höchstens 16384 Pixeln je Seite und 32 Megapixeln.',
     },
   },
   lighting: {
@@ -277,7 +280,8 @@ export const strings_json_de = {
     rate: '{fps} Bilder pro Sekunde',
     stopped: 'Beleuchtung angehalten: {reason}',
     refused: 'Die Tastatur hat die Farben nicht angenommen.',
-    unreadable: 'Dieses Bild konnte nicht gelesen werden: {reason}',
+    unreadable:
+      'Dieses Bild konnte nicht gelesen werden. Wähle ein PNG-, JPEG-, GIF- oder WebP-Bild.',
   },
   snap: {
     title: 'Snap-Tasten',

@@ -252,7 +252,9 @@ export const strings_json_es = {
       silent:
         'El teclado dejó de responder durante el fotograma {frame}. Comprueba el cable y vuelve a intentarlo.',
       failed: 'No se pudo enviar la imagen: {reason}',
-      unreadable: 'No se pudo leer esta imagen: {reason}',
+      unreadable: 'No se pudo leer esta imagen. Elige una imagen PNG, JPEG, GIF o WebP.',
+      tooLarge:
+        'La imagen mide {width} × {height} píxeles. Elige una de como máximo 16384 píxeles por lado y 32 megapíxeles.',
     },
   },
   lighting: {
@@ -272,7 +274,7 @@ export const strings_json_es = {
     rate: '{fps} fotogramas por segundo',
     stopped: 'Iluminación detenida: {reason}',
     refused: 'El teclado no aceptó los colores.',
-    unreadable: 'No se pudo leer esta imagen: {reason}',
+    unreadable: 'No se pudo leer esta imagen. Elige una imagen PNG, JPEG, GIF o WebP.',
   },
   snap: {
     title: 'Teclas snap',

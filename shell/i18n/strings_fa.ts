@@ -247,7 +247,9 @@ export const strings_json_fa = {
       silent:
         'صفحه‌کلید در میانهٔ فریم {frame} از پاسخ دادن بازماند. کابل را بررسی کنید و دوباره تلاش کنید.',
       failed: 'تصویر فرستاده نشد: {reason}',
-      unreadable: 'این تصویر خوانده نشد: {reason}',
+      unreadable: 'این تصویر خوانده نشد. یک تصویر PNG، JPEG، GIF یا WebP انتخاب کنید.',
+      tooLarge:
+        'اندازهٔ تصویر {width} × {height} پیکسل است. تصویری با حداکثر ۱۶۳۸۴ پیکسل در هر ضلع و ۳۲ مگاپیکسل انتخاب کنید.',
     },
   },
   lighting: {
@@ -267,7 +269,7 @@ export const strings_json_fa = {
     rate: '{fps} فریم در ثانیه',
     stopped: 'نورپردازی متوقف شد: {reason}',
     refused: 'صفحه‌کلید رنگ‌ها را نپذیرفت.',
-    unreadable: 'این تصویر خوانده نشد: {reason}',
+    unreadable: 'این تصویر خوانده نشد. یک تصویر PNG، JPEG، GIF یا WebP انتخاب کنید.',
   },
   snap: {
     title: 'کلیدهای Snap',

@@ -258,7 +258,9 @@ export const strings_json_fr = {
       silent:
         'Le clavier a cessé de répondre pendant l’image {frame}. Vérifiez le câble et réessayez.',
       failed: 'L’image n’a pas pu être envoyée : {reason}',
-      unreadable: 'Cette image n’a pas pu être lue : {reason}',
+      unreadable: 'Cette image n’a pas pu être lue. Choisissez une image PNG, JPEG, GIF ou WebP.',
+      tooLarge:
+        'L’image fait {width} × {height} pixels. Choisissez-en une d’au plus 16384 pixels de côté et 32 mégapixels.',
     },
   },
   lighting: {
@@ -278,7 +280,7 @@ export const strings_json_fr = {
     rate: '{fps} images par seconde',
     stopped: 'Éclairage arrêté : {reason}',
     refused: 'Le clavier n’a pas accepté les couleurs.',
-    unreadable: 'Cette image n’a pas pu être lue : {reason}',
+    unreadable: 'Cette image n’a pas pu être lue. Choisissez une image PNG, JPEG, GIF ou WebP.',
   },
   snap: {
     title: 'Touches snap',

@@ -255,7 +255,9 @@ export const strings_json_it = {
       silent:
         'La tastiera ha smesso di rispondere durante il fotogramma {frame}. Controlla il cavo e riprova.',
       failed: 'Impossibile inviare l’immagine: {reason}',
-      unreadable: 'Impossibile leggere questa immagine: {reason}',
+      unreadable: 'Impossibile leggere questa immagine. Scegli un’immagine PNG, JPEG, GIF o WebP.',
+      tooLarge:
+        'L’immagine è di {width} × {height} pixel. Scegline una di al massimo 16384 pixel per lato e 32 megapixel.',
     },
   },
   lighting: {
@@ -275,7 +277,7 @@ export const strings_json_it = {
     rate: '{fps} fotogrammi al secondo',
     stopped: 'Illuminazione fermata: {reason}',
     refused: 'La tastiera non ha accettato i colori.',
-    unreadable: 'Impossibile leggere questa immagine: {reason}',
+    unreadable: 'Impossibile leggere questa immagine. Scegli un’immagine PNG, JPEG, GIF o WebP.',
   },
   snap: {
     title: 'Tasti snap',

@@ -251,7 +251,9 @@ export const strings_json_jp = {
       silent:
         'フレーム {frame} の途中でキーボードが応答しなくなりました。ケーブルを確かめてから、もう一度お試しください。',
       failed: '画像を送信できませんでした：{reason}',
-      unreadable: 'この画像を読み込めませんでした：{reason}',
+      unreadable: 'この画像を読み込めませんでした。PNG、JPEG、GIF、WebP の画像を選んでください。',
+      tooLarge:
+        '画像は {width} × {height} ピクセルです。一辺 16384 ピクセル以下、合計 3200 万ピクセル以下の画像を選んでください。',
     },
   },
   lighting: {
@@ -271,7 +273,7 @@ export const strings_json_jp = {
     rate: '毎秒 {fps} フレーム',
     stopped: 'ライティングが止まりました：{reason}',
     refused: 'キーボードが色を受け入れませんでした。',
-    unreadable: 'この画像を読み込めませんでした：{reason}',
+    unreadable: 'この画像を読み込めませんでした。PNG、JPEG、GIF、WebP の画像を選んでください。',
   },
   snap: {
     title: 'スナップキー',

@@ -247,7 +247,9 @@ export const strings_json_kr = {
       silent:
         '{frame}번째 프레임 중에 키보드가 응답을 멈췄습니다. 케이블을 확인하고 다시 시도하세요.',
       failed: '이미지를 보낼 수 없습니다: {reason}',
-      unreadable: '이 이미지를 읽을 수 없습니다: {reason}',
+      unreadable: '이 이미지를 읽을 수 없습니다. PNG, JPEG, GIF 또는 WebP 이미지를 고르세요.',
+      tooLarge:
+        '이미지가 {width} × {height} 픽셀입니다. 한 변이 16384 픽셀 이하이고 전체 3200만 픽셀 이하인 이미지를 고르세요.',
     },
   },
   lighting: {
@@ -267,7 +269,7 @@ export const strings_json_kr = {
     rate: '초당 {fps}프레임',
     stopped: '조명이 멈췄습니다: {reason}',
     refused: '키보드가 색상을 받지 않았습니다.',
-    unreadable: '이 이미지를 읽을 수 없습니다: {reason}',
+    unreadable: '이 이미지를 읽을 수 없습니다. PNG, JPEG, GIF 또는 WebP 이미지를 고르세요.',
   },
   snap: {
     title: '스냅 키',

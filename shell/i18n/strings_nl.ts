@@ -256,7 +256,10 @@ export const strings_json_nl = {
       silent:
         'Het toetsenbord antwoordde niet meer tijdens beeld {frame}. Controleer de kabel en probeer het opnieuw.',
       failed: 'De afbeelding kon niet worden gestuurd: {reason}',
-      unreadable: 'Deze afbeelding kon niet worden gelezen: {reason}',
+      unreadable:
+        'Deze afbeelding kon niet worden gelezen. Kies een PNG-, JPEG-, GIF- of WebP-afbeelding.',
+      tooLarge:
+        'De afbeelding is {width} × {height} pixels. Kies er een van hoogstens 16384 pixels per zijde en 32 megapixel.',
     },
   },
   lighting: {
@@ -276,7 +279,8 @@ export const strings_json_nl = {
     rate: '{fps} beelden per seconde',
     stopped: 'Verlichting gestopt: {reason}',
     refused: 'Het toetsenbord nam de kleuren niet aan.',
-    unreadable: 'Deze afbeelding kon niet worden gelezen: {reason}',
+    unreadable:
+      'Deze afbeelding kon niet worden gelezen. Kies een PNG-, JPEG-, GIF- of WebP-afbeelding.',
   },
   snap: {
     title: 'Snaptoetsen',

@@ -255,7 +255,9 @@ export const strings_json_pl = {
       silent:
         'Klawiatura przestała odpowiadać podczas klatki {frame}. Sprawdź kabel i spróbuj ponownie.',
       failed: 'Nie udało się wysłać obrazu: {reason}',
-      unreadable: 'Nie udało się odczytać tego obrazu: {reason}',
+      unreadable: 'Nie udało się odczytać tego obrazu. Wybierz obraz PNG, JPEG, GIF lub WebP.',
+      tooLarge:
+        'Obraz ma {width} × {height} pikseli. Wybierz taki, który ma najwyżej 16384 piksele na bok i 32 megapiksele.',
     },
   },
   lighting: {
@@ -275,7 +277,7 @@ export const strings_json_pl = {
     rate: '{fps} klatek na sekundę',
     stopped: 'Podświetlenie zatrzymane: {reason}',
     refused: 'Klawiatura nie przyjęła kolorów.',
-    unreadable: 'Nie udało się odczytać tego obrazu: {reason}',
+    unreadable: 'Nie udało się odczytać tego obrazu. Wybierz obraz PNG, JPEG, GIF lub WebP.',
   },
   snap: {
     title: 'Klawisze snap',

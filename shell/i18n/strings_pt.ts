@@ -256,7 +256,9 @@ export const strings_json_pt = {
       silent:
         'O teclado parou de responder durante o quadro {frame}. Verifique o cabo e tente de novo.',
       failed: 'Não foi possível enviar a imagem: {reason}',
-      unreadable: 'Não foi possível ler esta imagem: {reason}',
+      unreadable: 'Não foi possível ler esta imagem. Escolha uma imagem PNG, JPEG, GIF ou WebP.',
+      tooLarge:
+        'A imagem tem {width} × {height} pixels. Escolha uma com no máximo 16384 pixels por lado e 32 megapixels.',
     },
   },
   lighting: {
@@ -276,7 +278,7 @@ export const strings_json_pt = {
     rate: '{fps} quadros por segundo',
     stopped: 'Iluminação parada: {reason}',
     refused: 'O teclado não aceitou as cores.',
-    unreadable: 'Não foi possível ler esta imagem: {reason}',
+    unreadable: 'Não foi possível ler esta imagem. Escolha uma imagem PNG, JPEG, GIF ou WebP.',
   },
   snap: {
     title: 'Teclas snap',

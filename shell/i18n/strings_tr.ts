@@ -246,7 +246,9 @@ export const strings_json_tr = {
       silent:
         'Klavye {frame}. kare sırasında yanıt vermeyi bıraktı. Kabloyu denetleyip yeniden deneyin.',
       failed: 'Resim gönderilemedi: {reason}',
-      unreadable: 'Bu resim okunamadı: {reason}',
+      unreadable: 'Bu resim okunamadı. PNG, JPEG, GIF veya WebP bir resim seçin.',
+      tooLarge:
+        'Resim {width} × {height} piksel. Bir kenarı en çok 16384 piksel ve toplamı en çok 32 megapiksel olan bir resim seçin.',
     },
   },
   lighting: {
@@ -266,7 +268,7 @@ export const strings_json_tr = {
     rate: 'Saniyede {fps} kare',
     stopped: 'Aydınlatma durdu: {reason}',
     refused: 'Klavye renkleri kabul etmedi.',
-    unreadable: 'Bu resim okunamadı: {reason}',
+    unreadable: 'Bu resim okunamadı. PNG, JPEG, GIF veya WebP bir resim seçin.',
   },
   snap: {
     title: 'Snap Tuşları',

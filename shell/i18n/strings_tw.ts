@@ -240,7 +240,9 @@ export const strings_json_tw = {
       dataRefused: '鍵盤拒絕了圖片資料（第 {frame} 格）。請重試；若仍被拒絕，請重新連接鍵盤。',
       silent: '鍵盤在第 {frame} 格時停止回應。請檢查連接線後重試。',
       failed: '無法傳送圖片：{reason}',
-      unreadable: '無法讀取此圖片：{reason}',
+      unreadable: '無法讀取此圖片。請選擇 PNG、JPEG、GIF 或 WebP 圖片。',
+      tooLarge:
+        '圖片為 {width} × {height} 像素。請選擇每邊不超過 16384 像素、總計不超過 3200 萬像素的圖片。',
     },
   },
   lighting: {
@@ -260,7 +262,7 @@ export const strings_json_tw = {
     rate: '每秒 {fps} 格',
     stopped: '燈光已停止：{reason}',
     refused: '鍵盤未接受顏色。',
-    unreadable: '無法讀取此圖片：{reason}',
+    unreadable: '無法讀取此圖片。請選擇 PNG、JPEG、GIF 或 WebP 圖片。',
   },
   snap: {
     title: '對拉鍵',

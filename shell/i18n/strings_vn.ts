@@ -246,7 +246,9 @@ export const strings_json_vn = {
         'Bàn phím từ chối dữ liệu hình (khung {frame}). Hãy thử lại; nếu vẫn bị từ chối, hãy kết nối lại bàn phím.',
       silent: 'Bàn phím ngừng trả lời trong khung {frame}. Hãy kiểm tra cáp rồi thử lại.',
       failed: 'Không gửi được hình: {reason}',
-      unreadable: 'Không đọc được hình này: {reason}',
+      unreadable: 'Không đọc được hình này. Hãy chọn hình PNG, JPEG, GIF hoặc WebP.',
+      tooLarge:
+        'Hình có kích thước {width} × {height} điểm ảnh. Hãy chọn hình tối đa 16384 điểm ảnh mỗi cạnh và 32 megapixel.',
     },
   },
   lighting: {
@@ -266,7 +268,7 @@ export const strings_json_vn = {
     rate: '{fps} khung mỗi giây',
     stopped: 'Đèn đã dừng: {reason}',
     refused: 'Bàn phím không nhận màu.',
-    unreadable: 'Không đọc được hình này: {reason}',
+    unreadable: 'Không đọc được hình này. Hãy chọn hình PNG, JPEG, GIF hoặc WebP.',
   },
   snap: {
     title: 'Phím Snap',

@@ -1,6 +1,11 @@
 import { expect, test } from 'vitest';
 import { resampleRgba } from '../../../lighting/index.ts';
-import { prepareFrames, type FrameSource } from './pictureFrames.ts';
+import {
+  PictureTooLargeError,
+  checkPictureSize,
+  prepareFrames,
+  type FrameSource,
+} from './pictureFrames.ts';
 
 const resample = async (
   img: { data: Uint8ClampedArray | Uint8Array; width: number; height: number },
@@ -77,4 +82,15 @@ test('the source is closed when a frame cannot be read', async () => {
     'broken frame',
   );
   expect(src.closed()).toBe(true);
+});
+
+test.each([
+  [16384, 2048, true],
+  [16385, 1, false],
+  [1, 16385, false],
+  [8192, 4097, false],
+  [0, 10, false],
+])('a picture of %i x %i is read: %s', (w, h, ok) => {
+  if (ok) expect(() => checkPictureSize(w, h)).not.toThrow();
+  else expect(() => checkPictureSize(w, h)).toThrow(PictureTooLargeError);
 });

@@ -117,7 +117,36 @@ interface ImageDecoderClass {
 
 const ANIMATED_TYPES = new Set(['image/gif', 'image/png', 'image/apng', 'image/webp']);
 
+/** The largest picture read: the light-effect sampler's own bounds. */
+export const MAX_PICTURE_SIDE = 16384;
+export const MAX_PICTURE_PIXELS = 2 ** 25;
+
+/** A picture too large to read, refused before its pixels are taken. */
+export class PictureTooLargeError extends Error {
+  override name = 'PictureTooLargeError';
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    super(
+      `The picture is ${width} × ${height} pixels; pick one of at most ${MAX_PICTURE_SIDE} pixels a side and ${MAX_PICTURE_PIXELS / 2 ** 20} megapixels.`,
+    );
+  }
+}
+
+export function checkPictureSize(width: number, height: number): void {
+  if (
+    !(width > 0 && height > 0) ||
+    width > MAX_PICTURE_SIDE ||
+    height > MAX_PICTURE_SIDE ||
+    width * height > MAX_PICTURE_PIXELS
+  ) {
+    throw new PictureTooLargeError(width, height);
+  }
+}
+
 function pixelsOf(image: CanvasImageSource, width: number, height: number): RgbaImage {
+  checkPictureSize(width, height);
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -127,7 +156,18 @@ function pixelsOf(image: CanvasImageSource, width: number, height: number): Rgba
   return ctx.getImageData(0, 0, width, height);
 }
 
-/** A frame source of a picture file; throws with a clear message when it cannot be read. */
+/** A file the browser cannot read as a picture. */
+export class PictureUnreadableError extends Error {
+  override name = 'PictureUnreadableError';
+  constructor(options?: { cause?: unknown }) {
+    super('This picture could not be read. Pick a PNG, JPEG, GIF or WebP picture.', options);
+  }
+}
+
+/**
+ * A frame source of a picture file; a file that is no picture raises a
+ * `PictureUnreadableError`, one too large a `PictureTooLargeError`.
+ */
 export async function openPictureFile(file: Blob): Promise<FrameSource> {
   const Decoder = (globalThis as { ImageDecoder?: ImageDecoderClass }).ImageDecoder;
   const type = file.type;
@@ -163,9 +203,13 @@ export async function openPictureFile(file: Blob): Promise<FrameSource> {
   try {
     bitmap = await createImageBitmap(file);
   } catch (error) {
-    throw new Error('This picture could not be read. Pick a PNG, JPEG, GIF or WebP picture.', {
-      cause: error,
-    });
+    throw new PictureUnreadableError({ cause: error });
+  }
+  try {
+    checkPictureSize(bitmap.width, bitmap.height);
+  } catch (error) {
+    bitmap.close();
+    throw error;
   }
   return {
     frameCount: 1,

@@ -58,7 +58,9 @@ export const screenStrings_en = {
       'The keyboard refused the picture data (frame {frame}). Try again; if it keeps refusing, reconnect the keyboard.',
     silent: 'The keyboard stopped answering during frame {frame}. Check the cable and try again.',
     failed: 'The picture could not be sent: {reason}',
-    unreadable: 'This picture could not be read: {reason}',
+    unreadable: 'This picture could not be read. Pick a PNG, JPEG, GIF or WebP picture.',
+    tooLarge:
+      'The picture is {width} × {height} pixels. Pick one of at most 16384 pixels a side and 32 megapixels.',
   },
 };
 
@@ -79,7 +81,7 @@ export const lightingStrings_en = {
   rate: '{fps} frames per second',
   stopped: 'Lighting stopped: {reason}',
   refused: 'The keyboard did not take the colours.',
-  unreadable: 'This picture could not be read: {reason}',
+  unreadable: 'This picture could not be read. Pick a PNG, JPEG, GIF or WebP picture.',
 };
 
 export const snapStrings_en = {
