@@ -226,8 +226,28 @@ test('an animated picture goes out frame by frame with each frame’s delay', as
   await page.close();
 });
 
-test('a lighting picture gives every key the colour under its key box', async () => {
-  const { page, errors } = await openPage(browser, 'index.desktop');
+test('a lighting picture gives every key the colour under its key box; the worker ends with the screen', async () => {
+  const page = await browser.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  // Count the page's workers as they start and end.
+  await page.addInitScript(() => {
+    const counts = { started: 0, ended: 0 };
+    (window as unknown as { __workers: typeof counts }).__workers = counts;
+    const Base = window.Worker;
+    window.Worker = class extends Base {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        counts.started++;
+      }
+      override terminate(): void {
+        counts.ended++;
+        super.terminate();
+      }
+    };
+  });
+  const { baseUrl } = await import('./support/browser');
+  await page.goto(new URL('index.desktop', baseUrl()).href);
   await openScreen(page, '灯光设置', 'lighting-screen');
   await page.check('[data-testid="effect-picture"]');
 
@@ -287,6 +307,16 @@ test('a lighting picture gives every key the colour under its key box', async ()
   const n = await sim<number>(page, '(s) => s.colorFrames.length');
   await expect.poll(() => sim<number>(page, '(s) => s.colorFrames.length')).toBeGreaterThan(n + 5);
   await page.waitForSelector('[data-testid="lighting-rate"]');
+
+  // Leaving the screen ends its worker, and no more frames are sent.
+  const workers = () => page.evaluate(() => (window as unknown as { __workers: object }).__workers);
+  expect(await workers()).toEqual({ started: 1, ended: 0 });
+  await page.click('[data-screen="屏幕设置"]');
+  await page.waitForSelector('[data-testid="display-screen"]');
+  expect(await workers()).toEqual({ started: 1, ended: 1 });
+  const left = await sim<number>(page, '(s) => s.colorFrames.length');
+  await page.waitForTimeout(300);
+  expect(await sim<number>(page, '(s) => s.colorFrames.length')).toBe(left);
   expect(errors).toEqual([]);
   await page.close();
 });
