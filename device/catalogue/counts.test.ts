@@ -375,6 +375,72 @@ describe('Fn layers of the reference models', () => {
     }
   });
 
+  it('put the stated functions on each F-key of the boards with a function row', () => {
+    const onKey = (key: number) =>
+      refs.flatMap((m) => {
+        const s = entries(m.base).findIndex((e) => usage(e) === key);
+        return s < 0 || isEmpty(entries(m.fn)[s]!) ? [] : [entries(m.fn)[s]!];
+      });
+    const of = (key: number, f: (e: Entry) => boolean) => onKey(key).filter(f).length;
+    const cu = (u: number) => (e: Entry) => consumerUsage(e) === u;
+    const chord = (a: number, b: number) => (e: Entry) =>
+      e[0] === 0 && e[1] === 0 && e[2] === a && e[3] === b;
+    const F = (n: number) => 0x39 + n;
+    // models holding a function on F1 to F12 (of 58 boards with a function row)
+    expect(Array.from({ length: 12 }, (_, i) => onKey(F(i + 1)).length)).toEqual([
+      52, 52, 52, 52, 53, 53, 53, 53, 53, 53, 53, 53,
+    ]);
+    const table: Array<[number, (e: Entry) => boolean, number]> = [
+      [1, cu(0x70), 36],
+      [1, cu(0x194), 11],
+      [1, cu(0x183), 4],
+      [2, cu(0x6f), 36],
+      [2, cu(0x223), 10],
+      [2, cu(0xea), 4],
+      [3, chord(0xe3, 0x2b), 22],
+      [3, cu(0x192), 15],
+      [3, cu(0x18a), 4],
+      [3, cu(0xe9), 4],
+      [4, chord(0xe3, 0x08), 12],
+      [4, cu(0x221), 6],
+      [4, cu(0x194), 6],
+      [4, cu(0x223), 6],
+      [5, cu(0x18a), 16],
+      [5, cu(0xb6), 8],
+      [5, cu(0x183), 7],
+      [5, cu(0x221), 4],
+      [6, cu(0x223), 14],
+      [6, cu(0xb5), 9],
+      [6, cu(0xb6), 5],
+      [6, cu(0x221), 5],
+      [7, cu(0xb6), 36],
+      [7, cu(0xcd), 11],
+      [7, cu(0xb5), 3],
+      [7, cu(0xe9), 2],
+      [8, cu(0xcd), 36],
+      [8, cu(0xb7), 8],
+      [8, cu(0xb5), 5],
+      [8, cu(0xb6), 1],
+      [9, cu(0xb5), 34],
+      [9, cu(0xe2), 8],
+      [9, cu(0x18a), 4],
+      [9, cu(0xb7), 3],
+      [10, cu(0xe2), 36],
+      [10, cu(0xea), 9],
+      [10, cu(0x223), 4],
+      [10, cu(0xb7), 2],
+      [11, cu(0xea), 36],
+      [11, cu(0xe9), 9],
+      [11, cu(0x194), 3],
+      [11, cu(0xb6), 2],
+      [12, cu(0xe9), 36],
+      [12, cu(0x18a), 6],
+      [12, cu(0x192), 3],
+      [12, cu(0xb5), 2],
+    ];
+    for (const [n, f, want] of table) expect(of(F(n), f), `F${n}`).toBe(want);
+  });
+
   it('stand on keys, but for ten entries on keyless slots and eight on knob and extra keys', () => {
     let keyless = 0;
     const keylessModels = new Set<string>();

@@ -14,6 +14,8 @@ export interface Model {
   layer: Layer;
   /** Takes no further entries from shared groups. */
   closed?: boolean;
+  /** Slots whose entry stands away from its own key; they count for no group. */
+  spilled?: Set<number>;
 }
 
 /** A key by key code name, `Name#1` for its second occurrence, or `@slot` for a slot. */
@@ -75,6 +77,7 @@ export interface Shortfall {
 }
 
 /** Models on which the whole group already stands. */
+
 export function standing(models: readonly Model[], g: Group): number {
   const [k, sub] = g.on[0]![1];
   const family = (x: Entry) => x[0] === k && (k === 0 || x[1] === sub);
@@ -83,7 +86,7 @@ export function standing(models: readonly Model[], g: Group): number {
     (m) =>
       g.on.every(([name, e]) => {
         const s = slotOfKey(m.base, name);
-        return s !== undefined && sameEntry(m.layer[s]!, e);
+        return s !== undefined && sameEntry(m.layer[s]!, e) && !m.spilled?.has(s);
       }) &&
       // a longer run that holds this one is not this run
       (g.on.length === 1 || m.layer.filter(family).length === inGroup),
@@ -100,9 +103,9 @@ export function allocate(models: Model[], groups: readonly Group[], counted = tr
   let cursor = 0;
   // What earlier layouts already hold counts toward each group; what this
   // pass places elsewhere does not.
-  const before = groups.map((g) => (counted ? standing(models, g) : 0));
-  for (const [gi, g0] of groups.entries()) {
-    const g = { ...g0, models: g0.models - before[gi]! };
+  for (const g0 of groups) {
+    const pool = g0.only ? models.filter((m) => g0.only!.includes(m.spec.id)) : models;
+    const g = { ...g0, models: g0.models - (counted ? standing(pool, g0) : 0) };
     if (g.models <= 0) continue;
     let order = g.only ? g.only.map((id) => byId.get(id)!) : models.slice();
     if (!g.only) {
@@ -152,7 +155,6 @@ export function allocate(models: Model[], groups: readonly Group[], counted = tr
 
 /** Keys that a single entry may move to when its own key is taken on every board. */
 const SPILL_KEYS = [
-  ...Array.from({ length: 12 }, (_, i) => `F${i + 1}`),
   'KeyY',
   'KeyU',
   'KeyI',
@@ -203,6 +205,7 @@ export function spill(order: readonly Model[], g: Group, want: number): number {
       if (s === undefined || !isEmpty(m.layer[s]!)) continue;
       if (e[0] === 0 && e[1] === 0 && e[3] === 0 && m.base[s]![2] === e[2]) continue;
       m.layer[s] = e;
+      (m.spilled ??= new Set()).add(s);
       placed++;
       break;
     }
@@ -223,10 +226,15 @@ export function spillRun(order: readonly Model[], g: Group, want: number): numbe
       const b = m.base[s];
       return b !== undefined && b[0] === 0 && !isEmpty(b) && isEmpty(m.layer[s]!);
     };
+    // never on the function row, whose keys are filled by their own tables
     for (let start = 6; start + 6 * (n - 1) < 123; start++) {
+      if (start % 6 === 0) continue;
       const slots = Array.from({ length: n }, (_, i) => start + 6 * i);
       if (!slots.every(free)) continue;
-      g.on.forEach(([, e], i) => (m.layer[slots[i]!] = e));
+      g.on.forEach(([, e], i) => {
+        m.layer[slots[i]!] = e;
+        (m.spilled ??= new Set()).add(slots[i]!);
+      });
       placed++;
       break;
     }

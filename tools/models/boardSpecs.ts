@@ -138,7 +138,8 @@ const raltRight: Op = (l) => {
 };
 /** Left GUI and Alt one column right, leaving column 1 of row 5 empty. */
 const guiRight: Op = (l) => {
-  if (l[slotOf(3, 5)]![2] !== 0 || l[slotOf(3, 5)]![0] !== 0) throw new Error('column 3 of row 5 is taken');
+  if (l[slotOf(3, 5)]![2] !== 0 || l[slotOf(3, 5)]![0] !== 0)
+    throw new Error('column 3 of row 5 is taken');
   l[slotOf(3, 5)] = l[slotOf(2, 5)]!;
   l[slotOf(2, 5)] = l[slotOf(1, 5)]!;
   l[slotOf(1, 5)] = EMPTY;
@@ -276,14 +277,20 @@ export const BOARD_SPECS: BoardSpec[] = [
         l[slotOf(12, 4)] = EMPTY;
       },
       noVol('Ins', 'PrtSc', 'Pause'),
-    guiRight],
+      guiRight,
+    ],
   },
   {
     id: 'p75e1',
     cls: 'p75',
     base: K,
     layers: 'mac',
-    ops: [escRow1, column(15, 0, 'VolDn', 'VolUp', 'Mute'), noVol('Ins', 'PrtSc', 'Pause'), guiRight],
+    ops: [
+      escRow1,
+      column(15, 0, 'VolDn', 'VolUp', 'Mute'),
+      noVol('Ins', 'PrtSc', 'Pause'),
+      guiRight,
+    ],
   },
   {
     id: 'p75e2',
@@ -292,7 +299,13 @@ export const BOARD_SPECS: BoardSpec[] = [
     layers: 'mac',
     ops: [drop('End'), escRow1, fnAt(71), all3, noVol('Ins', 'PrtSc', 'Pause'), raltRight],
   },
-  { id: 'p75e3', cls: 'p75', base: K, layers: 'mac', ops: [escRow1, clearCol(15), withNusBsl, withHash, drop('RAlt')] },
+  {
+    id: 'p75e3',
+    cls: 'p75',
+    base: K,
+    layers: 'mac',
+    ops: [escRow1, clearCol(15), withNusBsl, withHash, drop('RAlt')],
+  },
   {
     id: 'p75e4',
     cls: 'p75',
@@ -310,7 +323,8 @@ export const BOARD_SPECS: BoardSpec[] = [
       row5(9, 'RAlt', '.', 'Fn', 'App', 'RCtrl'),
       clearCol(15),
       column(14, 0, 'Mute', 'VolDn', 'VolUp'),
-    swapKey('App', 'Ins')],
+      swapKey('App', 'Ins'),
+    ],
   },
   {
     id: 'p75m1',
@@ -324,7 +338,13 @@ export const BOARD_SPECS: BoardSpec[] = [
     cls: 'p75',
     base: FA,
     layers: 'MAC',
-    ops: [clearCol(15), put(slotOf(14, 0), 'Mute'), column(15, 0, 'VolUp', 'VolDn'), fnAt(71), raltRight],
+    ops: [
+      clearCol(15),
+      put(slotOf(14, 0), 'Mute'),
+      column(15, 0, 'VolUp', 'VolDn'),
+      fnAt(71),
+      raltRight,
+    ],
   },
   {
     id: 'p75m3',
@@ -369,7 +389,9 @@ export const BOARD_SPECS: BoardSpec[] = [
       put(slotOf(14, 0), '10.14'),
       withHash,
       noVol('Ins', 'PrtSc', 'Pause'),
-    drop('Bslash'), put(slotOf(14, 3), 'ScrLk')],
+      drop('Bslash'),
+      put(slotOf(14, 3), 'ScrLk'),
+    ],
   },
   {
     id: 'p75x32',
@@ -382,7 +404,8 @@ export const BOARD_SPECS: BoardSpec[] = [
       put(slotOf(15, 0), '10.32'),
       column(16, 0, 'VolUp', 'VolDn', 'Mute'),
       noVol('Ins', 'PrtSc', 'Pause'),
-    guiRight],
+      guiRight,
+    ],
   },
   {
     id: 'p75x12',
@@ -410,7 +433,8 @@ export const BOARD_SPECS: BoardSpec[] = [
       column(15, 0, 'Mute', 'VolUp', 'VolDn'),
       column(16, 0, '19.3(1)', '19.3(2)', '19.3(3)'),
       fnAt(71),
-    raltRight],
+      raltRight,
+    ],
   },
   {
     id: 'p75k19c',
@@ -422,7 +446,8 @@ export const BOARD_SPECS: BoardSpec[] = [
       clearCol(15),
       column(15, 0, 'VolDn', 'VolUp', 'Play'),
       column(16, 0, '19.1(0)', '19.1(1)', '19.1(3)'),
-    guiRight],
+      guiRight,
+    ],
   },
   {
     id: 'p75k19d',
@@ -446,7 +471,8 @@ export const BOARD_SPECS: BoardSpec[] = [
       clearCol(15),
       column(15, 1, 'VolDn', 'VolUp', 'Mute', '13.2(2)', '13.2(1)'),
       column(16, 0, '13.3(1)', '13.3(2)'),
-    guiRight],
+      guiRight,
+    ],
   },
   {
     id: 'p75k33b',
@@ -532,14 +558,22 @@ export const BOARD_SPECS: BoardSpec[] = [
       drop('End', 'PgDn'),
       column(15, 0, 'VolDn', 'VolUp', 'Mute', '13.2(2)', '13.2(1)', '13.1(0)'),
       withNusBsl,
-    drop('Bslash'), withHash],
+      drop('Bslash'),
+      withHash,
+    ],
   },
   {
     id: 'p75s7',
     cls: 'p75',
     base: K,
     layers: 'mac',
-    ops: [drop('End', 'PgDn'), fnAt(71), column(15, 0, 'VolDn', 'VolUp', 'Mute', '13.1(0)'), all3, raltRight],
+    ops: [
+      drop('End', 'PgDn'),
+      fnAt(71),
+      column(15, 0, 'VolDn', 'VolUp', 'Mute', '13.1(0)'),
+      all3,
+      raltRight,
+    ],
   },
   {
     id: 'p75s8',
@@ -570,7 +604,13 @@ export const BOARD_SPECS: BoardSpec[] = [
     cls: 'tkl',
     base: PN,
     layers: 'mac',
-    ops: [row5(9, 'RAlt', 'Fn', 'App', 'RCtrl'), column(17, 0, 'VolDn', 'VolUp', 'Mute'), withHash, withNusBsl, drop('App', 'RAlt')],
+    ops: [
+      row5(9, 'RAlt', 'Fn', 'App', 'RCtrl'),
+      column(17, 0, 'VolDn', 'VolUp', 'Mute'),
+      withHash,
+      withNusBsl,
+      drop('App', 'RAlt'),
+    ],
   },
   {
     id: 'tkl7',
@@ -588,7 +628,10 @@ export const BOARD_SPECS: BoardSpec[] = [
       f1At6,
       row5(9, 'RAlt', 'Fn', 'App', 'RCtrl'),
       column(17, 0, 'VolDn', 'VolUp', 'Mute', '13.2(2)', '13.2(1)', '13.1(0)'),
-    withHash, withNusBsl, drop('App', 'RAlt')],
+      withHash,
+      withNusBsl,
+      drop('App', 'RAlt'),
+    ],
   },
   // 96%
   { id: 'p96a', cls: 'p96', base: Q2, layers: 'mac' },
@@ -611,7 +654,13 @@ export const BOARD_SPECS: BoardSpec[] = [
     cls: 'p96',
     base: FA,
     layers: 'mac',
-    ops: [row5(9, 'RAlt', 'Fn', '.', 'RCtrl'), noVol('PrtSc', 'ScrLk', 'Pause'), withHash, withNusBsl, drop('RAlt', 'ScrLk')],
+    ops: [
+      row5(9, 'RAlt', 'Fn', '.', 'RCtrl'),
+      noVol('PrtSc', 'ScrLk', 'Pause'),
+      withHash,
+      withNusBsl,
+      drop('RAlt', 'ScrLk'),
+    ],
   },
   {
     id: 'p96d',
@@ -625,7 +674,8 @@ export const BOARD_SPECS: BoardSpec[] = [
       clearCol(18),
       put(71, 'App'),
       withHash,
-    swapKey('App', 'Home')],
+      swapKey('App', 'Home'),
+    ],
   },
   {
     id: 'p96e',
@@ -736,7 +786,13 @@ export const BOARD_SPECS: BoardSpec[] = [
       row5(9, 'RAlt', 'Fn', 'App', 'RCtrl'),
     ],
   },
-  { id: 'full5', cls: 'full', base: K, layers: 'mac', ops: [f1At6, put(slotOf(17, 0), '13.1(0)'), withHash, withNusBsl, drop('App', 'RAlt')] },
+  {
+    id: 'full5',
+    cls: 'full',
+    base: K,
+    layers: 'mac',
+    ops: [f1At6, put(slotOf(17, 0), '13.1(0)'), withHash, withNusBsl, drop('App', 'RAlt')],
+  },
 ];
 
 export function buildBoard(spec: BoardSpec, done: Map<string, Layer>): Layer {

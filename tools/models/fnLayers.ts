@@ -285,7 +285,26 @@ export const FN_PINNED: Group[] = [
       FKEYS.map((f) => keys(f)),
     ),
   ),
+  // one board repeats its own F9 to F12 and right Alt
+  pin(
+    ['p96k'],
+    [
+      ['F9', keys('F9')],
+      ['F10', keys('F10')],
+      ['F11', keys('F11')],
+      ['F12', keys('F12')],
+      ['AltRight', keys('AltRight')],
+    ],
+  ),
   pin(TWO_LAYER_65, [['Escape', keys('Backquote')]]),
+  // four of the two-layer boards run 14.0 over KeyQ to KeyR
+  pin(
+    ['p65g', 'p65h', 'p65i', 'p65j', 'p65r'],
+    row(
+      ['KeyQ', 'KeyW', 'KeyE', 'KeyR'],
+      [0, 1, 2, 5].map((p) => e(14, 0, p)),
+    ),
+  ),
   // four of the two-layer boards hold the pair 10.5 on KeyA and KeyS
   pin(
     ['p65d', 'p65g', 'p65h', 'p65i', 'p65j'],
@@ -299,8 +318,13 @@ export const FN_PINNED: Group[] = [
     [
       ['Space', e(10, 2)],
       ['Backspace', e(10, 12)],
+      ['Backslash', e(13, 1, 0)],
+      ['AltRight', e(10, 8)],
     ],
   ),
+  pin(['p65d', 'p65g', 'p65h'], [['Backspace', e(10, 12)]]),
+  pin(['p65d', 'p65g', 'p65h', 'p65i', 'p65j'], [['Space', e(10, 2)]]),
+  pin(['p65g', 'p65h', 'p65i', 'p65j'], [['AltRight', e(10, 8)]]),
   // the one board with a GUI key and no 10.3: nothing else goes on it
   pin(
     [PLAIN_BOARD],
@@ -608,17 +632,6 @@ export const FN_SHARED: Group[] = [
   ),
   ...single(c(0x224), [['F5', 1]], and(fr3)),
   ...single(c(0x227), [['F5', 1]], and(fr3)),
-  // one board repeats its own F9 to F12 and right Alt
-  pin(
-    ['p96k'],
-    [
-      ['F9', keys('F9')],
-      ['F10', keys('F10')],
-      ['F11', keys('F11')],
-      ['F12', keys('F12')],
-      ['AltRight', keys('AltRight')],
-    ],
-  ),
   ...single([0, 0, 3, 0], [['KeyC', 1]], fr3),
   // Backquote on the Esc key of boards without one
   ...single(
@@ -948,7 +961,7 @@ function FN_KIND13(): Group[] {
       only: ['full4'],
     },
     // 14.0 runs
-    { on: runOf(DIGITS.slice(0, 5), 14, [0, 1, 2, 5, 6]), models: 10, filter: and(fr, notE3) },
+    { on: runOf(DIGITS.slice(0, 5), 14, [0, 1, 2, 5, 6]), models: 10, filter: and(fr, three) },
     {
       on: runOf(['KeyQ', 'KeyW', 'KeyE', 'KeyR', 'KeyT'], 14, [0, 1, 2, 5, 6]),
       models: 3,
@@ -969,12 +982,12 @@ function FN_KIND13(): Group[] {
       models: 1,
       filter: notE3,
     },
-    { on: runOf(['KeyQ', 'KeyW', 'KeyE', 'KeyR'], 14, [0, 1, 2, 5]), models: 20, filter: notE3 },
-    { on: runOf(DIGITS.slice(0, 4), 14, [0, 1, 2, 5]), models: 14, filter: and(fr, notE3) },
-    { on: runOf(['KeyW', 'KeyE', 'KeyR', 'KeyQ'], 14, [0, 1, 2, 5]), models: 2, filter: notE3 },
-    { on: runOf(['KeyE', 'KeyR', 'KeyT', 'KeyY'], 14, [0, 1, 2, 5]), models: 1, filter: notE3 },
-    { on: runOf(DIGITS.slice(0, 4), 14, [0, 1, 2, 3]), models: 1, filter: and(fr, notE3) },
-    { on: runOf(['KeyI', 'KeyO', 'KeyP'], 14, [0, 1, 2]), models: 1, filter: notE3 },
+    { on: runOf(['KeyQ', 'KeyW', 'KeyE', 'KeyR'], 14, [0, 1, 2, 5]), models: 20, filter: three },
+    { on: runOf(DIGITS.slice(0, 4), 14, [0, 1, 2, 5]), models: 14, filter: and(fr, three) },
+    { on: runOf(['KeyW', 'KeyE', 'KeyR', 'KeyQ'], 14, [0, 1, 2, 5]), models: 2, filter: three },
+    { on: runOf(['KeyE', 'KeyR', 'KeyT', 'KeyY'], 14, [0, 1, 2, 5]), models: 1, filter: three },
+    { on: runOf(DIGITS.slice(0, 4), 14, [0, 1, 2, 3]), models: 1, filter: and(fr, three) },
+    { on: runOf(['KeyI', 'KeyO', 'KeyP'], 14, [0, 1, 2]), models: 1, filter: three },
     // 8.0 runs
     {
       on: [

@@ -3,7 +3,8 @@ import { BOARD_SPECS, buildBoard, type BoardSpec } from './boardSpecs.ts';
 import { emptyLayer, type Layer } from './boards.ts';
 import { allocate, balance, type Model, type Shortfall } from './allocate.ts';
 import { balanceMac, isMacEqual, macLayerOf } from './macLayers.ts';
-import { FN_BALANCE, FN_PINNED, FN_SHARED, PLAIN_BOARD } from './fnLayers.ts';
+import { fillFunctionRow } from './functionRow.ts';
+import { ESC_ROW1, FN_BALANCE, FN_PINNED, FN_SHARED, PLAIN_BOARD } from './fnLayers.ts';
 
 export interface ReferenceModel {
   spec: BoardSpec;
@@ -26,6 +27,24 @@ export function buildReference(): ReferenceBuild {
   });
   const shortfalls = [...allocate(fnModels, FN_PINNED, false)];
   fnModels.find((m) => m.spec.id === PLAIN_BOARD)!.closed = true;
+  // pairs across F5 and F6 first, then every F-key by matching
+  shortfalls.push(
+    ...allocate(
+      fnModels,
+      FN_SHARED.filter((g) => g.on.some(([k]) => k === 'F5') && g.on.some(([k]) => k === 'F6')),
+    ),
+  );
+  shortfalls.push(
+    ...allocate(
+      fnModels,
+      FN_SHARED.filter((g) => g.on.length === 1 && g.on[0]![0] === 'F6' && g.on[0]![1][0] === 2),
+    ),
+  );
+  fillFunctionRow(
+    fnModels.filter(
+      (m) => !ESC_ROW1.includes(m.spec.id) && ['p75', 'tkl', 'p96', 'full'].includes(m.spec.cls),
+    ),
+  );
   shortfalls.push(
     ...allocate(
       fnModels,
