@@ -131,6 +131,35 @@ describe('base layers of the reference models', () => {
     expect(groups.filter((n) => n === 2)).toHaveLength(2);
   });
 
+  it('are shared as stated: across families, and by two-layer models with three-layer ones', () => {
+    const groups = Object.values(
+      refs.reduce<Record<string, LoadedModel[]>>(
+        (acc, m) => ((acc[m.base.join()] ??= []).push(m), acc),
+        {},
+      ),
+    ).filter((g) => g.length > 1);
+    const families = groups.map((g) => [...new Set(g.map((m) => m.row[1]))].sort().join('+'));
+    expect(families).toContain('CommonKbQx6602+CommonKbQx6609');
+    expect(
+      groups.some(
+        (g) => g.length === 2 && families[groups.indexOf(g)] === 'CommonKb+CommonKbFamilyB',
+      ),
+    ).toBe(true);
+    const twoLayer = refs.filter((m) => m.mac === undefined);
+    expect(
+      twoLayer.filter((m) =>
+        refs.some((x) => x.mac !== undefined && x.base.join() === m.base.join()),
+      ),
+    ).toHaveLength(3);
+    const twins = twoLayer.filter((m) =>
+      refs.some(
+        (x) =>
+          x.mac !== undefined && x.base.join() === m.base.join() && x.fn.join() === m.fn.join(),
+      ),
+    );
+    expect(twins).toHaveLength(1);
+  });
+
   it('fall into the layout classes with the stated key counts and Esc, F1 and Fn slots', () => {
     const by = new Map<string, LoadedModel[]>();
     for (const m of refs)

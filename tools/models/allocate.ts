@@ -14,6 +14,8 @@ export interface Model {
   layer: Layer;
   /** Takes no further entries from shared groups. */
   closed?: boolean;
+  /** A model whose layer is this model's layer, entry for entry. */
+  twin?: Model;
   /** Slots whose entry stands away from its own key; they count for no group. */
   spilled?: Set<number>;
 }
@@ -142,8 +144,13 @@ export function allocate(models: Model[], groups: readonly Group[], counted = tr
         slots.push(s);
       }
       if (!ok) continue;
+      if (m.twin && !g.only && g.models - placed < 2) continue;
       g.on.forEach(([, e], i) => (m.layer[slots[i]!] = e));
       placed++;
+      if (m.twin && !g.only) {
+        g.on.forEach(([, e], i) => (m.twin!.layer[slots[i]!] = e));
+        placed++;
+      }
     }
     if (placed < g.models) {
       placed += spill(order, g, g.models - placed);
@@ -197,7 +204,7 @@ export function spill(order: readonly Model[], g: Group, want: number): number {
   let placed = 0;
   for (const m of order) {
     if (placed === want) break;
-    if ((g.filter && !g.filter(m)) || m.closed) continue;
+    if ((g.filter && !g.filter(m)) || m.closed || m.twin) continue;
     if (used(m.layer) >= MAX_ENTRIES) continue;
     if (holds(m.layer, e)) continue;
     for (const name of SPILL_KEYS) {
@@ -219,7 +226,7 @@ export function spillRun(order: readonly Model[], g: Group, want: number): numbe
   const n = g.on.length;
   for (const m of order) {
     if (placed === want) break;
-    if ((g.filter && !g.filter(m)) || m.closed) continue;
+    if ((g.filter && !g.filter(m)) || m.closed || m.twin) continue;
     if (used(m.layer) + n > MAX_ENTRIES) continue;
     if (!g.repeat && g.on.some(([, e]) => holds(m.layer, e))) continue;
     const free = (s: number) => {
@@ -269,7 +276,7 @@ export function balance(models: Model[], rules: readonly Balance[]): void {
     }
     for (const m of models.slice().reverse()) {
       if (count() <= r.total) break;
-      if (m.closed) continue;
+      if (m.closed || m.twin) continue;
       const s = m.layer.findLastIndex(r.is);
       if (s >= 0) m.layer[s] = [0, 0, 0, 0];
     }

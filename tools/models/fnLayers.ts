@@ -31,6 +31,8 @@ export const TWO_LAYER_65 = ['p65d', 'p65g', 'p65h', 'p65i', 'p65j', 'p65r'];
 export const MEDIA_DIGITS = 'p65o';
 /** The board whose Fn layer holds only F-keys, one 14.0 run, 10.2 and 10.8. */
 export const PLAIN_BOARD = 'p60a';
+/** A two-layer board and a three-layer board with one base and one Fn layer. */
+export const FN_TWINS = ['p65g', 'p65h'] as const;
 
 const isNoRow = (m: Model) => m.spec.cls === 'p60' || m.spec.cls === 'p65';
 const isRow = (m: Model) =>

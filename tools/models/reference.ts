@@ -4,7 +4,7 @@ import { emptyLayer, type Layer } from './boards.ts';
 import { allocate, balance, type Model, type Shortfall } from './allocate.ts';
 import { balanceMac, isMacEqual, macLayerOf } from './macLayers.ts';
 import { fillFunctionRow } from './functionRow.ts';
-import { ESC_ROW1, FN_BALANCE, FN_PINNED, FN_SHARED, PLAIN_BOARD } from './fnLayers.ts';
+import { ESC_ROW1, FN_BALANCE, FN_TWINS, FN_PINNED, FN_SHARED, PLAIN_BOARD } from './fnLayers.ts';
 
 export interface ReferenceModel {
   spec: BoardSpec;
@@ -27,6 +27,10 @@ export function buildReference(): ReferenceBuild {
   });
   const shortfalls = [...allocate(fnModels, FN_PINNED, false)];
   fnModels.find((m) => m.spec.id === PLAIN_BOARD)!.closed = true;
+  // the two-layer board and the three-layer board that share its base layer share its Fn layer too
+  const [twinA, twinB] = FN_TWINS.map((id) => fnModels.find((m) => m.spec.id === id)!);
+  twinA!.twin = twinB;
+  twinB!.closed = true;
   // pairs across F5 and F6 first, then every F-key by matching
   shortfalls.push(
     ...allocate(
@@ -58,6 +62,7 @@ export function buildReference(): ReferenceBuild {
     ),
   );
   balance(fnModels, FN_BALANCE);
+  if (twinA!.layer.join() !== twinB!.layer.join()) throw new Error('the twin boards differ');
   const models: ReferenceModel[] = fnModels.map((m) => ({
     spec: m.spec,
     base: m.base,
