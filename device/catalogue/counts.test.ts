@@ -244,6 +244,9 @@ describe('base layers of the reference models', () => {
     ).toBe(true);
     const arrows = bases.filter((l) => holds(l, 0x50));
     expect(arrows).toHaveLength(73);
+    expect(tally(arrows, (l) => col(l, 0x50))).toEqual({ 12: 51, 13: 11, 14: 7, 11: 4 });
+    expect(tally(arrows, (l) => col(l, 0x52) - col(l, 0x51))).toEqual({ 0: 64, 1: 6, '-1': 3 });
+    expect(bases.filter((l) => col(l, 0xe5) === 13)).toHaveLength(10);
     for (const l of arrows) {
       const left = slot(l, 0x50);
       expect([slot(l, 0x51), slot(l, 0x4f)]).toEqual([left + 6, left + 12]);
@@ -270,6 +273,13 @@ describe('base layers of the reference models', () => {
       },
     );
     expect(kinds).toEqual({ '111': 32, '110': 11, '001': 2 });
+    const volume = refs.flatMap((m) =>
+      entries(m.base)
+        .map((e, s) => [e, s] as const)
+        .filter(([e]) => [0xe2, 0xe9, 0xea].includes(consumerUsage(e) ?? 0)),
+    );
+    expect(volume).toHaveLength(120);
+    expect(volume.filter(([, s]) => s >= 15 * 6)).toHaveLength(103);
   });
 });
 

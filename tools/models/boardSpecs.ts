@@ -10,6 +10,7 @@ import {
   place,
   remove,
   moveLabel,
+  findLabel,
   slotOf,
   keyCount,
   type Layer,
@@ -155,6 +156,37 @@ function moveAndReplace(l: Layer, from: string, to: string): void {
   l[s] = entryOf(to);
 }
 
+/** Row 5 from a column to the end of the grid: labels by column, `.` empty. */
+const bottomRight =
+  (from: number, ...labels: string[]): Op =>
+  (l) => {
+    for (let c = from; c <= 20; c++) l[slotOf(c, 5)] = EMPTY;
+    labels.forEach((x, i) => {
+      if (x !== '.') place(l, slotOf(from + i, 5), x);
+    });
+  };
+/** Up above Down at column 13, right Shift moving from column 13 to 12. */
+const upAt13: Op = (l) => {
+  const rs = findLabel(l, 'RShift');
+  if (rs === slotOf(13, 4)) mv('RShift', slotOf(12, 4))(l);
+  mv('Up', slotOf(13, 4))(l);
+};
+/** The arrows of row 5 one column left; Up stays, so it stands right of Down. */
+const arrowsLeft: Op = (l) => {
+  const left = findLabel(l, 'Left')!;
+  if (!isEmptyAt(l, left - 6)) throw new Error('no room left of the arrows');
+  const row = [left, left + 6, left + 12].map((x) => l[x]!);
+  [left, left + 6, left + 12].forEach((x) => (l[x] = EMPTY));
+  row.forEach((e, i) => (l[left - 6 + 6 * i] = e));
+};
+const isEmptyAt = (l: Layer, slot: number) => l[slot]!.every((v) => v === 0);
+/** Up and KP1 change places on a 96% board, so that Up stands above Down. */
+const upOverDown: Op = (l) => {
+  const up = findLabel(l, 'Up')!;
+  const kp1 = findLabel(l, 'KP1')!;
+  [l[up], l[kp1]] = [l[kp1]!, l[up]!];
+};
+
 /** Takes out the volume entries and puts these keys in their slots, in slot order. */
 const noVol =
   (...labels: string[]): Op =>
@@ -205,7 +237,7 @@ export const BOARD_SPECS: BoardSpec[] = [
     cls: 'p60',
     base: K,
     layers: 'mac',
-    ops: [row5(8, 'RAlt', 'Fn', '.', '.', 'App', 'RCtrl')],
+    ops: [mv('RShift', slotOf(13, 4)), row5(8, 'RAlt', 'Fn', '.', '.', 'App', 'RCtrl')],
   },
   { id: 'p60e', cls: 'p60', base: K, layers: 'mac', ops: [iso, swapKey('App', 'Del')] },
   { id: 'p60f', cls: 'p60', base: FB, layers: 'mac', share: 'p60a' },
@@ -230,11 +262,11 @@ export const BOARD_SPECS: BoardSpec[] = [
       column(16, 0, '19.3(1)', '19.3(2)', '19.3(3)'),
     ],
   },
-  { id: 'p65d', cls: 'p65', base: K, layers: 2, ops: [ansi] },
+  { id: 'p65d', cls: 'p65', base: K, layers: 2, ops: [ansi, arrowsLeft] },
   { id: 'p65k', cls: 'p65', base: K, layers: 'mac', ops: [ansi, fnAt(71), raltRight] },
   { id: 'p65g', cls: 'p65', base: K, layers: 2, ops: [ansi, put(71, 'RCtrl')] },
   { id: 'p65h', cls: 'p65', base: K, layers: 'mac', share: 'p65g' },
-  { id: 'p65i', cls: 'p65', base: FE, layers: 2, ops: [drop('NUSBsl')] },
+  { id: 'p65i', cls: 'p65', base: FE, layers: 2, ops: [drop('NUSBsl'), arrowsLeft] },
   { id: 'p65j', cls: 'p65', base: K, layers: 2, ops: [drop('NUSHash'), fnAt(71), raltRight] },
   { id: 'p65l', cls: 'p65', base: K, layers: 'mac', share: 'p65j' },
   { id: 'p65m', cls: 'p65', base: K, layers: 'mac', share: 'p65j' },
@@ -246,14 +278,19 @@ export const BOARD_SPECS: BoardSpec[] = [
     cls: 'p65',
     base: K,
     layers: 'mac',
-    ops: [drop('Home'), put(slotOf(14, 1), 'Grave')],
+    ops: [drop('Home'), put(slotOf(14, 1), 'Grave'), arrowsLeft],
   },
   {
     id: 'p65r',
     cls: 'p65',
     base: K,
     layers: 2,
-    ops: [mv('Home', slotOf(14, 0)), mv('Del', slotOf(14, 1)), mv('Home', slotOf(14, 2))],
+    ops: [
+      mv('Home', slotOf(14, 0)),
+      mv('Del', slotOf(14, 1)),
+      mv('Home', slotOf(14, 2)),
+      arrowsLeft,
+    ],
   },
   // 75%
   { id: 'p75a', cls: 'p75', base: K, layers: 'mac' },
@@ -322,7 +359,7 @@ export const BOARD_SPECS: BoardSpec[] = [
       drop('Home', 'PgUp', 'PgDn', 'End', 'Up', 'Left', 'Down', 'Right'),
       row5(9, 'RAlt', '.', 'Fn', 'App', 'RCtrl'),
       clearCol(15),
-      column(14, 0, 'Mute', 'VolDn', 'VolUp'),
+      column(15, 0, 'Mute', 'VolDn', 'VolUp'),
       swapKey('App', 'Ins'),
     ],
   },
@@ -591,13 +628,29 @@ export const BOARD_SPECS: BoardSpec[] = [
   { id: 'tkl1', cls: 'tkl', base: Q2, layers: 'mac' },
   { id: 'tkl2', cls: 'tkl', base: Q2, layers: 'mac', share: 'tkl1' },
   { id: 'tkl3', cls: 'tkl', base: Q9, layers: 'mac', share: 'tkl1' },
-  { id: 'tkl4', cls: 'tkl', base: YC, layers: 'MAC', ops: [put(slotOf(14, 3), '13.1(0)')] },
+  {
+    id: 'tkl4',
+    cls: 'tkl',
+    base: YC,
+    layers: 'MAC',
+    ops: [
+      put(slotOf(14, 3), '13.1(0)'),
+      bottomRight(8, 'RCtrl', '.', 'RAlt', 'Fn', 'Left', 'Down', 'Right'),
+      put(slotOf(15, 3), 'App'),
+      upAt13,
+    ],
+  },
   {
     id: 'tkl5',
     cls: 'tkl',
     base: YC,
     layers: 'MAC',
-    ops: [row5(9, 'RAlt', 'RGUI', 'Fn', 'App', 'RCtrl')],
+    ops: [
+      row5(9, 'RAlt', 'RGUI', 'Fn', 'App', 'RCtrl'),
+      bottomRight(8, 'RCtrl', 'RAlt', 'RGUI', 'Fn', 'Left', 'Down', 'Right'),
+      put(slotOf(15, 3), 'App'),
+      upAt13,
+    ],
   },
   {
     id: 'tkl6',
@@ -610,6 +663,8 @@ export const BOARD_SPECS: BoardSpec[] = [
       withHash,
       withNusBsl,
       drop('App', 'RAlt'),
+      bottomRight(10, 'Fn', 'RCtrl', 'Left', 'Down', 'Right'),
+      upAt13,
     ],
   },
   {
@@ -617,7 +672,15 @@ export const BOARD_SPECS: BoardSpec[] = [
     cls: 'tkl',
     base: FA,
     layers: 'mac',
-    ops: [f1At6, column(17, 0, 'VolUp', 'VolDn'), withHash, withNusBsl, drop('App', 'RAlt')],
+    ops: [
+      f1At6,
+      column(17, 0, 'VolUp', 'VolDn'),
+      withHash,
+      withNusBsl,
+      drop('App', 'RAlt'),
+      bottomRight(10, 'RCtrl', 'Fn', 'Left', 'Down', 'Right'),
+      upAt13,
+    ],
   },
   {
     id: 'tkl8',
@@ -631,6 +694,8 @@ export const BOARD_SPECS: BoardSpec[] = [
       withHash,
       withNusBsl,
       drop('App', 'RAlt'),
+      bottomRight(10, 'Fn', 'RCtrl', 'Left', 'Down', 'Right', '.', '.', '13.1(0)'),
+      upAt13,
     ],
   },
   // 96%
@@ -647,6 +712,7 @@ export const BOARD_SPECS: BoardSpec[] = [
       clearCol(18),
       column(18, 0, 'VolDn', 'VolUp', 'Mute'),
       withHash,
+      upOverDown,
     ],
   },
   {
@@ -660,6 +726,7 @@ export const BOARD_SPECS: BoardSpec[] = [
       withHash,
       withNusBsl,
       drop('RAlt', 'ScrLk'),
+      upOverDown,
     ],
   },
   {
@@ -675,6 +742,7 @@ export const BOARD_SPECS: BoardSpec[] = [
       put(71, 'App'),
       withHash,
       swapKey('App', 'Home'),
+      upOverDown,
     ],
   },
   {
@@ -687,6 +755,7 @@ export const BOARD_SPECS: BoardSpec[] = [
       withHash,
       put(slotOf(1, 4), 'NUSHash'),
       noVol('PrtSc', 'ScrLk', 'Pause'),
+      upOverDown,
     ],
   },
   {
@@ -694,7 +763,12 @@ export const BOARD_SPECS: BoardSpec[] = [
     cls: 'p96',
     base: FC,
     layers: 'mac',
-    ops: [row5(9, 'RAlt', 'Fn', '.', 'RCtrl'), withNusBsl, noVol('PrtSc', 'ScrLk', 'Pause')],
+    ops: [
+      row5(9, 'RAlt', 'Fn', '.', 'RCtrl'),
+      withNusBsl,
+      noVol('PrtSc', 'ScrLk', 'Pause'),
+      upOverDown,
+    ],
   },
   {
     id: 'p96g',
@@ -707,6 +781,7 @@ export const BOARD_SPECS: BoardSpec[] = [
       row5(9, 'RAlt', 'RGUI', 'Fn', 'RCtrl'),
       clearCol(18),
       column(18, 0, 'VolUp', 'VolDn', 'Mute', '13.2(2)', '13.2(1)'),
+      upOverDown,
     ],
   },
   {
@@ -718,6 +793,7 @@ export const BOARD_SPECS: BoardSpec[] = [
       row5(9, 'RAlt', 'Fn', '.', 'RCtrl'),
       clearCol(18),
       column(18, 0, 'VolDn', 'VolUp', 'Mute'),
+      upOverDown,
     ],
   },
   {
@@ -730,6 +806,7 @@ export const BOARD_SPECS: BoardSpec[] = [
       row5(9, 'RAlt', 'Fn', 'App', 'RCtrl'),
       withHash,
       noVol('PrtSc', 'ScrLk', 'Pause'),
+      upOverDown,
     ],
   },
   {
@@ -791,7 +868,15 @@ export const BOARD_SPECS: BoardSpec[] = [
     cls: 'full',
     base: K,
     layers: 'mac',
-    ops: [f1At6, put(slotOf(17, 0), '13.1(0)'), withHash, withNusBsl, drop('App', 'RAlt')],
+    ops: [
+      f1At6,
+      put(slotOf(17, 0), '13.1(0)'),
+      withHash,
+      withNusBsl,
+      drop('App', 'RAlt'),
+      bottomRight(10, 'RCtrl', 'Fn', 'Left', 'Down', 'Right', '.', '.', 'KP0', 'KPDot', 'KPEnt'),
+      upAt13,
+    ],
   },
 ];
 
