@@ -228,6 +228,7 @@ export const strings_json_ar = {
       title: 'صورة',
       about: 'اختر صورة أو صورة متحركة. تُقص لتملأ الشاشة بحجم {width} × {height}.',
       noColourScreen: 'لا توجد شاشة ملونة في لوحة المفاتيح هذه.',
+      notSupported: 'لا تقبل لوحة المفاتيح هذه الصور من هذا البرنامج.',
       pick: 'ملف الصورة',
       depth: 'الألوان',
       depth16: '16 بت',

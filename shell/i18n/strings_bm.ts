@@ -234,6 +234,7 @@ export const strings_json_bm = {
       about:
         'Pilih gambar atau gambar bergerak. Ia dipotong untuk memenuhi skrin {width} × {height}.',
       noColourScreen: 'Papan kekunci ini tiada skrin warna.',
+      notSupported: 'Papan kekunci ini tidak menerima gambar daripada program ini.',
       pick: 'Fail gambar',
       depth: 'Warna',
       depth16: '16-bit',

@@ -224,6 +224,7 @@ export const strings_json_cn = {
       title: '图片',
       about: '选择一张图片或动图。它会被裁切以填满 {width} × {height} 的屏幕。',
       noColourScreen: '这把键盘没有彩色屏幕。',
+      notSupported: '这把键盘不接受来自本程序的图片。',
       pick: '图片文件',
       depth: '色彩',
       depth16: '16 位',

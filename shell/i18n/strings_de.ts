@@ -239,6 +239,7 @@ export const strings_json_de = {
       about:
         'Wähle ein Bild oder ein animiertes Bild. Es wird so zugeschnitten, dass es das {width} × {height} große Display füllt.',
       noColourScreen: 'Diese Tastatur hat kein Farbdisplay.',
+      notSupported: 'Diese Tastatur nimmt keine Bilder von diesem Programm an.',
       pick: 'Bilddatei',
       depth: 'Farbe',
       depth16: '16 Bit',

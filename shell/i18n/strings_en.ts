@@ -230,6 +230,7 @@ export const strings_json_en = {
       about:
         'Pick a picture or an animated picture. It is cut to fill the {width} × {height} screen.',
       noColourScreen: 'This keyboard has no colour screen.',
+      notSupported: 'This keyboard does not take pictures from the program.',
       pick: 'Picture file',
       depth: 'Colour',
       depth16: '16-bit',

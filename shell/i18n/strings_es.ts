@@ -234,6 +234,7 @@ export const strings_json_es = {
       about:
         'Elige una imagen o una imagen animada. Se recorta para llenar la pantalla de {width} × {height}.',
       noColourScreen: 'Este teclado no tiene pantalla a color.',
+      notSupported: 'Este teclado no acepta imágenes de este programa.',
       pick: 'Archivo de imagen',
       depth: 'Color',
       depth16: '16 bits',

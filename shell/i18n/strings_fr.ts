@@ -240,6 +240,7 @@ export const strings_json_fr = {
       about:
         'Choisissez une image ou une image animée. Elle est recadrée pour remplir l’écran de {width} × {height}.',
       noColourScreen: 'Ce clavier n’a pas d’écran couleur.',
+      notSupported: 'Ce clavier n’accepte pas les images de ce programme.',
       pick: 'Fichier image',
       depth: 'Couleur',
       depth16: '16 bits',

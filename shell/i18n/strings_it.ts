@@ -237,6 +237,7 @@ export const strings_json_it = {
       about:
         'Scegli un’immagine o un’immagine animata. Viene ritagliata per riempire lo schermo di {width} × {height}.',
       noColourScreen: 'Questa tastiera non ha uno schermo a colori.',
+      notSupported: 'Questa tastiera non accetta immagini da questo programma.',
       pick: 'File immagine',
       depth: 'Colore',
       depth16: '16 bit',

@@ -233,6 +233,7 @@ export const strings_json_jp = {
       about:
         '画像またはアニメーション画像を選んでください。{width} × {height} の画面いっぱいに切り取られます。',
       noColourScreen: 'このキーボードにはカラー画面がありません。',
+      notSupported: 'このキーボードはこのプログラムからの画像を受け付けません。',
       pick: '画像ファイル',
       depth: '色',
       depth16: '16 ビット',

@@ -229,6 +229,7 @@ export const strings_json_kr = {
       title: '이미지',
       about: '이미지나 움직이는 이미지를 고르세요. {width} × {height} 화면을 채우도록 잘립니다.',
       noColourScreen: '이 키보드에는 컬러 화면이 없습니다.',
+      notSupported: '이 키보드는 이 프로그램에서 보내는 이미지를 받지 않습니다.',
       pick: '이미지 파일',
       depth: '색상',
       depth16: '16비트',

@@ -237,6 +237,7 @@ export const strings_json_nl = {
       about:
         'Kies een afbeelding of een bewegende afbeelding. Die wordt bijgesneden tot het scherm van {width} × {height} vol is.',
       noColourScreen: 'Dit toetsenbord heeft geen kleurenscherm.',
+      notSupported: 'Dit toetsenbord neemt geen afbeeldingen van dit programma aan.',
       pick: 'Afbeeldingsbestand',
       depth: 'Kleur',
       depth16: '16-bits',

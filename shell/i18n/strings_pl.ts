@@ -237,6 +237,7 @@ export const strings_json_pl = {
       about:
         'Wybierz obraz lub obraz animowany. Zostanie przycięty, by wypełnić ekran {width} × {height}.',
       noColourScreen: 'Ta klawiatura nie ma kolorowego ekranu.',
+      notSupported: 'Ta klawiatura nie przyjmuje obrazów z tego programu.',
       pick: 'Plik obrazu',
       depth: 'Kolor',
       depth16: '16-bitowy',

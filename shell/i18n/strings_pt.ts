@@ -238,6 +238,7 @@ export const strings_json_pt = {
       about:
         'Escolha uma imagem ou uma imagem animada. Ela é cortada para preencher a tela de {width} × {height}.',
       noColourScreen: 'Este teclado não tem tela colorida.',
+      notSupported: 'Este teclado não aceita imagens deste programa.',
       pick: 'Arquivo de imagem',
       depth: 'Cor',
       depth16: '16 bits',

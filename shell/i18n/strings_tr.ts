@@ -228,6 +228,7 @@ export const strings_json_tr = {
       about:
         'Bir resim veya hareketli resim seçin. {width} × {height} ekranı dolduracak şekilde kırpılır.',
       noColourScreen: 'Bu klavyenin renkli ekranı yok.',
+      notSupported: 'Bu klavye bu programdan resim kabul etmiyor.',
       pick: 'Resim dosyası',
       depth: 'Renk',
       depth16: '16 bit',

@@ -224,6 +224,7 @@ export const strings_json_tw = {
       title: '圖片',
       about: '選擇一張圖片或動圖。它會被裁切以填滿 {width} × {height} 的螢幕。',
       noColourScreen: '這把鍵盤沒有彩色螢幕。',
+      notSupported: '這把鍵盤不接受來自本程式的圖片。',
       pick: '圖片檔案',
       depth: '色彩',
       depth16: '16 位元',

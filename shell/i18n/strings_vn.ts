@@ -229,6 +229,7 @@ export const strings_json_vn = {
       title: 'Hình ảnh',
       about: 'Chọn một hình hoặc hình động. Hình được cắt để lấp đầy màn hình {width} × {height}.',
       noColourScreen: 'Bàn phím này không có màn hình màu.',
+      notSupported: 'Bàn phím này không nhận hình từ chương trình này.',
       pick: 'Tệp hình ảnh',
       depth: 'Màu',
       depth16: '16 bit',

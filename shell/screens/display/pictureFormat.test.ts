@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { coverCrop, cropRgba, frameDelayUnits, toScreenPixels } from './pictureFormat.ts';
+import { coverCrop, cropRgba, frameDelayUnits, screenOf, toScreenPixels } from './pictureFormat.ts';
 
 const SCREEN = { width: 240, height: 135 };
 
@@ -63,4 +63,24 @@ test.each([
   [60_000, 255],
 ])('frame delay of %s ms is %i units of 10 ms', (ms, units) => {
   expect(frameDelayUnits(ms)).toBe(units);
+});
+
+test.each([
+  [undefined, { width: 240, height: 135, maxFrames: 255 }],
+  [
+    { screenWidth: 320, screenHeight: 172, screenFrames: 60 },
+    { width: 320, height: 172, maxFrames: 60 },
+  ],
+  // a size given by halves, or out of range, is not used
+  [{ screenWidth: 320 }, { width: 240, height: 135, maxFrames: 255 }],
+  [
+    { screenWidth: 0, screenHeight: 10, screenFrames: 300 },
+    { width: 240, height: 135, maxFrames: 255 },
+  ],
+  [
+    { screenWidth: 12.5, screenHeight: 10, screenFrames: 0 },
+    { width: 240, height: 135, maxFrames: 255 },
+  ],
+])('the screen of %o', (kb, facts) => {
+  expect(screenOf(kb)).toEqual(facts);
 });

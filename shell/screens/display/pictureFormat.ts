@@ -7,6 +7,9 @@
  */
 import type { RgbaImage } from '../../../lighting/index.ts';
 
+/** The most frames one animated picture can have: the frame count is one byte. */
+export const MAX_FRAMES = 255;
+
 /** The colour depth of a transfer, as the picture header takes it. */
 export type ColourDepth = '16' | '24';
 
@@ -15,8 +18,34 @@ export interface ScreenSize {
   height: number;
 }
 
-/** The keyboard's colour screen. */
+/** The keyboard's colour screen, unless its model class says otherwise. */
 export const TFT_SCREEN: ScreenSize = { width: 240, height: 135 };
+
+export interface ScreenFacts extends ScreenSize {
+  /** The most frames of one animation the keyboard takes. */
+  maxFrames: number;
+}
+
+function whole(v: unknown, min: number, max: number): number | undefined {
+  return typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max ? v : undefined;
+}
+
+/**
+ * The colour screen of a keyboard: a model class may give `screenWidth`,
+ * `screenHeight` and `screenFrames`; what it leaves out, or gives out of
+ * range, is the usual screen and the header's limit of 255 frames.
+ */
+export function screenOf(kb: object | undefined): ScreenFacts {
+  const k = (kb ?? {}) as { screenWidth?: unknown; screenHeight?: unknown; screenFrames?: unknown };
+  const width = whole(k.screenWidth, 1, 65535);
+  const height = whole(k.screenHeight, 1, 65535);
+  const sized = width !== undefined && height !== undefined;
+  return {
+    width: sized ? width : TFT_SCREEN.width,
+    height: sized ? height : TFT_SCREEN.height,
+    maxFrames: whole(k.screenFrames, 1, MAX_FRAMES) ?? MAX_FRAMES,
+  };
+}
 
 /** Bytes per pixel of a colour depth. */
 export function bytesPerPixel(depth: ColourDepth): number {
@@ -98,6 +127,3 @@ export function frameDelayUnits(durationMs: number | undefined): number {
   if (durationMs === undefined || !Number.isFinite(durationMs) || durationMs <= 0) return 10;
   return Math.min(255, Math.max(1, Math.round(durationMs / 10)));
 }
-
-/** The most frames one animated picture can have: the frame count is one byte. */
-export const MAX_FRAMES = 255;

@@ -71,6 +71,15 @@ test('a still picture has no frame delay; more than 255 frames are cut to 255', 
   expect(long.frames).toHaveLength(255);
   expect(long.frames[254]).toMatchObject({ currentFrame: 254, frameNum: 255 });
   expect(long.truncated).toBe(true);
+  const limited = await prepareFrames(
+    source(100, () => ({ width: 1, height: 1, rgba: [0, 0, 0, 255] })),
+    '16',
+    { width: 1, height: 1 },
+    resample,
+    60,
+  );
+  expect(limited.frames.map((f) => f.frameNum)).toEqual(Array(60).fill(60));
+  expect(limited.truncated).toBe(true);
 });
 
 test('the source is closed when a frame cannot be read', async () => {

@@ -76,8 +76,9 @@ export async function prepareFrames(
   depth: ColourDepth,
   screen: ScreenSize,
   resample: Resample,
+  maxFrames: number = MAX_FRAMES,
 ): Promise<PreparedPicture> {
-  const count = Math.min(source.frameCount, MAX_FRAMES);
+  const count = Math.min(source.frameCount, maxFrames, MAX_FRAMES);
   const frames: TftFrame[] = [];
   let preview: RgbaImage | undefined;
   try {

@@ -41,6 +41,7 @@ export const screenStrings_en = {
     about:
       'Pick a picture or an animated picture. It is cut to fill the {width} × {height} screen.',
     noColourScreen: 'This keyboard has no colour screen.',
+    notSupported: 'This keyboard does not take pictures from the program.',
     pick: 'Picture file',
     depth: 'Colour',
     depth16: '16-bit',
