@@ -341,7 +341,14 @@ describe('Fn layers of the reference models', () => {
     expect(Math.max(...sizes)).toBeLessThanOrEqual(48);
     const all = fns.flatMap((l) => entries(l));
     expect(all.filter(isChord)).toHaveLength(54);
+    expect(fns.filter((l) => entries(l).some(isChord))).toHaveLength(28);
     expect(all.filter(isSingleKey)).toHaveLength(527);
+    // single keys stand in for keys the board lacks, but for 24 entries on 7 models
+    const repeats = refs.map(
+      (m) => entries(m.fn).filter((e) => isSingleKey(e) && holds(m.base, e[2])).length,
+    );
+    expect(repeats.reduce((a, b) => a + b, 0)).toBe(24);
+    expect(repeats.filter((n) => n > 0)).toHaveLength(7);
   });
 
   it('give each consumer usage and kind-10 function to the stated number of models', () => {

@@ -16,6 +16,8 @@ export interface Model {
   closed?: boolean;
   /** A model whose layer is this model's layer, entry for entry. */
   twin?: Model;
+  /** Slots of entries that a board's own layout fixes; the balancing leaves them. */
+  pinned?: Set<number>;
   /** Slots whose entry stands away from its own key; they count for no group. */
   spilled?: Set<number>;
 }
@@ -146,6 +148,7 @@ export function allocate(models: Model[], groups: readonly Group[], counted = tr
       if (!ok) continue;
       if (m.twin && !g.only && g.models - placed < 2) continue;
       g.on.forEach(([, e], i) => (m.layer[slots[i]!] = e));
+      if (g.only) for (const slot of slots) (m.pinned ??= new Set()).add(slot);
       placed++;
       if (m.twin && !g.only) {
         g.on.forEach(([, e], i) => (m.twin!.layer[slots[i]!] = e));
@@ -277,7 +280,7 @@ export function balance(models: Model[], rules: readonly Balance[]): void {
     for (const m of models.slice().reverse()) {
       if (count() <= r.total) break;
       if (m.closed || m.twin) continue;
-      const s = m.layer.findLastIndex(r.is);
+      const s = m.layer.findLastIndex((e, i) => r.is(e) && !m.pinned?.has(i));
       if (s >= 0) m.layer[s] = [0, 0, 0, 0];
     }
   }

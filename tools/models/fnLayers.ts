@@ -34,6 +34,7 @@ export const PLAIN_BOARD = 'p60a';
 /** A two-layer board and a three-layer board with one base and one Fn layer. */
 export const FN_TWINS = ['p65g', 'p65h'] as const;
 
+const isChordEntry = (x: Entry) => x[0] === 0 && (x[1] !== 0 || x[3] !== 0);
 const isNoRow = (m: Model) => m.spec.cls === 'p60' || m.spec.cls === 'p65';
 const isRow = (m: Model) =>
   ['p75', 'tkl', 'p96', 'full'].includes(m.spec.cls) && !ESC_ROW1.includes(m.spec.id);
@@ -299,6 +300,24 @@ export const FN_PINNED: Group[] = [
     ],
   ),
   pin(TWO_LAYER_65, [['Escape', keys('Backquote')]]),
+  // a few boards give on Fn a navigation key they also have of their own
+  pin(
+    ['p75a'],
+    [
+      ['Backspace', keys('Delete')],
+      ['PageDown', keys('End')],
+    ],
+  ),
+  pin(
+    ['p75m1'],
+    [
+      ['Backspace', keys('Delete')],
+      ['KeyH', keys('Home')],
+    ],
+  ),
+  pin(['p96b'], [['Delete', keys('Insert')]]),
+  pin(['tkl4'], [['Semicolon', keys('PageUp')]]),
+  pin(['full3'], [['Quote', keys('End')]]),
   // four of the two-layer boards run 14.0 over KeyQ to KeyR
   pin(
     ['p65g', 'p65h', 'p65i', 'p65j', 'p65r'],
@@ -324,7 +343,7 @@ export const FN_PINNED: Group[] = [
       ['AltRight', e(10, 8)],
     ],
   ),
-  pin(['p65d', 'p65g', 'p65h'], [['Backspace', e(10, 12)]]),
+  pin(['p65d', 'p65g', 'p65h', 'p65i', 'p65j'], [['Backspace', e(10, 12)]]),
   pin(['p65d', 'p65g', 'p65h', 'p65i', 'p65j'], [['Space', e(10, 2)]]),
   pin(['p65g', 'p65h', 'p65i', 'p65j'], [['AltRight', e(10, 8)]]),
   // the one board with a GUI key and no 10.3: nothing else goes on it
@@ -362,7 +381,18 @@ export const FN_SHARED: Group[] = [
   ...single(e(18, 4, 0xe2, 0x2b), [['F4', 1]], fr3),
   pair('F5', [18, 0xe3, 0xe0, 0x16], 'F6', [18, 0xe3, 0xe1, 0x16], 1, fr3),
   ...single(keys('MetaLeft', 'ShiftLeft', 'KeyS'), [['F6', 1]], fr3),
-  ...single(keys('MetaLeft', 'ShiftLeft', 'F23'), [['ControlRight', 2]], fr3),
+  // the three-key chord stands on one board with other chords and on one without
+  ...single(
+    keys('MetaLeft', 'ShiftLeft', 'F23'),
+    [['ControlRight', 1]],
+    (m) => fr3(m) && m.layer.some(isChordEntry),
+  ),
+  // (counted together with the one above)
+  ...single(
+    keys('MetaLeft', 'ShiftLeft', 'F23'),
+    [['ControlRight', 2]],
+    (m) => fr3(m) && !m.layer.some(isChordEntry),
+  ),
   ...single(
     keys('MetaLeft', 'Tab'),
     [
@@ -843,7 +873,7 @@ function FN_FUNCTIONS(): Group[] {
     ...single(
       e(10, 5, 1),
       [['Tab', 2]],
-      (m) => three(m) && !m.layer.some((x) => x[0] === 10 && x[1] === 5),
+      (m) => three(m) && m.spec.cls !== 'keypad' && !m.layer.some((x) => x[0] === 10 && x[1] === 5),
     ),
     ...single(
       e(10, 5, 3),

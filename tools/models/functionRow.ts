@@ -208,8 +208,12 @@ export function fillFunctionRow(models: Model[]): void {
     };
     // Kuhn's augmenting paths: entry i to board match[i]
     const owner = new Map<Model, number>();
+    const isChord = (x: Entry) => x[0] === 0 && (x[1] !== 0 || x[3] !== 0);
+    // chords go first to boards that hold chords already, so that few boards carry them
+    const chordFirst = () =>
+      free.slice().sort((a, b) => Number(b.layer.some(isChord)) - Number(a.layer.some(isChord)));
     const tryPlace = (i: number, seen: Set<Model>): boolean => {
-      for (const m of free) {
+      for (const m of isChord(todo[i]!) ? chordFirst() : free) {
         if (seen.has(m) || !fits(todo[i]!, m)) continue;
         seen.add(m);
         const j = owner.get(m);

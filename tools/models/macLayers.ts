@@ -326,11 +326,39 @@ const GAIN_KEYS = [
   'KeyM',
 ];
 
-/** Gives differing Mac layers consumer functions on free keys until the total is reached. */
+/** Gives differing Mac layers the Mac functions they fall short of, on free keys. */
 function addConsumer(models: ReferenceModel[], differing: ReferenceModel[]): void {
-  const total = 669;
-  const count = () =>
-    models.reduce((n, m) => n + (m.mac ?? []).filter((x) => x[0] === 3).length, 0);
+  addMissing(
+    models,
+    differing,
+    (x) => x[0] === 18,
+    18,
+    (mac) =>
+      mac.some((x) => sameEntry(x, M_SPACE18)) ? withChord(18, 0, 'AltLeft', 'Space') : M_SPACE18,
+  );
+  addMissing(
+    models,
+    differing,
+    (x) => x[0] === 3,
+    669,
+    (mac) => {
+      const usage = MAC_CONSUMER.find(
+        (u) => !mac.some((x) => x[0] === 3 && x[2] + 256 * x[3] === u),
+      );
+      return usage === undefined ? undefined : c(usage);
+    },
+  );
+}
+
+/** Adds entries of a family on free keys of differing layers until the family holds its total. */
+function addMissing(
+  models: ReferenceModel[],
+  differing: ReferenceModel[],
+  is: (x: Entry) => boolean,
+  total: number,
+  make: (mac: Entry[]) => Entry | undefined,
+): void {
+  const count = () => models.reduce((n, m) => n + (m.mac ?? []).filter(is).length, 0);
   let progress = true;
   while (count() < total && progress) {
     progress = false;
@@ -338,14 +366,12 @@ function addConsumer(models: ReferenceModel[], differing: ReferenceModel[]): voi
       if (count() >= total) break;
       const mac = m.mac!;
       if (mac.filter((x) => !isEmpty(x)).length >= 48) continue;
-      const usage = MAC_CONSUMER.find(
-        (u) => !mac.some((x) => x[0] === 3 && x[2] + 256 * x[3] === u),
-      );
+      const entry = make(mac);
       const slot = GAIN_KEYS.map((k) => slotOfKey(m.base, k)).find(
         (s) => s !== undefined && isEmpty(mac[s]!) && m.base[s]![0] === 0,
       );
-      if (usage === undefined || slot === undefined) continue;
-      mac[slot] = c(usage);
+      if (entry === undefined || slot === undefined) continue;
+      mac[slot] = entry;
       progress = true;
     }
   }
