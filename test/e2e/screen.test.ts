@@ -171,6 +171,25 @@ test('a picture goes to the screen with progress and arrives pixel for pixel; a 
     expect(picture.data).toEqual(expected);
   }
 
+  // A slow keyboard: progress moves, and a cancel stops the transfer; the keyboard keeps nothing new.
+  const before = await sim<number>(page, '(s) => s.pictures.length');
+  await sim(
+    page,
+    "(s) => s.injectFault({ kind: 'delay', command: 0x44, delayMs: 4, times: Infinity })",
+  );
+  await page.click('[data-testid="picture-send"]');
+  const progress = page.locator('[data-testid="picture-progress"]');
+  await expect.poll(async () => Number(await progress.getAttribute('value'))).toBeGreaterThan(0);
+  await page.click('[data-testid="picture-cancel"]');
+  await page.waitForSelector(
+    '[data-testid="picture-outcome"][data-key="screen.picture.cancelled"]',
+  );
+  expect(Number(await progress.getAttribute('value'))).toBeLessThan(
+    Number(await progress.getAttribute('max')),
+  );
+  expect(await sim<number>(page, '(s) => s.pictures.length')).toBe(before);
+  await sim(page, '(s) => s.clearFaults()');
+
   // A keyboard that refuses the header gets a clear message, and nothing is kept.
   const kept = await sim<number>(page, '(s) => s.pictures.length');
   await sim(page, "(s) => s.injectFault({ kind: 'fail', command: 0x41, times: Infinity })");
