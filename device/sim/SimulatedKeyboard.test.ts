@@ -5,7 +5,7 @@ import { BOARD_65, BOARD_DOUBLED } from '../fixtures/boards.ts';
 import { emptyMatrix, setEntry, type KeyConfig } from '../KeyMatrix.ts';
 import { TransportError } from '../transport/types.ts';
 import { SimulatedTransport } from '../transport/simulated.ts';
-import { SimulatedKeyboard } from './SimulatedKeyboard.ts';
+import { KEPT_LIMIT, LOG_LIMIT, SimulatedKeyboard } from './SimulatedKeyboard.ts';
 
 const FN_LAYER = (() => {
   const m = emptyMatrix();
@@ -353,5 +353,18 @@ describe('magnetic switches, lighting and the screen', () => {
     expect(sim.clock).toEqual({ year: 2027, month: 1, day: 1, hour: 6, minute: 30, second: 15 });
     expect(await kb.setOLEDSysInfo({ memTotal: 32 * 1024 ** 3, cpuUsage: 12.5 })).toBe(true);
     expect(sim.sysFigures).toMatchObject({ memTotalGiB: 32, cpuUsage: 12 });
+  });
+
+  it('keeps a bounded record when lighting runs for a long time', async () => {
+    const { sim, kb } = connected();
+    const frames = KEPT_LIMIT + 10;
+    for (let i = 0; i < frames; i++) {
+      expect(await kb.setKeyColorFrame(new Uint8Array(384).fill(i & 0xff))).toBe(true);
+    }
+    expect(sim.colorFramesReceived).toBe(frames);
+    expect(sim.colorFrames).toHaveLength(KEPT_LIMIT);
+    expect(sim.colorFrames.at(-1)![0]).toBe((frames - 1) & 0xff);
+    expect(sim.log.length).toBeLessThanOrEqual(LOG_LIMIT);
+    expect(sim.reportsReceived).toBeGreaterThanOrEqual(frames * 8);
   });
 });

@@ -34,7 +34,7 @@ export interface SimulatedKeyboardOptions {
   modelNumber?: number;
   firmwareVersion?: number;
   features?: number;
-  /** Keep every report received in `log` (default true). */
+  /** Keep the reports received in `log` (default true; the latest `LOG_LIMIT`). */
   keepLog?: boolean;
 }
 
@@ -137,6 +137,19 @@ function defaultMagnetism(): MagnetismSettings {
   };
 }
 
+/**
+ * The simulated keyboard also serves as the program's keyboard when none is
+ * attached, where lighting sends frames for as long as it runs: what it keeps
+ * for inspection is bounded, the oldest entries going first.
+ */
+export const LOG_LIMIT = 20_000;
+export const KEPT_LIMIT = 256;
+
+function keepLatest<T>(list: T[], item: T, limit: number): void {
+  list.push(item);
+  if (list.length > limit) list.splice(0, list.length - limit);
+}
+
 function layerCopy(src: readonly number[] | undefined): number[] {
   const out = new Array<number>(MATRIX_LENGTH).fill(0);
   if (src !== undefined) for (let i = 0; i < MATRIX_LENGTH; i++) out[i] = (src[i] ?? 0) & 0xff;
@@ -159,8 +172,11 @@ export class SimulatedKeyboard {
   sysFigures: SysFigures | undefined = undefined;
   readonly pictureHeaders: PictureHeader[] = [];
   readonly pictures: Picture[] = [];
+  /** The latest colour frames (at most `KEPT_LIMIT`). */
   readonly colorFrames: Uint8Array[] = [];
-  /** Every report received, as it arrived (when `keepLog`). */
+  /** How many colour frames arrived in all. */
+  colorFramesReceived = 0;
+  /** The latest reports received, as they arrived (when `keepLog`; at most `LOG_LIMIT`). */
   readonly log: Uint8Array[] = [];
   /** How many reports arrived. */
   reportsReceived = 0;
@@ -213,7 +229,7 @@ export class SimulatedKeyboard {
     const report = new Uint8Array(REPORT_SIZE);
     for (let i = 0; i < REPORT_SIZE && i < input.length; i++) report[i] = input[i] & 0xff;
     this.reportsReceived++;
-    if (this.keepLog) this.log.push(report);
+    if (this.keepLog) keepLatest(this.log, report, LOG_LIMIT);
     if (!this.connected) return { reply: undefined, delayMs: 0, disconnect: true };
 
     const fault = this.takeFault(report[0]);
@@ -479,7 +495,8 @@ export class SimulatedKeyboard {
     p.next = first + count;
     if (last === 1) {
       if (p.next !== MATRIX_SLOTS) return refuse();
-      this.colorFrames.push(p.data);
+      keepLatest(this.colorFrames, p.data, KEPT_LIMIT);
+      this.colorFramesReceived++;
       this.pendingColors = undefined;
     }
     return this.status(r[0], ReplyStatus.Ok);
@@ -498,7 +515,7 @@ export class SimulatedKeyboard {
       bottom: r[11] | (r[15] << 8),
       extra: r[18],
     };
-    this.pictureHeaders.push(header);
+    keepLatest(this.pictureHeaders, header, KEPT_LIMIT);
     if ((this.features & DeviceFeature.TftScreen) === 0)
       return this.status(r[0], ReplyStatus.Refused);
     this.acceptedHeader = { header, data: [], next: 0 };
@@ -523,7 +540,7 @@ export class SimulatedKeyboard {
     if (last === 1) {
       this.acceptedHeader = undefined;
       if (a.data.length !== a.header.length) return this.status(r[0], ReplyStatus.Refused);
-      this.pictures.push({ header: a.header, data: Uint8Array.from(a.data) });
+      keepLatest(this.pictures, { header: a.header, data: Uint8Array.from(a.data) }, KEPT_LIMIT);
     }
     return this.status(r[0], ReplyStatus.Ok);
   }

@@ -304,13 +304,15 @@ test('a lighting picture gives every key the colour under its key box; the worke
   const png = await sharp(raw, { raw: { width: size.width, height: size.height, channels: 4 } })
     .png()
     .toBuffer();
-  const before = await sim<number>(page, '(s) => s.colorFrames.length');
+  const before = await sim<number>(page, '(s) => s.colorFramesReceived');
   await page.setInputFiles('[data-testid="lighting-file"]', {
     name: 'keys.png',
     mimeType: 'image/png',
     buffer: png,
   });
-  await expect.poll(() => sim<number>(page, '(s) => s.colorFrames.length')).toBeGreaterThan(before);
+  await expect
+    .poll(() => sim<number>(page, '(s) => s.colorFramesReceived'))
+    .toBeGreaterThan(before);
   const frame = await sim<number[]>(
     page,
     '(s) => Array.from(s.colorFrames[s.colorFrames.length - 1])',
@@ -323,8 +325,8 @@ test('a lighting picture gives every key the colour under its key box; the worke
 
   // An animated effect keeps frames coming.
   await page.check('[data-testid="effect-sweep"]');
-  const n = await sim<number>(page, '(s) => s.colorFrames.length');
-  await expect.poll(() => sim<number>(page, '(s) => s.colorFrames.length')).toBeGreaterThan(n + 5);
+  const n = await sim<number>(page, '(s) => s.colorFramesReceived');
+  await expect.poll(() => sim<number>(page, '(s) => s.colorFramesReceived')).toBeGreaterThan(n + 5);
   await page.waitForSelector('[data-testid="lighting-rate"]');
 
   // Leaving the screen ends its worker, and no more frames are sent.
@@ -333,9 +335,9 @@ test('a lighting picture gives every key the colour under its key box; the worke
   await page.click('[data-screen="屏幕设置"]');
   await page.waitForSelector('[data-testid="display-screen"]');
   expect(await workers()).toEqual({ started: 1, ended: 1 });
-  const left = await sim<number>(page, '(s) => s.colorFrames.length');
+  const left = await sim<number>(page, '(s) => s.colorFramesReceived');
   await page.waitForTimeout(300);
-  expect(await sim<number>(page, '(s) => s.colorFrames.length')).toBe(left);
+  expect(await sim<number>(page, '(s) => s.colorFramesReceived')).toBe(left);
   expect(errors).toEqual([]);
   await page.close();
 });
