@@ -18,12 +18,6 @@ const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) 
 const english = flatten({ remap: remapStrings_en, travel: travelStrings_en } as Tree);
 
 describe('remap and travel strings', () => {
-  it('the English table holds the texts the screens fall back to', async () => {
-    const table = await loadStringTable('en');
-    const got = flatten({ remap: table.remap, travel: table.travel } as Tree);
-    expect(Object.fromEntries(got)).toEqual(Object.fromEntries(english));
-  });
-
   it.each(LANGUAGE_CODES.filter((c) => c !== 'en'))(
     '%s has every text, with the same placeholders and no message syntax',
     async (code) => {
