@@ -556,6 +556,27 @@ describe('Mac layers of the reference models', () => {
     const all = macs.flatMap((l) => entries(l));
     expect(all.filter(isChord)).toHaveLength(87);
     expect(all.filter((e) => e[0] === 10 && e[1] === 3)).toHaveLength(17);
+    const err3 = (e: Entry) => e.join() === '0,0,3,0';
+    expect(all.filter(err3)).toHaveLength(9);
+    expect(refs.flatMap((m) => entries(m.fn)).filter(err3)).toHaveLength(1);
+  });
+
+  it('put 19 entries on slots without a key, 15 of them not in the Fn layer; 29 with the Fn ones, on 8 models', () => {
+    let onKeyless = 0;
+    let differing = 0;
+    const models = new Set<string>();
+    for (const m of refs) {
+      const base = entries(m.base);
+      const fn = entries(m.fn);
+      fn.forEach((e, s) => !isEmpty(e) && isEmpty(base[s]!) && models.add(m.className));
+      entries(m.mac ?? m.fn.map(() => 0)).forEach((e, s) => {
+        if (m.mac === undefined || isEmpty(e) || !isEmpty(base[s]!)) return;
+        onKeyless++;
+        models.add(m.className);
+        if (e.join() !== fn[s]!.join()) differing++;
+      });
+    }
+    expect([onKeyless, differing, models.size]).toEqual([19, 15, 8]);
   });
 
   it('equal their Fn layers on the Yc root and on four other models, under either field name', () => {

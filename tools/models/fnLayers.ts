@@ -3,6 +3,7 @@
  * their own, then the functions that most boards share, key by key.
  */
 import { consumer, fn, keys, withChord, type Entry } from './entries.ts';
+import { MAC_EQUAL } from './macLayers.ts';
 import { slotOfKey, type Balance, type Group, type Model } from './allocate.ts';
 
 const c = consumer;
@@ -34,6 +35,9 @@ export const PLAIN_BOARD = 'p60a';
 /** A two-layer board and a three-layer board with one base and one Fn layer. */
 export const FN_TWINS = ['p65g', 'p65h'] as const;
 
+/** Models whose Mac layer is their Fn layer. */
+const yc = (m: Model) =>
+  m.spec.base === 'CommonKbYc500' || m.spec.base === 'YcModel' || MAC_EQUAL.includes(m.spec.id);
 const isChordEntry = (x: Entry) => x[0] === 0 && (x[1] !== 0 || x[3] !== 0);
 const isNoRow = (m: Model) => m.spec.cls === 'p60' || m.spec.cls === 'p65';
 const isRow = (m: Model) =>
@@ -300,6 +304,20 @@ export const FN_PINNED: Group[] = [
     ],
   ),
   pin(TWO_LAYER_65, [['Escape', keys('Backquote')]]),
+  // what every two-layer board holds
+  pin(
+    ['p65d', 'p65g', 'p65h', 'p65i', 'p65j', 'p65r', 'p75g3'],
+    [
+      ['MetaLeft', e(10, 3, 0)],
+      ['Backslash', e(13, 1, 0)],
+      ['ArrowUp', e(13, 2, 1)],
+      ['ArrowDown', e(13, 2, 2)],
+      ['ArrowLeft', e(13, 3, 1)],
+      ['ArrowRight', e(13, 3, 2)],
+      ['Enter', e(13, 5, 1)],
+    ],
+  ),
+  pin(['p75g3'], [['Escape', e(10, 2)]]),
   // a few boards give on Fn a navigation key they also have of their own
   pin(
     ['p75a'],
@@ -339,7 +357,6 @@ export const FN_PINNED: Group[] = [
     [
       ['Space', e(10, 2)],
       ['Backspace', e(10, 12)],
-      ['Backslash', e(13, 1, 0)],
       ['AltRight', e(10, 8)],
     ],
   ),
@@ -385,13 +402,13 @@ export const FN_SHARED: Group[] = [
   ...single(
     keys('MetaLeft', 'ShiftLeft', 'F23'),
     [['ControlRight', 1]],
-    (m) => fr3(m) && m.layer.some(isChordEntry),
+    (m) => fr3(m) && !yc(m) && m.layer.some(isChordEntry),
   ),
   // (counted together with the one above)
   ...single(
     keys('MetaLeft', 'ShiftLeft', 'F23'),
     [['ControlRight', 2]],
-    (m) => fr3(m) && !m.layer.some(isChordEntry),
+    (m) => fr3(m) && !yc(m) && !m.layer.some(isChordEntry),
   ),
   ...single(
     keys('MetaLeft', 'Tab'),
@@ -664,7 +681,7 @@ export const FN_SHARED: Group[] = [
   ),
   ...single(c(0x224), [['F5', 1]], and(fr3)),
   ...single(c(0x227), [['F5', 1]], and(fr3)),
-  ...single([0, 0, 3, 0], [['KeyC', 1]], fr3),
+  { on: [['KeyC', [0, 0, 3, 0]]], models: 1, only: ['p96i'] },
   // Backquote on the Esc key of boards without one
   ...single(
     keys('Backquote'),
@@ -1519,6 +1536,6 @@ export const FN_BALANCE: Balance[] = [
     },
   },
   { is: isK(13, 1), total: 99, add: { on: [['@0', e(13, 1, 0)]], models: 1, filter: three } },
-  { is: isK(13, 5), total: 117, add: { on: [['@0', e(13, 5, 1)]], models: 1, filter: three } },
+  { is: isK(13, 5), total: 117, add: { on: [['@0', e(13, 5, 0)]], models: 1, filter: three } },
   { is: isSingleKey, total: 527, add: { on: [['@0', keys('Insert')]], models: 1, filter: three } },
 ];

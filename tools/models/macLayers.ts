@@ -231,11 +231,21 @@ export function macLayerOf(m: ReferenceModel, patternIndex: () => number): Refer
       (slot, i) => (mac[slot] = c([0xb6, 0xcd, 0xb5, 0xe2, 0xea, 0xe9][i]!)),
     );
   }
-  if (id === 'p75a') mac[94] = e(14, 0, 0);
+  if (id === 'p75m4') mac[94] = e(14, 0, 0);
   // the one-hand board with F-keys on keyless slots gives digits there
   if (id === 'oh1') {
     set('AltLeft', [0, 0, 0, 0]);
     [6, 12, 18, 24, 30, 36].forEach((slot, i) => (mac[slot] = keys(DIGITS[i]!)));
+  }
+  // the boards with the three-key chord on the right Ctrl key: usage 3 alone on Equal and on
+  // Delete, and 13.1(0) on a slot without a key
+  if (m.fn.some((x) => sameEntry(x, keys('MetaLeft', 'ShiftLeft', 'F23')))) {
+    const eq = at('Equal');
+    if (eq !== undefined) mac[eq] = ERR3;
+    const del = at('Delete');
+    if (del !== undefined) mac[del] = ERR3;
+    const keyless = m.base.findIndex((b, s) => s >= 6 && s < 123 && isEmpty(b) && isEmpty(mac[s]!));
+    if (keyless >= 0) mac[keyless] = e(13, 1, 0);
   }
   // two 60% boards drop the navigation keys on their letter keys
   if (id === 'p60b' || id === 'p60e') {
@@ -298,7 +308,7 @@ export function balanceMac(models: ReferenceModel[]): void {
         if (count() <= total) break;
         const mac = m.mac!;
         // an entry the Fn layer also holds there, so the layers differ one slot more
-        const may = (x: Entry) => is(x) && !(x[0] === 10 && x[1] === 5);
+        const may = (x: Entry) => is(x) && !(x[0] === 10 && x[1] === 5) && !sameEntry(x, ERR3);
         let s = mac.findIndex((x, i) => may(x) && sameEntry(x, m.fn[i]!));
         if (s < 0) s = mac.findIndex(may);
         if (s < 0) continue;

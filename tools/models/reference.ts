@@ -25,7 +25,8 @@ export function buildReference(): ReferenceBuild {
     done.set(spec.id, base);
     return { spec, base, layer: emptyLayer() };
   });
-  const shortfalls = [...allocate(fnModels, FN_PINNED, false)];
+  const pinnedShort = [...allocate(fnModels, FN_PINNED, false)];
+  const shortfalls: Shortfall[] = [];
   fnModels.find((m) => m.spec.id === PLAIN_BOARD)!.closed = true;
   // the two-layer board and the three-layer board that share its base layer share its Fn layer too
   const [twinA, twinB] = FN_TWINS.map((id) => fnModels.find((m) => m.spec.id === id)!);
@@ -49,12 +50,17 @@ export function buildReference(): ReferenceBuild {
       (m) => !ESC_ROW1.includes(m.spec.id) && ['p75', 'tkl', 'p96', 'full'].includes(m.spec.cls),
     ),
   );
-  shortfalls.push(
+  pinnedShort.push(
     ...allocate(
       fnModels,
       FN_SHARED.filter((g) => g.only),
     ),
   );
+  // a board's own layout must stand whole
+  if (pinnedShort.length > 0) {
+    const which = pinnedShort.map((x) => JSON.stringify(x.group.on)).join('; ');
+    throw new Error(`fixed layouts do not fit: ${which}`);
+  }
   shortfalls.push(
     ...allocate(
       fnModels,
