@@ -222,6 +222,33 @@ describe('base layers of the reference models', () => {
     ).toEqual({ 9: 41, 10: 25, 8: 6, 11: 1 });
     expect(bases.filter((l) => holds(l, 0x65))).toHaveLength(18);
     expect(bases.filter((l) => holds(l, 0xe4))).toHaveLength(66);
+    // letters, digits and F-keys in the rows of their printed rows, but for one board's M key
+    const printedRow = (u: number) =>
+      u >= 0x3a && u <= 0x45
+        ? 0
+        : u >= 0x1e && u <= 0x27
+          ? 1
+          : 'QWERTYUIOP'.includes(String.fromCharCode(61 + u))
+            ? 2
+            : 'ASDFGHJKL'.includes(String.fromCharCode(61 + u))
+              ? 3
+              : 4;
+    const misplaced = bases.flatMap((l) =>
+      entries(l).flatMap((e, s) => {
+        const u = usage(e);
+        return u !== undefined &&
+          ((u >= 4 && u <= 0x27) || (u >= 0x3a && u <= 0x45)) &&
+          s % 6 !== printedRow(u)
+          ? [u]
+          : [];
+      }),
+    );
+    expect(misplaced).toEqual([0x10]);
+    // Delete stands in rows 0, 1, 2 and 4, Page Down in all six
+    const rowsOf = (u: number) =>
+      new Set(bases.filter((l) => holds(l, u)).map((l) => slot(l, u) % 6));
+    expect([...rowsOf(0x4c)].sort()).toEqual([0, 1, 2, 4]);
+    expect([...rowsOf(0x4e)].sort()).toEqual([0, 1, 2, 3, 4, 5]);
     // Tab, Caps Lock, left Shift and left Ctrl in column 0
     expect(
       bases.filter((l) => [0x2b, 0x39, 0xe1, 0xe0].every((u, i) => slot(l, u) === i + 2)),

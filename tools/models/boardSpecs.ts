@@ -230,7 +230,7 @@ export const BOARD_SPECS: BoardSpec[] = [
     cls: 'p60',
     base: K,
     layers: 'mac',
-    ops: [iso, row5(10, 'RAlt', 'RCtrl', 'App', 'Fn'), swapKey('App', 'Del')],
+    ops: [iso, row5(10, 'RAlt', 'RCtrl', 'App', 'Fn'), swapKey('App', 'Home')],
   },
   {
     id: 'p60d',
@@ -239,7 +239,7 @@ export const BOARD_SPECS: BoardSpec[] = [
     layers: 'mac',
     ops: [mv('RShift', slotOf(13, 4)), row5(8, 'RAlt', 'Fn', '.', '.', 'App', 'RCtrl')],
   },
-  { id: 'p60e', cls: 'p60', base: K, layers: 'mac', ops: [iso, swapKey('App', 'Del')] },
+  { id: 'p60e', cls: 'p60', base: K, layers: 'mac', ops: [iso, swapKey('App', 'Home')] },
   { id: 'p60f', cls: 'p60', base: FB, layers: 'mac', share: 'p60a' },
   {
     id: 'p60g',
@@ -360,7 +360,7 @@ export const BOARD_SPECS: BoardSpec[] = [
       row5(9, 'RAlt', '.', 'Fn', 'App', 'RCtrl'),
       clearCol(15),
       column(15, 0, 'Mute', 'VolDn', 'VolUp'),
-      swapKey('App', 'Ins'),
+      swapKey('App', 'PgDn'),
     ],
   },
   {
