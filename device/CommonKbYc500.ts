@@ -376,4 +376,44 @@ export class CommonKbYc500 {
   setNormalMode(slots: readonly number[]): Promise<boolean> {
     return this._ycMagnetism(YcMagnetism.NormalMode, slots, 0);
   }
+
+  // --- lighting and screen -------------------------------------------------
+
+  /** One frame of per-key colours, three bytes per slot for 128 slots, 18 slots a report. */
+  async setKeyColorFrame(rgb: ArrayLike<number>): Promise<boolean> {
+    const perReport = 18;
+    for (let first = 0; first < 128; first += perReport) {
+      const count = Math.min(perReport, 128 - first);
+      const colours = Array.from({ length: count * 3 }, (_, i) => ycByte(rgb[first * 3 + i]));
+      const last = first + count >= 128 ? 1 : 0;
+      if (!(await this._ycSend(YcCommand.KEY_COLORS, [first, count, last, ...colours])))
+        return false;
+    }
+    return true;
+  }
+
+  /** The picture's bytes after its header, 53 bytes a report, the last one flagged. */
+  async sendTFTPictureData(data: ArrayLike<number>): Promise<boolean> {
+    const perReport = 53;
+    const chunks = Math.max(1, Math.ceil(data.length / perReport));
+    for (let k = 0; k < chunks; k++) {
+      const start = k * perReport;
+      const len = Math.max(0, Math.min(perReport, data.length - start));
+      const bytes = Array.from({ length: len }, (_, i) => ycByte(data[start + i]));
+      const head = [k & 0xff, (k >> 8) & 0xff, (k >> 16) & 0xff, len, k === chunks - 1 ? 1 : 0];
+      if (!(await this._ycSend(YcCommand.PICTURE_DATA, [...head, ...bytes]))) return false;
+    }
+    return true;
+  }
+
+  /** Header and data of one picture frame. */
+  async sendTFTFrame(colour: unknown, frame: YcFrameInfo, extra?: number): Promise<boolean> {
+    if (!(await this.getTFTLCDDataRGBImg(colour, frame, extra))) return false;
+    return this.sendTFTPictureData(frame.data);
+  }
+
+  /** The Yc framing reads nothing back from the keyboard: there are no layers to read. */
+  async getKeyConfigs(_layer: number): Promise<KeyConfig[] | undefined> {
+    return undefined;
+  }
 }

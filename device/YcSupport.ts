@@ -21,6 +21,8 @@ export const YcCommand = {
   PICTURE_HEADER: 0x33,
   SNAP_PAIR: 0x34,
   MAGNETISM: 0x35,
+  KEY_COLORS: 0x36,
+  PICTURE_DATA: 0x37,
 } as const;
 
 /** Magnetic-switch settings (payload byte 0 of `MAGNETISM`). */

@@ -126,4 +126,26 @@ describe('Yc keyboards', () => {
     expect([...sent[0]!.slice(1, 9)]).toEqual([YcCommand.MAGNETISM, 6, 1, 150, 0, 2, ...slots]);
     expect(() => kb.setKeyTravel(slots, 4.5)).toThrow(RangeError);
   });
+
+  it('send key colours in eight reports and a picture as header and data chunks', async () => {
+    const kb = await ycModel();
+    const { sent, transport } = fakeYc();
+    kb.bind(transport);
+    const rgb = Array.from({ length: 128 * 3 }, (_, i) => i);
+    expect(await kb.setKeyColorFrame(rgb)).toBe(true);
+    expect(sent.map((r) => r[3])).toEqual([0, 18, 36, 54, 72, 90, 108, 126]);
+    expect(sent.map((r) => r[5])).toEqual([0, 0, 0, 0, 0, 0, 0, 1]);
+    expect([...sent[7]!.slice(6, 12)]).toEqual(
+      [122, 123, 124, 125, 126, 127].map((v) => (v + 256) % 256),
+    );
+    sent.length = 0;
+    expect(await kb.sendTFTFrame(16, { data: new Array(100).fill(7) })).toBe(true);
+    expect(sent.map((r) => r[1])).toEqual([
+      YcCommand.PICTURE_HEADER,
+      YcCommand.PICTURE_DATA,
+      YcCommand.PICTURE_DATA,
+    ]);
+    expect([sent[1]![6], sent[2]![6], sent[2]![7]]).toEqual([53, 47, 1]);
+    expect(await kb.getKeyConfigs(0)).toBeUndefined();
+  });
 });
