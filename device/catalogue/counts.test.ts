@@ -306,6 +306,24 @@ describe('base layers of the reference models', () => {
         .filter(([e]) => [0xe2, 0xe9, 0xea].includes(consumerUsage(e) ?? 0)),
     );
     expect(volume).toHaveLength(120);
+    // the order of the three in slot order, on the boards that carry all three
+    const orders = tally(
+      bases.filter((l) =>
+        [0xe2, 0xe9, 0xea].every((u) => entries(l).some((e) => consumerUsage(e) === u)),
+      ),
+      (l) =>
+        entries(l)
+          .map(consumerUsage)
+          .filter((u) => u === 0xe2 || u === 0xe9 || u === 0xea)
+          .map((u) => ({ 0xe2: 'mute', 0xe9: 'up', 0xea: 'down' })[u!])
+          .join(','),
+    );
+    expect(orders).toEqual({
+      'down,up,mute': 12,
+      'up,down,mute': 10,
+      'mute,down,up': 6,
+      'mute,up,down': 4,
+    });
     expect(volume.filter(([, s]) => s >= 15 * 6)).toHaveLength(103);
   });
 });

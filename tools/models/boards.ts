@@ -99,8 +99,8 @@ export const REFERENCE_BOARDS: Record<LayoutClass, readonly string[]> = {
 export const OWN_BOARDS: Record<string, readonly string[]> = {
   // Keypad packed into two rows of twelve columns.
   keypadWide: [
-    'NumLk KPDiv KPMul KPSub KP7 KP8 KP9 KPAdd Bksp Esc VolDn Mute',
-    'Fn Tab KP4 KP5 KP6 KP1 KP2 KP3 KPEnt KP0 KPDot VolUp',
+    'NumLk KPDiv KPMul KPSub KP7 KP8 KP9 KPAdd Bksp Esc VolDn VolUp',
+    'Fn Tab KP4 KP5 KP6 KP1 KP2 KP3 KPEnt KP0 KPDot Mute',
   ],
   // Keypad in rows 0 to 2 of columns 0 to 8, Esc at slot 36.
   keypadEsc36: [

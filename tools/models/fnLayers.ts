@@ -1377,7 +1377,7 @@ function FN_NAV(): Group[] {
       ],
       three,
     ),
-    { on: [['@90', e(19, 3, 0)]], models: 1, only: ['p75noarrow'], anySlot: true },
+    { on: [['@92', e(19, 3, 0)]], models: 1, only: ['p75noarrow'], anySlot: true },
     { on: [['@92', e(19, 3, 0)]], models: 1, only: ['p65c'], anySlot: true },
     { on: [['@84', e(19, 3, 0)]], models: 1, only: ['p75m1'], anySlot: true },
     {
