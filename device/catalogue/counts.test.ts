@@ -124,6 +124,25 @@ describe('base layers of the reference models', () => {
     }
   });
 
+  it('place the kind-13 entries as stated', () => {
+    const at = (l: number[], e: string) => entries(l).findIndex((x) => x.join() === e);
+    const pairs = bases.filter((l) => at(l, '13,2,2,0') >= 0);
+    expect(pairs).toHaveLength(12);
+    for (const l of pairs)
+      expect([1, 6]).toContain(Math.abs(at(l, '13,2,2,0') - at(l, '13,2,1,0')));
+    const third = pairs.filter((l) => {
+      const s = at(l, '13,1,0,0');
+      return s >= 0 && Math.floor(s / 6) === Math.floor(at(l, '13,2,1,0') / 6);
+    });
+    expect(third).toHaveLength(4);
+    expect(bases.filter((l) => at(l, '13,3,1,0') >= 0 && at(l, '13,2,2,0') >= 0)).toHaveLength(2);
+    expect(bases.filter((l) => at(l, '13,1,0,0') >= 0 && at(l, '13,2,2,0') < 0)).toHaveLength(3);
+    const six = bases.filter((l) => at(l, '13,6,0,0') >= 0);
+    expect(six.map((l) => ['13,6,0,0', '13,6,1,0', '13,6,128,0'].map((e) => at(l, e)))).toEqual([
+      [96, 102, 114],
+    ]);
+  });
+
   it('hold 80 different layers: three groups of three and two pairs share one', () => {
     const groups = Object.values(tally(bases, (l) => l.join()));
     expect(groups).toHaveLength(80);

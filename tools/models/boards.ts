@@ -120,9 +120,9 @@ export const OWN_BOARDS: Record<string, readonly string[]> = {
     'Esc NumLk KP7 KP4 KP1 KP0',
     'Bksp KPDiv KP8 KP5 KP2 KPDot',
     'Fn KPMul KP9 KP6 KP3 KPEnt',
-    '. KPSub KPAdd',
-    'Mute 13.2(2)',
-    '13.1(0) 13.2(1)',
+    '13.2(2) KPSub KPAdd',
+    '13.2(1) Mute',
+    '13.1(0)',
   ],
   onehandSmall: [
     '',
