@@ -643,6 +643,56 @@ describe('Mac layers of the reference models', () => {
     expect([onKeyless, differing, models.size]).toEqual([19, 15, 8]);
   });
 
+  it('hold, against the Fn layers of the same models, the stated entries by kind', () => {
+    const family = (e: Entry) =>
+      isEmpty(e)
+        ? undefined
+        : isSingleKey(e)
+          ? 'single'
+          : isChord(e)
+            ? 'chord'
+            : e[0] === 10
+              ? e[1] === 3
+                ? '10.3'
+                : 'kind 10'
+              : [2, 19, 20, 25].includes(e[0])
+                ? 'kinds 2, 19, 20, 25'
+                : `kind ${e[0]}`;
+    const count = (layers: number[][]) =>
+      tally(
+        layers.flatMap((l) =>
+          entries(l)
+            .map(family)
+            .filter((f) => f !== undefined),
+        ),
+        (f) => f!,
+      );
+    expect(count(three.map((m) => m.fn))).toEqual({
+      single: 450,
+      chord: 54,
+      'kind 3': 629,
+      '10.3': 75,
+      'kind 10': 378,
+      'kind 13': 654,
+      'kind 14': 249,
+      'kind 8': 36,
+      'kind 18': 5,
+      'kinds 2, 19, 20, 25': 21,
+    });
+    expect(count(macs)).toEqual({
+      single: 389,
+      chord: 87,
+      'kind 3': 669,
+      '10.3': 17,
+      'kind 10': 379,
+      'kind 13': 667,
+      'kind 14': 251,
+      'kind 8': 32,
+      'kind 18': 18,
+      'kinds 2, 19, 20, 25': 21,
+    });
+  });
+
   it('equal their Fn layers on the Yc root and on four other models, under either field name', () => {
     const equal = three.filter((m) => m.mac!.join() === m.fn.join());
     expect(equal).toHaveLength(17);

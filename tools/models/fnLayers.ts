@@ -318,6 +318,52 @@ export const FN_PINNED: Group[] = [
     ],
   ),
   pin(['p75g3'], [['Escape', e(10, 2)]]),
+  // and what each of them holds beside it
+  pin(
+    ['p65d'],
+    [
+      ['PageDown', keys('End')],
+      ['KeyI', keys('Insert')],
+      ['Tab', e(10, 4)],
+      ['BracketLeft', e(13, 8, 0)],
+      ['BracketRight', e(13, 8, 3)],
+    ],
+  ),
+  pin(
+    ['p65i'],
+    [
+      ['Delete', keys('Insert')],
+      ['Tab', e(10, 4)],
+      ['ShiftLeft', e(13, 8, 0)],
+      ['ShiftRight', e(13, 8, 3)],
+    ],
+  ),
+  pin(
+    ['p65j'],
+    [
+      ['PageUp', keys('End')],
+      ['Tab', e(10, 4)],
+      ['ShiftRight', e(10, 13)],
+      ['KeyC', e(13, 8, 0)],
+      ['KeyV', e(13, 8, 3)],
+    ],
+  ),
+  pin(
+    ['p65r'],
+    [
+      ['PageUp', keys('PrintScreen')],
+      ['PageDown', keys('Pause')],
+    ],
+  ),
+  pin(['p65g', 'p65h'], [['Delete', keys('Insert')]]),
+  pin(
+    ['p75g3'],
+    [
+      ['ControlLeft', e(10, 24)],
+      ['CapsLock', e(13, 8, 0)],
+      ['KeyA', e(13, 8, 3)],
+    ],
+  ),
   // a few boards give on Fn a navigation key they also have of their own
   pin(
     ['p75a'],
