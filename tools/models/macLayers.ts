@@ -217,7 +217,10 @@ export function macLayerOf(m: ReferenceModel, patternIndex: () => number): Refer
     const twin = [...row].some(
       (r) => mac[r]![0] === 3 && mac[r]![2] === x[2] && mac[r]![3] === x[3],
     );
-    if (twin) mac[s] = [0, 0, 0, 0];
+    if (!twin) return;
+    // the key keeps a media function of its own: one the layer does not hold yet
+    const other = MAC_CONSUMER.find((u) => !mac.some((y) => y[0] === 3 && y[2] + 256 * y[3] === u));
+    mac[s] = other === undefined ? [0, 0, 0, 0] : c(other);
   });
   // the board with media functions on its number row
   if (id === 'p65o') set('AltLeft', keys('AltLeft'));
