@@ -551,6 +551,34 @@ describe('Fn layers of the reference models', () => {
     for (const [n, f, want] of table) expect(of(F(n), f), `F${n}`).toBe(want);
   });
 
+  it('repeat the stated function-row orders, and no other, on more than one model', () => {
+    const rowOf = (m: LoadedModel) =>
+      Array.from({ length: 12 }, (_, i) => {
+        const s = entries(m.base).findIndex((e) => usage(e) === 0x3a + i);
+        return s < 0 ? 'none' : entries(m.fn)[s]!.join('.');
+      }).join(' ');
+    const withRow = refs.filter((m) => entries(m.base).some((e) => usage(e) === 0x3a));
+    const shared = Object.values(tally(withRow, rowOf))
+      .filter((n) => n > 1)
+      .sort((a, b) => b - a);
+    // orders A, C, D, nothing on the F-keys, E, B, F, G
+    expect(shared).toEqual([7, 6, 6, 4, 3, 2, 2, 2]);
+    const cons = (...us: number[]) => us.map((u) => `3.0.${u & 0xff}.${u >> 8}`).join(' ');
+    const byOrder = tally(withRow, rowOf);
+    expect(
+      byOrder[cons(0x70, 0x6f, 0x192, 0x194, 0x18a, 0x223, 0xb6, 0xcd, 0xb5, 0xe2, 0xea, 0xe9)],
+    ).toBe(6);
+    expect(
+      byOrder[cons(0x194, 0x223, 0x192, 0x183, 0xb6, 0xb5, 0xcd, 0xb7, 0xe2, 0xea, 0xe9, 0x18a)],
+    ).toBe(6);
+    expect(
+      byOrder[cons(0x70, 0x6f, 0x192, 0x223, 0x183, 0xb6, 0xb5, 0xcd, 0xb7, 0xe2, 0xea, 0xe9)],
+    ).toBe(3);
+    expect(
+      byOrder[cons(0x183, 0xea, 0xe9, 0xe2, 0xb6, 0xb5, 0xcd, 0xb7, 0x18a, 0x223, 0x194, 0x192)],
+    ).toBe(2);
+  });
+
   it('stand on keys, but for ten entries on keyless slots and eight on knob and extra keys', () => {
     let keyless = 0;
     const keylessModels = new Set<string>();

@@ -259,6 +259,8 @@ export interface Balance {
   total: number;
   /** Group to add when the family falls short (placed on neighbouring free keys). */
   add: Group;
+  /** Only these models count and change. */
+  scope?: (m: Model) => boolean;
 }
 
 /**
@@ -266,8 +268,9 @@ export interface Balance {
  * where a family is short and takes single entries off the last models where
  * it is over.
  */
-export function balance(models: Model[], rules: readonly Balance[]): void {
+export function balance(all: Model[], rules: readonly Balance[]): void {
   for (const r of rules) {
+    const models = r.scope ? all.filter(r.scope) : all;
     const count = () => models.reduce((n, m) => n + m.layer.filter(r.is).length, 0);
     let guard = 0;
     while (count() < r.total && guard++ < 20) {

@@ -230,7 +230,7 @@ export const BOARD_SPECS: BoardSpec[] = [
     cls: 'p60',
     base: K,
     layers: 'mac',
-    ops: [iso, row5(10, 'RAlt', 'RCtrl', 'App', 'Fn'), swapKey('App', 'Home')],
+    ops: [iso, row5(10, 'RAlt', 'RCtrl', 'App', 'Fn'), swapKey('App', 'End')],
   },
   {
     id: 'p60d',
@@ -239,7 +239,7 @@ export const BOARD_SPECS: BoardSpec[] = [
     layers: 'mac',
     ops: [mv('RShift', slotOf(13, 4)), row5(8, 'RAlt', 'Fn', '.', '.', 'App', 'RCtrl')],
   },
-  { id: 'p60e', cls: 'p60', base: K, layers: 'mac', ops: [iso, swapKey('App', 'Home')] },
+  { id: 'p60e', cls: 'p60', base: K, layers: 'mac', ops: [iso, swapKey('App', 'End')] },
   { id: 'p60f', cls: 'p60', base: FB, layers: 'mac', share: 'p60a' },
   {
     id: 'p60g',
@@ -270,13 +270,13 @@ export const BOARD_SPECS: BoardSpec[] = [
   { id: 'p65j', cls: 'p65', base: K, layers: 2, ops: [drop('NUSHash'), fnAt(71), raltRight] },
   { id: 'p65l', cls: 'p65', base: K, layers: 'mac', share: 'p65j' },
   { id: 'p65m', cls: 'p65', base: K, layers: 'mac', share: 'p65j' },
-  { id: 'p65n', cls: 'p65', base: K, layers: 'mac', ops: [drop('NUSBsl'), fnAt(71), raltRight] },
+  { id: 'p65n', cls: 'p65', base: FC, layers: 'mac', ops: [drop('NUSBsl'), fnAt(71), raltRight] },
   { id: 'p65o', cls: 'p65', base: K, layers: 'mac', ops: [fnAt(71), raltRight] },
   { id: 'p65p', cls: 'p65', base: YC, layers: 'MAC', ops: [ansi, column(15, 0, 'VolDn', 'VolUp')] },
   {
     id: 'p65q',
     cls: 'p65',
-    base: K,
+    base: PN,
     layers: 'mac',
     ops: [drop('Home'), put(slotOf(14, 1), 'Grave'), arrowsLeft],
   },
@@ -556,7 +556,7 @@ export const BOARD_SPECS: BoardSpec[] = [
   {
     id: 'p75s3',
     cls: 'p75',
-    base: PN,
+    base: K,
     layers: 'mac',
     ops: [
       drop('End', 'PgDn'),
@@ -761,7 +761,7 @@ export const BOARD_SPECS: BoardSpec[] = [
   {
     id: 'p96f',
     cls: 'p96',
-    base: FC,
+    base: K,
     layers: 'mac',
     ops: [
       row5(9, 'RAlt', 'Fn', '.', 'RCtrl'),

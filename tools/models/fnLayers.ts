@@ -26,6 +26,56 @@ const FKEYS = Array.from({ length: 12 }, (_, i) => `F${i + 1}`);
 
 const ORDER_E = [0x70, 0x6f, 0x192, 0x223, 0x183, 0xb6, 0xb5, 0xcd, 0xb7, 0xe2, 0xea, 0xe9];
 
+const ORDER_A = [
+  c(0x70),
+  c(0x6f),
+  keys('MetaLeft', 'Tab'),
+  keys('MetaLeft', 'KeyE'),
+  c(0x18a),
+  c(0x223),
+  c(0xb6),
+  c(0xcd),
+  c(0xb5),
+  c(0xe2),
+  c(0xea),
+  c(0xe9),
+];
+const ORDER_B = ORDER_A.map((x, i) => (i === 5 ? c(0x194) : x));
+const ORDER_C = [0x70, 0x6f, 0x192, 0x194, 0x18a, 0x223, 0xb6, 0xcd, 0xb5, 0xe2, 0xea, 0xe9].map(
+  (u) => c(u),
+);
+const ORDER_D = [0x194, 0x223, 0x192, 0x183, 0xb6, 0xb5, 0xcd, 0xb7, 0xe2, 0xea, 0xe9, 0x18a].map(
+  (u) => c(u),
+);
+const ORDER_F = [0x183, 0xea, 0xe9, 0xe2, 0xb6, 0xb5, 0xcd, 0xb7, 0x18a, 0x223, 0x194, 0x192].map(
+  (u) => c(u),
+);
+const ORDER_G = [
+  c(0x70),
+  c(0x6f),
+  keys('MetaLeft', 'Tab'),
+  c(0x223),
+  c(0x194),
+  c(0x221),
+  c(0xb6),
+  c(0xcd),
+  c(0xb5),
+  c(0xe2),
+  c(0xea),
+  c(0xe9),
+];
+
+/** Function-row orders held by several models, with the models that hold them. */
+const FUNCTION_ROW_ORDERS: ReadonlyArray<readonly [readonly string[], Entry[]]> = [
+  [['p75x12', 'p75s2', 'tkl1', 'p75m2', 'p75x14', 'p75k19d', 'p75k19a'], ORDER_A],
+  [['tkl2', 'p75s4'], ORDER_B],
+  [['tkl7', 'full4', 'p96a', 'p96b', 'tkl3', 'tkl4'], ORDER_C],
+  [['p75a', 'p75z1', 'p75m1', 'p75s8', 'p75s5', 'p75s6'], ORDER_D],
+  [['p75k19b', 'p75g3b'], ORDER_E.map((u) => c(u))],
+  [['p75m4', 'p75r5'], ORDER_F],
+  [['p75x32', 'p75k19c'], ORDER_G],
+];
+
 export const ESC_ROW1 = ['p75e1', 'p75e2', 'p75e3', 'p75e4'];
 export const TWO_LAYER_65 = ['p65d', 'p65g', 'p65h', 'p65i', 'p65j', 'p65r'];
 /** The board without function row whose number row carries media functions. */
@@ -355,15 +405,31 @@ export const FN_PINNED: Group[] = [
       ['PageDown', keys('Pause')],
     ],
   ),
-  pin(['p65g', 'p65h'], [['Delete', keys('Insert')]]),
+  pin(
+    ['p65g', 'p65h'],
+    [
+      ['Delete', keys('Insert')],
+      ['PageUp', keys('End')],
+    ],
+  ),
   pin(
     ['p75g3'],
     [
+      ['Delete', keys('Insert')],
+      ['PageUp', keys('PrintScreen')],
+      ['KeyS', keys('ScrollLock')],
+      ['PageDown', keys('Pause')],
       ['ControlLeft', e(10, 24)],
       ['CapsLock', e(13, 8, 0)],
       ['KeyA', e(13, 8, 3)],
     ],
   ),
+  // the function-row orders that several models share
+  ...FUNCTION_ROW_ORDERS.map(([ids, order]) => pin(ids, row(FKEYS, order))),
+  // every PAN1086 board holds 10.9
+  pin(['p75m3'], [['Enter', e(10, 9)]]),
+  pin(['tkl6'], [['End', e(10, 9)]]),
+  pin(['p65q'], [['BracketRight', e(10, 9)]]),
   // a few boards give on Fn a navigation key they also have of their own
   pin(
     ['p75a'],
@@ -1398,7 +1464,7 @@ function FN_NAV(): Group[] {
     code: string,
     rows: Array<[string, number]>,
     filter: (m: Model) => boolean = () => true,
-  ) => single(k(code), rows, and(lacks(code), filter));
+  ) => single(k(code), rows, and(lacks(code), three, filter));
   return [
     // kind 19
     ...single(

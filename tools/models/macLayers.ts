@@ -352,6 +352,13 @@ function addConsumer(models: ReferenceModel[], differing: ReferenceModel[]): voi
   addMissing(
     models,
     differing,
+    (x) => x[0] === 13,
+    667,
+    (mac) => [e(13, 1, 0), e(13, 5, 0), e(13, 8, 0)].find((x) => !mac.some((y) => sameEntry(y, x))),
+  );
+  addMissing(
+    models,
+    differing,
     (x) => x[0] === 3,
     669,
     (mac) => {
