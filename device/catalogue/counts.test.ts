@@ -746,6 +746,12 @@ describe('Mac layers of the reference models', () => {
     expect(gui).toEqual({ empty: 57, alt: 1, kept: 16 });
   });
 
+  it('hold 10.5 in both layers on 51 three-layer models and in neither on 31', () => {
+    const has5 = (l: number[]) => entries(l).some((e) => e[0] === 10 && e[1] === 5);
+    expect(three.filter((m) => has5(m.fn) && has5(m.mac!))).toHaveLength(51);
+    expect(three.filter((m) => !has5(m.fn) && !has5(m.mac!))).toHaveLength(31);
+  });
+
   it('never gain 10.3, and keep the pair 10.5 and kinds 2, 19, 20, 25 as the Fn layer has them', () => {
     for (const m of three) {
       const fn = entries(m.fn);
