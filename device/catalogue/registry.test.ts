@@ -124,10 +124,10 @@ const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 /** The modules a module imports, in order, as paths from the project root. */
 function directImports(path: string): string[] {
   const text = readFileSync(join(ROOT, path), 'utf8');
-  const specs = [...text.matchAll(/^(?:import|export)\s[^'"]*?['"]([^'"]+)['"]/gm)].map(
+  const targets = [...text.matchAll(/^(?:import|export)\s[^'"]*?['"]([^'"]+)['"]/gm)].map(
     (m) => m[1]!,
   );
-  return specs
+  return targets
     .filter((s) => s.startsWith('.'))
     .map((s) => relative(ROOT, resolve(dirname(join(ROOT, path)), s)));
 }

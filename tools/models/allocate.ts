@@ -6,10 +6,10 @@
  */
 import { codeUsage, isEmpty, sameEntry, type Entry } from './entries.ts';
 import type { Layer } from './boards.ts';
-import type { BoardSpec } from './boardSpecs.ts';
+import type { BoardPlan } from './boardPlans.ts';
 
 export interface Model {
-  spec: BoardSpec;
+  plan: BoardPlan;
   base: Layer;
   layer: Layer;
   /** Takes no further entries from shared groups. */
@@ -99,16 +99,16 @@ export function standing(models: readonly Model[], g: Group): number {
 
 /**
  * Places each group on as many models as it still lacks: models on which it
- * already stands (from an earlier, more specific group) count toward it.
+ * already stands (from an earlier, more particular group) count toward it.
  */
 export function allocate(models: Model[], groups: readonly Group[], counted = true): Shortfall[] {
-  const byId = new Map(models.map((m) => [m.spec.id, m]));
+  const byId = new Map(models.map((m) => [m.plan.id, m]));
   const short: Shortfall[] = [];
   let cursor = 0;
   // What earlier layouts already hold counts toward each group; what this
   // pass places elsewhere does not.
   for (const g0 of groups) {
-    const pool = g0.only ? models.filter((m) => g0.only!.includes(m.spec.id)) : models;
+    const pool = g0.only ? models.filter((m) => g0.only!.includes(m.plan.id)) : models;
     const g = { ...g0, models: g0.models - (counted ? standing(pool, g0) : 0) };
     if (g.models <= 0) continue;
     let order = g.only ? g.only.map((id) => byId.get(id)!) : models.slice();

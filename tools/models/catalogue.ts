@@ -4,7 +4,7 @@
  */
 import { buildReference, type ReferenceModel } from './reference.ts';
 import { catalogueNames, nameOf, type NameParts } from './names.ts';
-import type { BaseName, LayerSet } from './boardSpecs.ts';
+import type { BaseName, LayerSet } from './boardPlans.ts';
 import type { Layer } from './boards.ts';
 import type { LayoutClass } from './boards.ts';
 
@@ -154,21 +154,21 @@ export function buildCatalogue(): CatalogueRow[] {
   const counters = new Map<string, number>();
   const byId = new Map<string, string>();
   for (const m of models) {
-    const named = NAMED_REFERENCES.find(([id]) => id === m.spec.id);
+    const named = NAMED_REFERENCES.find(([id]) => id === m.plan.id);
     let className: string;
     if (named) {
       className = nameOf(take(named[1]));
     } else {
-      const tag = TAGS[m.spec.cls];
+      const tag = TAGS[m.plan.cls];
       const n = counters.get(tag) ?? 0;
       counters.set(tag, n + 1);
       const letters =
         n < 26
           ? String.fromCharCode(97 + n)
           : `${String.fromCharCode(96 + Math.floor(n / 26))}${String.fromCharCode(97 + (n % 26))}`;
-      className = `${OPEN_PREFIX[m.spec.base]}_${tag}${letters}`;
+      className = `${OPEN_PREFIX[m.plan.base]}_${tag}${letters}`;
     }
-    byId.set(m.spec.id, className);
+    byId.set(m.plan.id, className);
     rows.push(refRow(m, className, !!named));
   }
   // the one model class whose base is a model class
@@ -177,8 +177,8 @@ export function buildCatalogue(): CatalogueRow[] {
   rows.find((r) => r.className === derived.baseModel)!.larger = true;
 
   // the other classes of the catalogue take their layers from reference boards of their root
-  const kbRefs = models.filter((m) => !isYc(m.spec.base));
-  const ycRefs = models.filter((m) => isYc(m.spec.base));
+  const kbRefs = models.filter((m) => !isYc(m.plan.base));
+  const ycRefs = models.filter((m) => isYc(m.plan.base));
   let twoLayerLeft = 43 - 6;
   let kbIndex = 0;
   let ycIndex = 0;
@@ -200,9 +200,9 @@ export function buildCatalogue(): CatalogueRow[] {
       reference: false,
       counted: true,
       larger: false,
-      layoutClass: ref.spec.cls,
+      layoutClass: ref.plan.cls,
       layoutName: layoutNameOf(ref),
-      board: ref.spec.id,
+      board: ref.plan.id,
       modelNumber: 0,
       productId: 0,
       base_: ref.base,
@@ -224,22 +224,22 @@ export function buildCatalogue(): CatalogueRow[] {
 }
 
 function layoutNameOf(m: ReferenceModel): string {
-  return m.spec.id === DRAWN_BOARD || m.spec.share === DRAWN_BOARD
+  return m.plan.id === DRAWN_BOARD || m.plan.share === DRAWN_BOARD
     ? DRAWN_LAYOUT
-    : LAYOUT_NAMES[m.spec.cls];
+    : LAYOUT_NAMES[m.plan.cls];
 }
 
 function refRow(m: ReferenceModel, className: string, counted: boolean): CatalogueRow {
   return {
     className,
-    base: m.spec.base,
-    layers: m.spec.layers,
+    base: m.plan.base,
+    layers: m.plan.layers,
     reference: true,
     counted,
     larger: false,
-    layoutClass: m.spec.cls,
+    layoutClass: m.plan.cls,
     layoutName: layoutNameOf(m),
-    board: m.spec.id,
+    board: m.plan.id,
     modelNumber: 0,
     productId: 0,
     base_: m.base,

@@ -87,12 +87,12 @@ export const FN_TWINS = ['p65g', 'p65h'] as const;
 
 /** Models whose Mac layer is their Fn layer. */
 const yc = (m: Model) =>
-  m.spec.base === 'CommonKbYc500' || m.spec.base === 'YcModel' || MAC_EQUAL.includes(m.spec.id);
+  m.plan.base === 'CommonKbYc500' || m.plan.base === 'YcModel' || MAC_EQUAL.includes(m.plan.id);
 const isChordEntry = (x: Entry) => x[0] === 0 && (x[1] !== 0 || x[3] !== 0);
-const isNoRow = (m: Model) => m.spec.cls === 'p60' || m.spec.cls === 'p65';
+const isNoRow = (m: Model) => m.plan.cls === 'p60' || m.plan.cls === 'p65';
 const isRow = (m: Model) =>
-  ['p75', 'tkl', 'p96', 'full'].includes(m.spec.cls) && !ESC_ROW1.includes(m.spec.id);
-const three = (m: Model) => m.spec.layers !== 2;
+  ['p75', 'tkl', 'p96', 'full'].includes(m.plan.cls) && !ESC_ROW1.includes(m.plan.id);
+const three = (m: Model) => m.plan.layers !== 2;
 const and =
   (...fs: Array<(m: Model) => boolean>) =>
   (m: Model) =>
@@ -495,14 +495,14 @@ const fr = isRow;
 const fr3 = and(isRow, three);
 const nr = isNoRow;
 const no2 = three;
-const notE3 = (m: Model) => m.spec.id !== 'p75g3';
+const notE3 = (m: Model) => m.plan.id !== 'p75g3';
 
 export const FN_SHARED: Group[] = [
   // rarer functions with fixed keys first
   ...single(
     e(2, 2),
     [['F6', 1]],
-    and(fr3, (m) => m.spec.base === 'CommonKbYc500'),
+    and(fr3, (m) => m.plan.base === 'CommonKbYc500'),
   ),
   ...single(e(20, 0), [['CapsLock', 1]], and(nr, no2)),
   pair('PageUp', e(25, 2, 1), 'PageDown', e(25, 2, 2), 1, fr3),
@@ -798,13 +798,13 @@ export const FN_SHARED: Group[] = [
   ...single(
     keys('Backquote'),
     [['Escape', 25]],
-    (m) => nr(m) && m.spec.id !== MEDIA_DIGITS && !['p60a', 'p65b', 'p65q'].includes(m.spec.id),
+    (m) => nr(m) && m.plan.id !== MEDIA_DIGITS && !['p60a', 'p65b', 'p65q'].includes(m.plan.id),
   ),
   ...FN_FUNCTIONS(),
 ];
 
 function FN_FUNCTIONS(): Group[] {
-  const notKeypad = (m: Model) => m.spec.cls !== 'keypad';
+  const notKeypad = (m: Model) => m.plan.cls !== 'keypad';
   return [
     // 10.3 on the GUI keys
     ...single(e(10, 3, 1), [['MetaRight', 1]], three),
@@ -841,7 +841,7 @@ function FN_FUNCTIONS(): Group[] {
     ...single(e(10, 33), [['ShiftLeft', 1]], (m) =>
       m.layer.some((x) => x[0] === 10 && x[1] === 32),
     ),
-    ...single(e(10, 11), [['AltRight', 2]], (m) => m.spec.base === 'CommonKbFamilyB'),
+    ...single(e(10, 11), [['AltRight', 2]], (m) => m.plan.base === 'CommonKbFamilyB'),
     ...single(e(10, 11), [['KeyQ', 1]], fr3),
     ...single(
       e(10, 10),
@@ -915,7 +915,7 @@ function FN_FUNCTIONS(): Group[] {
         ['Space', 1],
         ['BracketRight', 1],
       ],
-      (m) => m.spec.base === 'CommonKbPan1086' || m.spec.base === 'CommonKbFamilyA',
+      (m) => m.plan.base === 'CommonKbPan1086' || m.plan.base === 'CommonKbFamilyA',
     ),
     ...single(
       e(10, 9),
@@ -945,7 +945,7 @@ function FN_FUNCTIONS(): Group[] {
         ['Tab', 1],
         ['Equal', 1],
       ],
-      (m) => !['p75g3', 'p65d'].includes(m.spec.id),
+      (m) => !['p75g3', 'p65d'].includes(m.plan.id),
     ),
     ...single(
       e(10, 12),
@@ -978,7 +978,7 @@ function FN_FUNCTIONS(): Group[] {
       'KeyS',
       e(10, 5, 1),
       21,
-      (m) => !['p65r', 'p75g3'].includes(m.spec.id),
+      (m) => !['p65r', 'p75g3'].includes(m.plan.id),
     ),
     pair('KeyS', e(10, 5, 0), 'KeyA', e(10, 5, 1), 5, three),
     pair('KeyZ', e(10, 5, 0), 'KeyX', e(10, 5, 1), 5, three),
@@ -1002,7 +1002,7 @@ function FN_FUNCTIONS(): Group[] {
     ...single(
       e(10, 5, 1),
       [['Tab', 2]],
-      (m) => three(m) && m.spec.cls !== 'keypad' && !m.layer.some((x) => x[0] === 10 && x[1] === 5),
+      (m) => three(m) && m.plan.cls !== 'keypad' && !m.layer.some((x) => x[0] === 10 && x[1] === 5),
     ),
     ...single(
       e(10, 5, 3),
@@ -1511,11 +1511,11 @@ function FN_NAV(): Group[] {
         ['ControlRight', k('ArrowRight')],
       ],
       models: 2,
-      filter: (m) => m.spec.cls === 'p60',
+      filter: (m) => m.plan.cls === 'p60',
     },
-    ...single(k('PrintScreen'), [['KeyT', 2]], (m) => m.spec.cls === 'p60'),
-    ...single(k('Insert'), [['KeyF', 2]], (m) => m.spec.cls === 'p60'),
-    ...single(k('Home'), [['KeyG', 2]], (m) => m.spec.cls === 'p60'),
+    ...single(k('PrintScreen'), [['KeyT', 2]], (m) => m.plan.cls === 'p60'),
+    ...single(k('Insert'), [['KeyF', 2]], (m) => m.plan.cls === 'p60'),
+    ...single(k('Home'), [['KeyG', 2]], (m) => m.plan.cls === 'p60'),
     ...mk(
       'Insert',
       [

@@ -160,7 +160,7 @@ export function macLayerOf(m: ReferenceModel, patternIndex: () => number): Refer
     const s = at(code);
     if (s !== undefined) mac[s] = x;
   };
-  const id = m.spec.id;
+  const id = m.plan.id;
   // the GUI function
   const gui = at('MetaLeft');
   if (gui !== undefined && mac[gui]![0] === 10 && mac[gui]![1] === 3 && !KEEP_GUI.includes(id)) {
@@ -180,7 +180,7 @@ export function macLayerOf(m: ReferenceModel, patternIndex: () => number): Refer
     patternRow(patternIndex()).forEach((x, i) => set(DIGITS[i]!, x));
   } else if (
     hasF &&
-    m.spec.base === 'CommonKbFamilyA' &&
+    m.plan.base === 'CommonKbFamilyA' &&
     ['p75m2', 'p75x14', 'tkl7'].includes(id)
   ) {
     const third =
@@ -271,7 +271,7 @@ export function macLayerOf(m: ReferenceModel, patternIndex: () => number): Refer
 
 export function isMacEqual(m: ReferenceModel): boolean {
   return (
-    m.spec.base === 'CommonKbYc500' || m.spec.base === 'YcModel' || MAC_EQUAL.includes(m.spec.id)
+    m.plan.base === 'CommonKbYc500' || m.plan.base === 'YcModel' || MAC_EQUAL.includes(m.plan.id)
   );
 }
 

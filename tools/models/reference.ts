@@ -1,5 +1,5 @@
 /** The reference models with all their layers. */
-import { BOARD_SPECS, buildBoard, type BoardSpec } from './boardSpecs.ts';
+import { BOARD_PLANS, buildBoard, type BoardPlan } from './boardPlans.ts';
 import { emptyLayer, type Layer } from './boards.ts';
 import { allocate, balance, type Model, type Shortfall } from './allocate.ts';
 import { balanceMac, isMacEqual, macLayerOf } from './macLayers.ts';
@@ -7,7 +7,7 @@ import { fillFunctionRow } from './functionRow.ts';
 import { ESC_ROW1, FN_BALANCE, FN_TWINS, FN_PINNED, FN_SHARED, PLAIN_BOARD } from './fnLayers.ts';
 
 export interface ReferenceModel {
-  spec: BoardSpec;
+  plan: BoardPlan;
   base: Layer;
   fn: Layer;
   mac?: Layer;
@@ -20,16 +20,16 @@ export interface ReferenceBuild {
 
 export function buildReference(): ReferenceBuild {
   const done = new Map<string, Layer>();
-  const fnModels: Model[] = BOARD_SPECS.map((spec) => {
-    const base = buildBoard(spec, done);
-    done.set(spec.id, base);
-    return { spec, base, layer: emptyLayer() };
+  const fnModels: Model[] = BOARD_PLANS.map((plan) => {
+    const base = buildBoard(plan, done);
+    done.set(plan.id, base);
+    return { plan, base, layer: emptyLayer() };
   });
   const pinnedShort = [...allocate(fnModels, FN_PINNED, false)];
   const shortfalls: Shortfall[] = [];
-  fnModels.find((m) => m.spec.id === PLAIN_BOARD)!.closed = true;
+  fnModels.find((m) => m.plan.id === PLAIN_BOARD)!.closed = true;
   // the two-layer board and the three-layer board that share its base layer share its Fn layer too
-  const [twinA, twinB] = FN_TWINS.map((id) => fnModels.find((m) => m.spec.id === id)!);
+  const [twinA, twinB] = FN_TWINS.map((id) => fnModels.find((m) => m.plan.id === id)!);
   twinA!.twin = twinB;
   twinB!.closed = true;
   // pairs across F5 and F6 first, then every F-key by matching
@@ -47,7 +47,7 @@ export function buildReference(): ReferenceBuild {
   );
   fillFunctionRow(
     fnModels.filter(
-      (m) => !ESC_ROW1.includes(m.spec.id) && ['p75', 'tkl', 'p96', 'full'].includes(m.spec.cls),
+      (m) => !ESC_ROW1.includes(m.plan.id) && ['p75', 'tkl', 'p96', 'full'].includes(m.plan.cls),
     ),
   );
   pinnedShort.push(
@@ -70,13 +70,13 @@ export function buildReference(): ReferenceBuild {
   balance(fnModels, FN_BALANCE);
   if (twinA!.layer.join() !== twinB!.layer.join()) throw new Error('the twin boards differ');
   const models: ReferenceModel[] = fnModels.map((m) => ({
-    spec: m.spec,
+    plan: m.plan,
     base: m.base,
     fn: m.layer,
   }));
   let pattern = 0;
   for (const m of models) {
-    if (m.spec.layers === 2) continue;
+    if (m.plan.layers === 2) continue;
     m.mac = isMacEqual(m) ? m.fn.slice() : macLayerOf(m, () => pattern++);
   }
   balanceMac(models);

@@ -36,7 +36,7 @@ export type LayerSet = 2 | 'mac' | 'MAC';
 
 export type Op = (layer: Layer) => void;
 
-export interface BoardSpec {
+export interface BoardPlan {
   id: string;
   cls: LayoutClass;
   base: BaseName;
@@ -212,7 +212,7 @@ const FD = 'CommonKbFamilyD';
 const FE = 'CommonKbFamilyE';
 const YC = 'CommonKbYc500';
 
-export const BOARD_SPECS: BoardSpec[] = [
+export const BOARD_PLANS: BoardPlan[] = [
   // keypads
   { id: 'kp1', cls: 'keypad', base: PN, layers: 'mac' },
   { id: 'kp2', cls: 'keypad', base: PN, layers: 'mac', from: 'keypadWide' },
@@ -880,18 +880,18 @@ export const BOARD_SPECS: BoardSpec[] = [
   },
 ];
 
-export function buildBoard(spec: BoardSpec, done: Map<string, Layer>): Layer {
-  if (spec.share !== undefined) {
-    const shared = done.get(spec.share);
-    if (!shared) throw new Error(`${spec.id}: shares ${spec.share}, which is not built yet`);
+export function buildBoard(plan: BoardPlan, done: Map<string, Layer>): Layer {
+  if (plan.share !== undefined) {
+    const shared = done.get(plan.share);
+    if (!shared) throw new Error(`${plan.id}: shares ${plan.share}, which is not built yet`);
     return shared.slice();
   }
-  const rows = spec.from !== undefined ? OWN_BOARDS[spec.from] : REFERENCE_BOARDS[spec.cls];
-  if (!rows) throw new Error(`${spec.id}: no board ${spec.from}`);
+  const rows = plan.from !== undefined ? OWN_BOARDS[plan.from] : REFERENCE_BOARDS[plan.cls];
+  if (!rows) throw new Error(`${plan.id}: no board ${plan.from}`);
   const layer = fromRows(rows);
-  for (const op of spec.ops ?? []) op(layer);
-  if (spec.keys !== undefined && keyCount(layer) !== spec.keys) {
-    throw new Error(`${spec.id}: ${keyCount(layer)} keys, expected ${spec.keys}`);
+  for (const op of plan.ops ?? []) op(layer);
+  if (plan.keys !== undefined && keyCount(layer) !== plan.keys) {
+    throw new Error(`${plan.id}: ${keyCount(layer)} keys, expected ${plan.keys}`);
   }
   return layer;
 }
