@@ -285,14 +285,14 @@ export function svgVariant(v: VariantSpec, width: number, height: number): strin
 }
 
 /** Writes a whole SVG template text. */
-export function svgTemplate(spec: SvgTemplateSpec): string {
-  if (!Number.isInteger(spec.width) || !Number.isInteger(spec.height)) {
-    throw new Error(`template size must be whole pixels: ${spec.width}x${spec.height}`);
+export function svgTemplate(desc: SvgTemplateSpec): string {
+  if (!Number.isInteger(desc.width) || !Number.isInteger(desc.height)) {
+    throw new Error(`template size must be whole pixels: ${desc.width}x${desc.height}`);
   }
-  checkVariantIds(spec.variants.map((v) => v.id));
-  const sep = spec.separator ?? '\n';
-  const parts = spec.variants.map((v) => svgVariant(v, spec.width, spec.height));
-  return `<svg width="${spec.width}" height="${spec.height}" overflow="visible">\n${parts.join(sep)}\n</svg>\n`;
+  checkVariantIds(desc.variants.map((v) => v.id));
+  const sep = desc.separator ?? '\n';
+  const parts = desc.variants.map((v) => svgVariant(v, desc.width, desc.height));
+  return `<svg width="${desc.width}" height="${desc.height}" overflow="visible">\n${parts.join(sep)}\n</svg>\n`;
 }
 
 /** Inline style text from a record: `display:flex;width:86px`. Numbers are written in px. */

@@ -182,17 +182,17 @@ function stepButton(x: number, top: number, plus: boolean): ElementNode {
 }
 
 function travelVariant(
-  spec: TravelSliderSpec,
+  slider: TravelSliderSpec,
   id: string,
   wrapperId: string,
   h: number | undefined,
 ): VariantSpec {
-  const g = TRAVEL_SLIDERS[spec.kind];
+  const g = TRAVEL_SLIDERS[slider.kind];
   const disabled = id === 'disable' || id === 'disabled';
-  const accent = disabled ? GREY : spec.accent;
-  const textColor = disabled ? GREY : (spec.textColor ?? accent);
-  const ring = disabled ? GREY : (spec.ring ?? accent);
-  const dark = spec.kind === 'releaseDark';
+  const accent = disabled ? GREY : slider.accent;
+  const textColor = disabled ? GREY : (slider.textColor ?? accent);
+  const ring = disabled ? GREY : (slider.ring ?? accent);
+  const dark = slider.kind === 'releaseDark';
   const trackEnd = dark && id === 'drag' ? 182 : g.trackEnd;
   const cy = g.cy0ByVariant?.[id] ?? g.cy0;
   const parts: Record<string, Node[]> = {
@@ -205,7 +205,7 @@ function travelVariant(
         fontWeight: 500,
         lines: [
           { x: g.valueX, y: cy + MARKER.valueBaseline, text: '3.5mm' },
-          { x: g.labelX, y: cy + MARKER.labelBaseline, text: spec.label },
+          { x: g.labelX, y: cy + MARKER.labelBaseline, text: slider.label },
         ],
       }),
     ],
@@ -262,7 +262,7 @@ function travelVariant(
     const decButton = stepButton(g.buttonX, cy + MARKER.decreaseTop, false);
     // The stepped press slider's `disabled` drawing nests its decrease button differently.
     const dec =
-      spec.kind === 'pressStepped' && id === 'disabled'
+      slider.kind === 'pressStepped' && id === 'disabled'
         ? el('g', { id: 'button_increase_3' }, [el('g', { id: 'button_decrease' }, [decButton])])
         : el('g', { id: 'button_decrease' }, [el('g', { id: 'button_decrease_2' }, [decButton])]);
     parts.buttons = [inc, dec];
@@ -271,19 +271,19 @@ function travelVariant(
   return {
     id,
     ...(h === undefined ? {} : { height: h }),
-    wrapper: { id: wrapperId, children: spec.order.flatMap((p) => parts[p]) },
+    wrapper: { id: wrapperId, children: slider.order.flatMap((p) => parts[p]) },
   };
 }
 
-function travelSlider(spec: TravelSliderSpec): TemplateModule {
-  const g = TRAVEL_SLIDERS[spec.kind];
+function travelSlider(slider: TravelSliderSpec): TemplateModule {
+  const g = TRAVEL_SLIDERS[slider.kind];
   return {
-    name: spec.name,
+    name: slider.name,
     family: 'slider',
     text: svgTemplate({
       width: g.width,
       height: g.height,
-      variants: spec.variants.map(([id, w, h]) => travelVariant(spec, id, w, h)),
+      variants: slider.variants.map(([id, w, h]) => travelVariant(slider, id, w, h)),
     }),
   };
 }
