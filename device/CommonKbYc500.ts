@@ -19,7 +19,7 @@ import { encodeMacro } from './macroBuffer.ts';
 import { MACRO_SLOTS } from './macroTypes.ts';
 import type { DeviceIdentity } from './identity.ts';
 import type { ReportTransport } from './transport/types.ts';
-import { YcCommand, YcMagnetism, ycAccepted, ycByte, ycFrame } from './YcSupport.ts';
+import { YcCommand, YcMagnetism, ycAccepted, ycByte, ycFrame, ycGiB } from './YcSupport.ts';
 
 /** Key layers by number: base, Fn, Mac Fn. */
 const LAYERS = 3;
@@ -237,9 +237,8 @@ export class CommonKbYc500 {
     ]);
   }
 
-  /** Sends the computer's figures to the screen (sizes in whole GiB, 16 bits, low byte first). */
+  /** Sends the computer's figures to the screen (sizes in whole GiB with halves going up, 16 bits, low byte first). */
   async setOLEDSysInfo(info: YcSysInfo): Promise<boolean> {
-    const gib = (v: unknown) => Math.floor(Math.max(0, Number(v) || 0) / 2 ** 30) & 0xffff;
     const p: number[] = [ycByte(info?.cpuUsage), ycByte(info?.cpuTemperater)];
     for (const v of [
       info?.memUsed,
@@ -249,7 +248,7 @@ export class CommonKbYc500 {
       info?.netWorkTotalUp,
       info?.netWorkTotalDown,
     ]) {
-      const g = gib(v);
+      const g = ycGiB(v);
       p.push(g & 0xff, g >> 8);
     }
     return this._ycSend(YcCommand.SET_FIGURES, p);

@@ -47,6 +47,13 @@ export function ycByte(v: unknown): number {
   return ((Math.trunc(n) % 256) + 256) % 256;
 }
 
+/** A byte count as whole GiB, halves going up (as the other keyboards' screens show it), 16 bits. */
+export function ycGiB(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  if (!Number.isFinite(n) || n <= 0) return 0;
+  return Math.floor(n / 2 ** 30 + 0.5) & 0xffff;
+}
+
 export function ycChecksum(report: ArrayLike<number>): number {
   let sum = 0;
   for (let i = 0; i < YC_CHECKSUM_BYTE; i++) sum += report[i] ?? 0;

@@ -116,6 +116,26 @@ describe('Yc keyboards', () => {
     expect(await kb.matrixToConfigValues([1, 2, 3])).toEqual([]);
   });
 
+  it('send the computer figures in whole GiB with halves going up, as the other keyboards do', async () => {
+    const kb = await ycModel();
+    const { sent, transport } = fakeYc();
+    kb.bind(transport);
+    const G = 2 ** 30;
+    expect(
+      await kb.setOLEDSysInfo({
+        cpuUsage: 37.9,
+        cpuTemperater: 61,
+        memUsed: 7.5 * G,
+        memTotal: 16 * G - 1,
+        diskSpceAvailable: 2.49 * G,
+        diskSpaceTotal: 300 * G,
+        netWorkTotalUp: -G,
+        netWorkTotalDown: 'lots',
+      }),
+    ).toBe(true);
+    expect([...sent[0]!.slice(3, 17)]).toEqual([37, 61, 8, 0, 16, 0, 2, 0, 44, 1, 0, 0, 0, 0]);
+  });
+
   it('set travel for many keys in one report and refuse travel out of range', async () => {
     const kb = await ycModel();
     const { sent, transport } = fakeYc();
