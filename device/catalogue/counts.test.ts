@@ -292,7 +292,9 @@ describe('base layers of the reference models', () => {
     expect(arrows).toHaveLength(73);
     expect(tally(arrows, (l) => col(l, 0x50))).toEqual({ 12: 51, 13: 11, 14: 7, 11: 4 });
     expect(tally(arrows, (l) => col(l, 0x52) - col(l, 0x51))).toEqual({ 0: 64, 1: 6, '-1': 3 });
-    expect(bases.filter((l) => col(l, 0xe5) === 13)).toHaveLength(10);
+    const rshift = bases.filter((l) => holds(l, 0xe5));
+    expect(rshift).toHaveLength(81);
+    expect(tally(rshift, (l) => col(l, 0xe5))).toEqual({ 12: 69, 13: 10, 11: 1, 14: 1 });
     for (const l of arrows) {
       const left = slot(l, 0x50);
       expect([slot(l, 0x51), slot(l, 0x4f)]).toEqual([left + 6, left + 12]);

@@ -361,6 +361,8 @@ export const BOARD_PLANS: BoardPlan[] = [
       clearCol(15),
       column(15, 0, 'VolUp', 'VolDn', 'Mute'),
       swapKey('App', 'PgDn'),
+      // the long right Shift of a board without arrows is wired in column 14
+      mv('RShift', slotOf(14, 4)),
     ],
   },
   {
