@@ -2,7 +2,9 @@
 // `docs/protocol.md`. It keeps what it is sent (layers, macros, magnetic-switch
 // settings, clock, figures, pictures, colour frames) so tests and the page can
 // look at it, and it can be told to fail, stall, delay, answer garbage or go
-// away. Plain TypeScript with no Node-only APIs: it runs in the page as well.
+// away. It speaks the framing of either protocol root: a Yc keyboard answers
+// identify like any other and takes everything else in the Yc framing. Plain
+// TypeScript with no Node-only APIs: it runs in the page as well.
 
 import {
   COLORS_PER_CHUNK,
@@ -20,6 +22,17 @@ import {
 } from '../commands.ts';
 import { MATRIX_LENGTH, MATRIX_SLOTS } from '../KeyMatrix.ts';
 import { MACRO_CHUNKS, MACRO_CHUNK_SIZE, MACRO_SLOTS } from '../macroTypes.ts';
+import { YC_MARKER, YcStatus } from '../YcSupport.ts';
+import { KEPT_LIMIT, LOG_LIMIT, keepLatest } from './kept.ts';
+import { YC_BUSY, YcDeviceSide, ycReply } from './ycDevice.ts';
+
+export { KEPT_LIMIT, LOG_LIMIT } from './kept.ts';
+
+/**
+ * The report framing the keyboard speaks: "common" that of `CommonKb`, "yc"
+ * that of `CommonKbYc500` (identify stays in the common framing).
+ */
+export type SimulatedFraming = 'common' | 'yc';
 
 export interface SimulatedLayers {
   base: readonly number[];
@@ -34,6 +47,8 @@ export interface SimulatedKeyboardOptions {
   modelNumber?: number;
   firmwareVersion?: number;
   features?: number;
+  /** The report framing (default "common"). */
+  framing?: SimulatedFraming;
   /** Keep the reports received in `log` (default true; the latest `LOG_LIMIT`). */
   keepLog?: boolean;
 }
@@ -58,6 +73,8 @@ export interface ClockSetting {
   hour: number;
   minute: number;
   second: number;
+  /** Day of the week, 0 Sunday; the Yc clock report carries it. */
+  weekday?: number;
 }
 
 export interface SysFigures {
@@ -137,19 +154,6 @@ function defaultMagnetism(): MagnetismSettings {
   };
 }
 
-/**
- * The simulated keyboard also serves as the program's keyboard when none is
- * attached, where lighting sends frames for as long as it runs: what it keeps
- * for inspection is bounded, the oldest entries going first.
- */
-export const LOG_LIMIT = 20_000;
-export const KEPT_LIMIT = 256;
-
-function keepLatest<T>(list: T[], item: T, limit: number): void {
-  list.push(item);
-  if (list.length > limit) list.splice(0, list.length - limit);
-}
-
 function layerCopy(src: readonly number[] | undefined): number[] {
   const out = new Array<number>(MATRIX_LENGTH).fill(0);
   if (src !== undefined) for (let i = 0; i < MATRIX_LENGTH; i++) out[i] = (src[i] ?? 0) & 0xff;
@@ -162,6 +166,7 @@ export class SimulatedKeyboard {
   readonly modelNumber: number;
   readonly firmwareVersion: number;
   readonly features: number;
+  readonly framing: SimulatedFraming;
 
   /** The three key layers: base, Fn, Mac Fn. */
   readonly layers: number[][];
@@ -190,6 +195,7 @@ export class SimulatedKeyboard {
   private acceptedHeader: { header: PictureHeader; data: number[]; next: number } | undefined;
   private garbageSeed = 0x2545f491;
   private lastHandled: { report: Uint8Array; reply: Uint8Array } | undefined;
+  private readonly yc: YcDeviceSide | undefined;
 
   constructor(options: SimulatedKeyboardOptions = {}) {
     this.vendorId = options.vendorId ?? 0x3151;
@@ -204,10 +210,22 @@ export class SimulatedKeyboard {
         DeviceFeature.TftScreen |
         DeviceFeature.KeyColors;
     this.keepLog = options.keepLog ?? true;
+    this.framing = options.framing ?? 'common';
     const l = options.layers;
     this.layers = [layerCopy(l?.base), layerCopy(l?.fn), layerCopy(l?.macFn)];
     this.macros = Array.from({ length: MACRO_SLOTS }, () => []);
     this.magnetism = Array.from({ length: MATRIX_SLOTS }, defaultMagnetism);
+    this.yc = this.framing === 'yc' ? new YcDeviceSide(this) : undefined;
+  }
+
+  /** Whether a report is in the Yc framing (only a Yc keyboard takes that framing). */
+  private isYc(report: ArrayLike<number>): boolean {
+    return this.yc !== undefined && report[0] === YC_MARKER;
+  }
+
+  /** The command of a report: byte 1 in the Yc framing, else byte 0. */
+  commandOf(report: ArrayLike<number>): number {
+    return this.isYc(report) ? report[1] : report[0];
   }
 
   /** Adds a fault; faults apply in the order they were added. */
@@ -219,9 +237,9 @@ export class SimulatedKeyboard {
     this.faults = [];
   }
 
-  /** Reports received with a command byte. */
+  /** Reports received with a command (byte 0, or byte 1 of a Yc report). */
   reportsWith(command: number): Uint8Array[] {
-    return this.log.filter((r) => r[0] === command);
+    return this.log.filter((r) => this.commandOf(r) === command);
   }
 
   /** Takes one report and gives the device's response. */
@@ -232,7 +250,7 @@ export class SimulatedKeyboard {
     if (this.keepLog) keepLatest(this.log, report, LOG_LIMIT);
     if (!this.connected) return { reply: undefined, delayMs: 0, disconnect: true };
 
-    const fault = this.takeFault(report[0]);
+    const fault = this.takeFault(this.commandOf(report));
     if (fault !== undefined) {
       switch (fault.kind) {
         case 'disconnect':
@@ -242,12 +260,20 @@ export class SimulatedKeyboard {
           return { reply: undefined, delayMs: 0, disconnect: false };
         case 'fail':
           return {
-            reply: this.status(report[0], ReplyStatus.Refused),
+            reply: this.isYc(report)
+              ? ycReply(report, YcStatus.Refused)
+              : this.status(report[0], ReplyStatus.Refused),
             delayMs: 0,
             disconnect: false,
           };
         case 'busy':
-          return { reply: this.status(report[0], ReplyStatus.Busy), delayMs: 0, disconnect: false };
+          return {
+            reply: this.isYc(report)
+              ? ycReply(report, YC_BUSY)
+              : this.status(report[0], ReplyStatus.Busy),
+            delayMs: 0,
+            disconnect: false,
+          };
         case 'garbage':
           return { reply: this.garbage(report[0], fault.bytes), delayMs: 0, disconnect: false };
         case 'lost':
@@ -310,8 +336,12 @@ export class SimulatedKeyboard {
   }
 
   private handle(r: Uint8Array): Uint8Array {
+    if (this.yc !== undefined && r[0] === YC_MARKER) return this.yc.handle(r);
     const cmd = r[0];
     if (r[7] !== checksumByte(r)) return this.status(cmd, ReplyStatus.BadChecksum);
+    // A Yc keyboard answers identify in this framing and nothing else.
+    if (this.yc !== undefined && cmd !== FeatureCommand.GET_DEVICE_INFO)
+      return this.status(cmd, ReplyStatus.Unknown);
     switch (cmd) {
       case FeatureCommand.GET_DEVICE_INFO:
         return this.identify();

@@ -3,9 +3,14 @@
 // the catalogue's registry and bound to the send layer.
 
 import { CommonKb } from '../CommonKb.ts';
+import type { CommonKbYc500 } from '../CommonKbYc500.ts';
 import type { DeviceIdentity } from '../identity.ts';
 import { identityText } from '../identity.ts';
-import { SimulatedKeyboard, type SimulatedLayers } from '../sim/SimulatedKeyboard.ts';
+import {
+  SimulatedKeyboard,
+  type SimulatedFraming,
+  type SimulatedLayers,
+} from '../sim/SimulatedKeyboard.ts';
 import { DEFAULT_SIM_BASE, DEFAULT_SIM_FN } from '../sim/defaultBoard.ts';
 import { SimulatedTransport } from './simulated.ts';
 import { TransportError, type ReportTransport } from './types.ts';
@@ -45,10 +50,16 @@ export interface ConnectOptions {
   hid?: HidLike;
 }
 
+/**
+ * The object made for a keyboard: a `CommonKb`, or a `CommonKbYc500`, which
+ * offers the application the same operations over the Yc framing.
+ */
+export type CatalogueKeyboard = CommonKb | CommonKbYc500;
+
 /** What the connect function needs of the model catalogue. */
 export interface ModelRegistry {
   findModel(identity: DeviceIdentity): unknown;
-  createKeyboard(identity: DeviceIdentity): Promise<CommonKb> | CommonKb;
+  createKeyboard(identity: DeviceIdentity): Promise<CatalogueKeyboard> | CatalogueKeyboard;
   modelByClassName?(name: string): unknown;
   listModels?(): readonly unknown[];
   DEFAULT_SIMULATED_MODEL?: string;
@@ -140,7 +151,8 @@ export async function bindIdentified(
   if (registry !== undefined) {
     const found = registry.findModel(identity);
     if (isUnsupported(found)) throw new UnsupportedKeyboardError(identity);
-    kb = await registry.createKeyboard(identity);
+    // The screens reach a Yc keyboard through the operations both roots share.
+    kb = (await registry.createKeyboard(identity)) as CommonKb;
     layoutName = (found as { layoutName?: string }).layoutName;
   } else {
     kb = fallback();
@@ -158,6 +170,7 @@ async function connectSimulated(options: ConnectOptions): Promise<CommonKb> {
   const registry = await loadRegistry();
   let layers: SimulatedLayers = { base: DEFAULT_SIM_BASE, fn: DEFAULT_SIM_FN };
   let identity: DeviceIdentity = { vendorId: 0x3151, productId: 0x4015, modelNumber: 1 };
+  let framing: SimulatedFraming = 'common';
   if (registry?.modelByClassName !== undefined) {
     const name =
       options.simulatedModel ??
@@ -169,15 +182,16 @@ async function connectSimulated(options: ConnectOptions): Promise<CommonKb> {
       throw new Error(`The simulated keyboard model "${String(name)}" is not in the catalogue.`);
     }
     const { kind, root } = entry as { kind?: string; root?: string };
-    if (
-      (kind !== undefined && kind !== 'keyboard') ||
-      (root !== undefined && root !== 'CommonKb')
-    ) {
+    const framings: Record<string, SimulatedFraming> = { CommonKb: 'common', CommonKbYc500: 'yc' };
+    const found =
+      root === undefined ? 'common' : Object.hasOwn(framings, root) ? framings[root] : undefined;
+    if ((kind !== undefined && kind !== 'keyboard') || found === undefined) {
       throw new Error(
-        `The simulated keyboard speaks the generic keyboard protocol; "${String(name)}" ` +
-          'does not. Choose another model for the simulated keyboard.',
+        `The simulated keyboard can only be a keyboard of the catalogue; "${String(name)}" ` +
+          'is not one. Choose another model for the simulated keyboard.',
       );
     }
+    framing = found;
     identity = entryIdentity;
     const model = await registry.createKeyboard(identity);
     layers = {
@@ -191,6 +205,7 @@ async function connectSimulated(options: ConnectOptions): Promise<CommonKb> {
     vendorId: identity.vendorId,
     productId: identity.productId,
     modelNumber: identity.modelNumber,
+    framing,
   });
   const transport = new SimulatedTransport(sim, { realTime: options.realTime ?? true });
   const kb = await bindIdentified(

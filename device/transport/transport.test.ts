@@ -198,10 +198,10 @@ describe('connectKeyboard', () => {
     expect(kb.deviceType.id).toBe(0x10000 + entry.identity!.modelNumber);
     expect(kb.layoutName).toBe(entry.layoutName);
     expect(await kb.getKeyMatrix(0)).toEqual(kb.defaultMatrix);
-    const yc = real.listModels().find((m) => m.root === 'CommonKbYc500')!;
+    // A mouse cannot stand in for a keyboard.
     await expect(
-      connectKeyboard({ simulated: true, simulatedModel: yc.className }),
-    ).rejects.toThrow(/generic keyboard protocol/);
+      connectKeyboard({ simulated: true, simulatedModel: 'CommonMsPan1080' }),
+    ).rejects.toThrow(/not one/);
   });
 
   it('refuses a real keyboard the catalogue does not know and lets it go', async () => {
