@@ -1,15 +1,32 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { CommonKb } from '../device/CommonKb.ts';
 import { BOARD_75 } from '../device/fixtures/boards.ts';
 import { emptyMatrix, entryAt, findSlotInMatrix } from '../device/KeyMatrix.ts';
+import { CommonKbYc500 } from '../device/CommonKbYc500.ts';
+import { decodeMacroBuffer } from '../device/macroBuffer.ts';
+import { createKeyboard, listModels, modelByClassName } from '../device/registry.ts';
 import { SimulatedKeyboard } from '../device/sim/SimulatedKeyboard.ts';
 import { SimulatedTransport } from '../device/transport/simulated.ts';
+import { FeatureCommand } from '../device/commands.ts';
+import {
+  SIMULATED_MODEL_SETTING,
+  SIMULATED_TYPE_OFFSET,
+  simulatedKeyboardOf,
+} from '../device/transport/connect.ts';
+import {
+  VENDOR_USAGE,
+  VENDOR_USAGE_PAGE,
+  type HidDeviceLike,
+  type HidInputReportEvent,
+  type HidLike,
+} from '../device/transport/webhid.ts';
 import {
   commitKeys,
   connectKeyboard,
   currentLayerRecord,
+  reopenGrantedKeyboard,
   selectLayer,
   session,
   setKeyboardConnector,
@@ -147,5 +164,171 @@ describe('deviceSession', () => {
     const others = sim.magnetism.filter((_, slot) => slot !== slotA);
     expect(others.every((m) => m[field] !== stored)).toBe(true);
     expect(await device.writeMagnetism(setting, ['NoSuchKey'], value)).toBe(false);
+  });
+});
+
+describe('the simulated model chosen by the setting', () => {
+  it('connects a Yc model through the device layer and writes a macro key to it', async () => {
+    const yc = listModels().find((m) => m.root === 'CommonKbYc500' && m.layoutName === 'Layout65')!;
+    localStorage.setItem(SIMULATED_MODEL_SETTING, yc.className);
+    setKeyboardConnector(undefined);
+    expect(await connectKeyboard({ simulated: true })).toBe(true);
+    const kb = session.value!.device;
+    expect(kb).toBeInstanceOf(CommonKbYc500);
+    expect(kb.constructor.name).toBe(yc.className);
+    const typeId = SIMULATED_TYPE_OFFSET + yc.identity!.modelNumber;
+    expect(useAppStore().connectedDevice).toMatchObject({ deviceTypeId: typeId, simulated: true });
+    // Nothing can be read back in the Yc framing: the record starts from the model's layers.
+    const stored = JSON.parse(localStorage.getItem(keyInfoStorageKey(typeId))!);
+    expect(stored.configs.map((l: { profile: number }) => l.profile)).toEqual([0, 1]);
+    expect(currentLayerRecord(useAppStore())!.configs.find((c) => c.original === 'KeyA')).toEqual({
+      type: 'ConfigKey',
+      original: 'KeyA',
+      value: 4,
+    });
+    expect(useAppStore().notices).toEqual([]);
+
+    await giveKeyAMacro();
+    const ycSim = simulatedKeyboardOf(kb)!;
+    expect(ycSim.framing).toBe('yc');
+    expect(entryAt(ycSim.layers[0]!, findSlotInMatrix(kb.defaultMatrix, 'KeyA')!)).toEqual([
+      9, 0, 0, 0,
+    ]);
+    expect(decodeMacroBuffer(ycSim.macros[0]!)).toMatchObject({ repeatCount: 2 });
+    expect(decodeMacroBuffer(ycSim.macros[0]!).macroEvents[0]).toEqual({
+      type: 'keyboard',
+      action: 'down',
+      value: 5,
+    });
+  });
+});
+
+/** A granted WebHID keyboard whose reports a simulated keyboard answers. */
+class SimulatedHidDevice implements HidDeviceLike {
+  opened = false;
+  productName = 'Granted board';
+  collections = [
+    { usagePage: VENDOR_USAGE_PAGE, usage: VENDOR_USAGE, outputReports: [{ reportId: 0 }] },
+  ];
+  openError: Error | undefined;
+  private listeners: ((e: HidInputReportEvent) => void)[] = [];
+  constructor(
+    readonly keyboard: SimulatedKeyboard,
+    readonly vendorId: number,
+    readonly productId: number,
+  ) {}
+  async open() {
+    if (this.openError !== undefined) throw this.openError;
+    this.opened = true;
+  }
+  async close() {
+    this.opened = false;
+  }
+  async sendReport(_id: number, data: BufferSource) {
+    const { reply } = this.keyboard.receive(new Uint8Array(data as ArrayBuffer));
+    if (reply === undefined) return;
+    const view = new DataView(reply.buffer);
+    setTimeout(() => this.listeners.forEach((l) => l({ device: this, reportId: 0, data: view })));
+  }
+  addEventListener(_t: 'inputreport', l: (e: HidInputReportEvent) => void) {
+    this.listeners.push(l);
+  }
+  removeEventListener(_t: 'inputreport', l: (e: HidInputReportEvent) => void) {
+    this.listeners = this.listeners.filter((x) => x !== l);
+  }
+}
+
+function fakeHid(devices: HidDeviceLike[]) {
+  const hid = {
+    chooserOpened: 0,
+    async getDevices() {
+      return devices;
+    },
+    async requestDevice() {
+      hid.chooserOpened++;
+      return devices;
+    },
+    addEventListener() {},
+    removeEventListener() {},
+  };
+  return hid satisfies HidLike;
+}
+
+function setNavigatorHid(hid: HidLike | undefined): void {
+  Object.defineProperty(navigator, 'hid', { value: hid, configurable: true });
+}
+
+/** The catalogue's default board as a granted real keyboard. */
+async function grantedBoard() {
+  const entry = modelByClassName('Qx5088_c61a')!;
+  const model = await createKeyboard(entry.identity!);
+  const keyboard = new SimulatedKeyboard({
+    layers: { base: model.defaultMatrix, fn: model.defaultFnMatrix },
+    productId: entry.identity!.productId,
+    modelNumber: entry.identity!.modelNumber,
+  });
+  const device = new SimulatedHidDevice(
+    keyboard,
+    entry.identity!.vendorId,
+    entry.identity!.productId,
+  );
+  return { device, keyboard, typeId: entry.identity!.modelNumber };
+}
+
+describe('reopening a granted keyboard at start-up', () => {
+  beforeEach(() => setKeyboardConnector(undefined));
+  afterEach(() => setNavigatorHid(undefined));
+
+  it('reopens it without the chooser and loads its stored configurations', async () => {
+    const { device, keyboard, typeId } = await grantedBoard();
+    const record = {
+      configs: [
+        {
+          profile: 0,
+          sonProfile: 0,
+          configs: [{ type: 'ConfigKey', original: 'KeyA', value: 5 }],
+          reportRate: 125,
+        },
+      ],
+      磁轴: [],
+      fnConfigs: [],
+    };
+    localStorage.setItem(keyInfoStorageKey(typeId), JSON.stringify(record));
+    const hid = fakeHid([device]);
+    setNavigatorHid(hid);
+    expect(await reopenGrantedKeyboard()).toBe(true);
+    const store = useAppStore();
+    expect(store.connectedDevice).toMatchObject({ deviceTypeId: typeId, simulated: false });
+    expect(currentLayerRecord(store)!.configs).toEqual(record.configs[0]!.configs);
+    expect([hid.chooserOpened, device.opened, store.notices]).toEqual([0, true, []]);
+    // The stored record served: no layer was read from the keyboard.
+    expect(keyboard.reportsWith(FeatureCommand.GET_KEYMATRIX)).toEqual([]);
+    // Once a keyboard is connected, start-up does not replace it.
+    expect(await reopenGrantedKeyboard()).toBe(false);
+    expect(session.value?.device.transport?.connected).toBe(true);
+  });
+
+  it.each([
+    ['no keyboard was granted', () => fakeHid([])],
+    ['the browser has no WebHID', () => undefined],
+  ])('says nothing when %s', async (_name, make) => {
+    const hid = make();
+    setNavigatorHid(hid);
+    expect(await reopenGrantedKeyboard()).toBe(false);
+    expect(useAppStore().notices).toEqual([]);
+    expect(hid?.chooserOpened ?? 0).toBe(0);
+  });
+
+  it('explains a granted keyboard that cannot be opened', async () => {
+    const { device } = await grantedBoard();
+    device.openError = Object.assign(new Error('denied'), { name: 'NotAllowedError' });
+    setNavigatorHid(fakeHid([device]));
+    expect(await reopenGrantedKeyboard()).toBe(false);
+    const notices = useAppStore().notices;
+    expect(notices.map((n) => [n.level, n.key])).toEqual([
+      ['error', 'remap.session.connectFailed'],
+    ]);
+    expect(String(notices[0]!.params!.reason)).toMatch(/hidraw/);
+    expect(session.value).toBeUndefined();
   });
 });

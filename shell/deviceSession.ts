@@ -5,9 +5,10 @@
  * reactive store; the store carries what the screens show of it.
  */
 import { shallowRef } from 'vue';
-import type { CommonKb } from '../device/CommonKb.ts';
+import { CommonKb } from '../device/CommonKb.ts';
 import { KeyLayer } from '../device/commands.ts';
 import type { KeyConfig } from '../device/KeyMatrix.ts';
+import { TransportError } from '../device/transport/types.ts';
 import { KeyRemapController, type RemapOutcome } from './KeyRemapController.ts';
 import { useAppStore, type AppStore } from './store/appStore.ts';
 import { deepCopy } from './store/copy.ts';
@@ -26,6 +27,8 @@ export const EDITABLE_LAYERS = [KeyLayer.Base, KeyLayer.Fn] as const;
 export interface ConnectOptions {
   /** Use the built-in simulated keyboard instead of a real one. */
   simulated?: boolean;
+  /** Only reopen a keyboard granted earlier; never show the browser's chooser. */
+  grantedOnly?: boolean;
 }
 
 /** Connects a keyboard and gives the bound protocol object. */
@@ -93,8 +96,31 @@ export function travelDeviceOf(kb: CommonKb): TravelDevice {
   };
 }
 
-/** Reads one layer's configurations from the keyboard; throws when it cannot be read. */
+/** The model's default layer of a number: base, Fn, Mac Fn. */
+function defaultLayerOf(kb: CommonKb, layer: number): readonly number[] | undefined {
+  if (layer === KeyLayer.Base) return kb.defaultMatrix;
+  if (layer === KeyLayer.Fn) return kb.defaultFnMatrix;
+  if (layer === KeyLayer.MacFn) return kb.defaultFnMacMatrix ?? kb.defaultFnMACMatrix;
+  return undefined;
+}
+
+/** Whether the keyboard's protocol reads layers back (the Yc framing does not). */
+function readsLayers(kb: object): boolean {
+  return kb instanceof CommonKb;
+}
+
+/**
+ * Reads one layer's configurations from the keyboard; throws when it cannot
+ * be read. A Yc keyboard's framing has no layer read: its layers are taken to
+ * be the model's defaults, which is also what the program writes under the
+ * keys it has not changed.
+ */
 async function readLayer(kb: CommonKb, layer: number): Promise<KeyConfig[]> {
+  if (!readsLayers(kb)) {
+    const defaults = defaultLayerOf(kb, layer);
+    if (defaults === undefined) throw new Error(`The keyboard's model has no key layer ${layer}.`);
+    return kb.matrixToConfigValues(defaults);
+  }
   const configs = await kb.getKeyConfigs(layer);
   if (configs === undefined)
     throw new Error(`Key layer ${layer} could not be read from the keyboard.`);
@@ -132,7 +158,8 @@ export async function connectKeyboard(options: ConnectOptions = {}): Promise<boo
     try {
       kb = await (connector ?? defaultConnector)(options);
     } catch (error) {
-      store.notify('error', 'remap.session.connectFailed', { reason: errorText(error) });
+      if (options.grantedOnly !== true || !nothingToReopen(error))
+        store.notify('error', 'remap.session.connectFailed', { reason: errorText(error) });
       return false;
     }
     const load = await loadStoredKeyInfo(kb.deviceType.id, () => readEditableLayers(kb));
@@ -170,6 +197,25 @@ export async function connectKeyboard(options: ConnectOptions = {}): Promise<boo
   } finally {
     store.connecting = false;
   }
+}
+
+/** No granted keyboard is there, or the page cannot reach keyboards at all. */
+function nothingToReopen(error: unknown): boolean {
+  return (
+    error instanceof TransportError &&
+    (error.code === 'no-device' || error.code === 'not-supported')
+  );
+}
+
+/**
+ * At start-up: reopens a keyboard that was granted earlier, through the same
+ * road as the connect button, so its stored configurations load. Says
+ * nothing when there is none; a keyboard that is there but cannot be opened
+ * gets the same message as a failed connect. True when one was connected.
+ */
+export async function reopenGrantedKeyboard(): Promise<boolean> {
+  if (session.value !== undefined) return false;
+  return connectKeyboard({ grantedOnly: true });
 }
 
 /**

@@ -5,7 +5,11 @@ import App from '../frame/App.vue';
 import { currentCompany } from '../company/current.ts';
 import { getBridge } from '../bridge/client.ts';
 import { bindProcessAccess } from '../bridge/processAccess.ts';
-import { setKeyboardConnector, type KeyboardConnector } from '../deviceSession.ts';
+import {
+  reopenGrantedKeyboard,
+  setKeyboardConnector,
+  type KeyboardConnector,
+} from '../deviceSession.ts';
 import {
   createAppI18n,
   offeredLanguages,
@@ -41,4 +45,7 @@ export async function mountApp(host: Element): Promise<void> {
   app.use(i18n);
   host.replaceChildren();
   app.mount(host);
+  // A keyboard this page was allowed to use before comes back without a
+  // click; the page does not wait for it.
+  void reopenGrantedKeyboard().catch(() => undefined);
 }
