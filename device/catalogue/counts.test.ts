@@ -723,6 +723,36 @@ describe('Mac layers of the reference models', () => {
     });
   });
 
+  it('write Control+Up and Meta+Space in the two forms counted', () => {
+    const forms = tally(
+      macs.flatMap((l) => entries(l)).map((e) => e.join()),
+      (k) => k,
+    );
+    expect([
+      forms['0,0,224,82'],
+      forms['0,224,82,0'],
+      forms['0,0,227,44'],
+      forms['18,0,227,44'],
+    ]).toEqual([21, 10, 17, 10]);
+  });
+
+  it('rewrite three function rows only at the positions stated, keeping the rest', () => {
+    const fkeys = range(0x3a, 0x45);
+    const slot = (l: number[], u: number) => entries(l).findIndex((e) => usage(e) === u);
+    const changed = three.flatMap((m) => {
+      const slots = fkeys.map((u) => slot(m.base, u));
+      if (slots.some((s) => s < 0)) return [];
+      const at = slots
+        .map((s, i) =>
+          m.fn.slice(4 * s, 4 * s + 4).join() === m.mac!.slice(4 * s, 4 * s + 4).join() ? 0 : i + 1,
+        )
+        .filter((p) => p > 0);
+      // rows of the common pattern whose Fn row held its fixed positions change at 3 to 6 only
+      return at.length > 0 && at.length < 5 && at.join() !== '3,4,5,6' ? [at.join()] : [];
+    });
+    expect(tally(changed, (x) => x)).toEqual({ '3,4,12': 1, '3,4,5': 1, '3,7,8,9': 1 });
+  });
+
   it('equal their Fn layers on the Yc root and on four other models, under either field name', () => {
     const equal = three.filter((m) => m.mac!.join() === m.fn.join());
     expect(equal).toHaveLength(17);

@@ -205,6 +205,17 @@ export const FN_PINNED: Group[] = [
       ['NumpadEnter', e(10, 12)],
     ],
   ),
+  // the 75% board whose Mac layer rewrites only three keys of its function row
+  pin(
+    ['p75s1'],
+    [
+      ['F3', keys('MetaLeft', 'Tab')],
+      ['F4', keys('MetaLeft', 'KeyD')],
+      ['F6', c(0x183)],
+      ['F12', keys('MetaLeft', 'Space')],
+    ],
+  ),
+  pin(['p75k33a'], [['F6', keys('MetaLeft', 'Space')]]),
   // one-hand boards
   pin(
     ['oh2'],

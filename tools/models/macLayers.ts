@@ -202,6 +202,11 @@ export function macLayerOf(m: ReferenceModel, patternIndex: () => number): Refer
       c(0x223),
     ].forEach((x, i) => set(FKEYS[i]!, x));
   } else if (hasF && PARTIAL[id]) {
+    // only the listed positions change; the rest of the row stays as in the Fn layer
+    FKEYS.forEach((k) => {
+      const s = at(k);
+      if (s !== undefined) mac[s] = m.fn[s]!;
+    });
     for (const [pos, x] of PARTIAL[id]!) set(FKEYS[pos - 1]!, x);
   } else if (hasF) {
     patternRow(patternIndex()).forEach((x, i) => set(FKEYS[i]!, x));
