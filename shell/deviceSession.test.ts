@@ -308,6 +308,17 @@ describe('reopening a granted keyboard at start-up', () => {
     expect(session.value?.device.transport?.connected).toBe(true);
   });
 
+  it('runs a connect clicked while it is under way once it has ended', async () => {
+    const { device } = await grantedBoard();
+    setNavigatorHid(fakeHid([device]));
+    const reopen = reopenGrantedKeyboard();
+    const clicked = connectKeyboard({ simulated: true });
+    expect(await reopen).toBe(true);
+    expect(await clicked).toBe(true);
+    expect(session.value?.simulated).toBe(true);
+    expect(device.opened).toBe(false);
+  });
+
   it.each([
     ['no keyboard was granted', () => fakeHid([])],
     ['the browser has no WebHID', () => undefined],

@@ -46,6 +46,8 @@ export interface KeyboardSession {
 export const session = shallowRef<KeyboardSession | undefined>(undefined);
 
 let connector: KeyboardConnector | undefined;
+/** The start-up reopen while it runs. */
+let reopening: Promise<boolean> | undefined;
 
 /** Sets how keyboards are connected (the device layer's connect function; tests give fakes). */
 export function setKeyboardConnector(next: KeyboardConnector | undefined): void {
@@ -150,6 +152,8 @@ function forget(store: AppStore): void {
  */
 export async function connectKeyboard(options: ConnectOptions = {}): Promise<boolean> {
   const store = useAppStore();
+  // A click during the start-up reopen is not lost: it runs once that ends.
+  if (options.grantedOnly !== true && reopening !== undefined) await reopening;
   if (store.connecting) return false;
   store.connecting = true;
   try {
@@ -213,9 +217,15 @@ function nothingToReopen(error: unknown): boolean {
  * nothing when there is none; a keyboard that is there but cannot be opened
  * gets the same message as a failed connect. True when one was connected.
  */
-export async function reopenGrantedKeyboard(): Promise<boolean> {
-  if (session.value !== undefined) return false;
-  return connectKeyboard({ grantedOnly: true });
+export function reopenGrantedKeyboard(): Promise<boolean> {
+  if (session.value !== undefined || reopening !== undefined) return Promise.resolve(false);
+  const run: Promise<boolean> = connectKeyboard({ grantedOnly: true })
+    .catch(() => false)
+    .finally(() => {
+      if (reopening === run) reopening = undefined;
+    });
+  reopening = run;
+  return run;
 }
 
 /**
