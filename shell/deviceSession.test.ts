@@ -201,6 +201,19 @@ describe('the simulated model chosen by the setting', () => {
       value: 5,
     });
   });
+
+  it('tells which setting to change when it names no keyboard of the catalogue', async () => {
+    setKeyboardConnector(undefined);
+    for (const name of ['Qx9999_gone', 'CommonMsPan1080']) {
+      localStorage.setItem(SIMULATED_MODEL_SETTING, name);
+      expect(await connectKeyboard({ simulated: true })).toBe(false);
+    }
+    const reasons = useAppStore().notices.map((n) => String(n.params?.reason));
+    expect(reasons).toHaveLength(2);
+    for (const reason of reasons) expect(reason).toContain(SIMULATED_MODEL_SETTING);
+    expect(reasons[0]).toContain('Qx9999_gone');
+    expect(session.value).toBeUndefined();
+  });
 });
 
 /** A granted WebHID keyboard whose reports a simulated keyboard answers. */

@@ -172,14 +172,20 @@ async function connectSimulated(options: ConnectOptions): Promise<CommonKb> {
   let identity: DeviceIdentity = { vendorId: 0x3151, productId: 0x4015, modelNumber: 1 };
   let framing: SimulatedFraming = 'common';
   if (registry?.modelByClassName !== undefined) {
-    const name =
-      options.simulatedModel ??
-      readSetting(SIMULATED_MODEL_SETTING) ??
-      registry.DEFAULT_SIMULATED_MODEL;
+    const setting =
+      options.simulatedModel === undefined ? readSetting(SIMULATED_MODEL_SETTING) : undefined;
+    const name = options.simulatedModel ?? setting ?? registry.DEFAULT_SIMULATED_MODEL;
+    // A stale setting is told as such, so the user knows what to change.
+    const remedy =
+      setting === undefined
+        ? 'Choose another model for the simulated keyboard.'
+        : `Change or remove the setting "${SIMULATED_MODEL_SETTING}" that names it.`;
     const entry = name === undefined ? undefined : registry.modelByClassName(name);
     const entryIdentity = identityOfEntry(entry);
     if (entry === undefined || entryIdentity === undefined) {
-      throw new Error(`The simulated keyboard model "${String(name)}" is not in the catalogue.`);
+      throw new Error(
+        `The simulated keyboard model "${String(name)}" is not in the catalogue. ${remedy}`,
+      );
     }
     const { kind, root } = entry as { kind?: string; root?: string };
     const framings: Record<string, SimulatedFraming> = { CommonKb: 'common', CommonKbYc500: 'yc' };
@@ -188,7 +194,7 @@ async function connectSimulated(options: ConnectOptions): Promise<CommonKb> {
     if ((kind !== undefined && kind !== 'keyboard') || found === undefined) {
       throw new Error(
         `The simulated keyboard can only be a keyboard of the catalogue; "${String(name)}" ` +
-          'is not one. Choose another model for the simulated keyboard.',
+          `is not one. ${remedy}`,
       );
     }
     framing = found;
