@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { REFERENCE_BOARDS, fromRows } from '../../tools/models/boards.ts';
+import { usageToKeyCode } from '../keyCodes.ts';
 import {
   consumerUsage,
   entries,
@@ -601,6 +602,67 @@ describe('Fn layers of the reference models', () => {
     }
     expect([keyless, keylessModels.size]).toEqual([10, 4]);
     expect([onExtras, extraModels.size]).toEqual([8, 6]);
+  });
+
+  it('place the pair 10.5, the 14.0 runs and the 8.0 runs on the stated keys', () => {
+    // each model's entries of one kind and sub-code as "Key(p)" in parameter order
+    const runs = (kind: number, sub: number) =>
+      tally(
+        refs.flatMap((m) => {
+          const base = entries(m.base);
+          const run = entries(m.fn)
+            .map((e, s) => [e, s] as const)
+            .filter(([e]) => e[0] === kind && e[1] === sub)
+            .sort(([a], [b]) => a[2] * 256 + a[3] - (b[2] * 256 + b[3]));
+          if (run.length === 0) return [];
+          const key = (s: number) => usageToKeyCode(usage(base[s]!) ?? -1) ?? `slot ${s}`;
+          return [run.map(([e, s]) => `${key(s)}(${e[2]}${e[3] ? `,${e[3]}` : ''})`).join(' ')];
+        }),
+        (x) => x,
+      );
+    expect(runs(10, 5)).toEqual({
+      'KeyA(0) KeyS(1)': 21,
+      'KeyA(0) Digit9(0) KeyS(1) Digit0(1)': 1,
+      'KeyS(0) KeyA(1)': 5,
+      'KeyZ(0) KeyX(1)': 5,
+      'KeyA(0) KeyM(1)': 3,
+      'KeyW(0) KeyQ(1)': 2,
+      'Digit9(0) Digit0(1)': 1,
+      'Digit6(0) Digit7(1)': 1,
+      'KeyN(0) KeyM(1)': 1,
+      'KeyP(0) KeyO(1)': 1,
+      'Tab(1)': 2,
+      'Backquote(3)': 5,
+      'KeyM(3)': 2,
+      'KeyA(3)': 1,
+      'Tab(3)': 1,
+      'KeyO(3)': 1,
+      'ControlRight(3)': 1,
+      'Space(3)': 1,
+    });
+    expect(runs(14, 0)).toEqual({
+      'KeyQ(0) KeyW(1) KeyE(2) KeyR(5)': 20,
+      'Digit1(0) Digit2(1) Digit3(2) Digit4(5)': 14,
+      'Digit1(0) Digit2(1) Digit3(2) Digit4(5) Digit5(6)': 10,
+      'Numpad1(0) Numpad2(1) Numpad3(2) Numpad4(5) Numpad5(6)': 5,
+      'KeyQ(0) KeyW(1) KeyE(2) KeyR(5) KeyT(6)': 3,
+      'KeyW(0) KeyE(1) KeyR(2) KeyQ(5)': 2,
+      'KeyQ(0) KeyW(1) KeyE(2) KeyR(5) Tab(6)': 2,
+      'KeyE(0) KeyR(1) KeyT(2) KeyY(5) KeyU(6)': 1,
+      'KeyE(0) KeyR(1) KeyT(2) KeyY(5)': 1,
+      'KeyE(0) KeyR(1) KeyT(2) KeyQ(5) Tab(6)': 1,
+      'Digit1(0) Digit2(1) Digit3(2) Digit4(3)': 1,
+      'KeyI(0) KeyO(1) KeyP(2)': 1,
+    });
+    expect(runs(8, 0)).toEqual({
+      'KeyZ(4) KeyX(4,1) KeyC(4,2)': 4,
+      'KeyZ(4) KeyX(4,1) KeyC(4,2) KeyV(4,3)': 2,
+      'KeyC(4) KeyV(4,1) KeyB(4,2) KeyN(4,3)': 1,
+      'Digit9(4) Digit0(4,1) Minus(4,2) Equal(4,3)': 1,
+      'KeyZ(4,1) KeyX(4,2) KeyC(4,3)': 1,
+      'Numpad0(3)': 4,
+      'PageDown(3)': 1,
+    });
   });
 
   it('give the two-layer models the stated functions', () => {
