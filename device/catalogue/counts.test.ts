@@ -36,6 +36,27 @@ const used = (l: number[]) => entries(l).filter((e) => !isEmpty(e));
 const usage = (e: Entry) => (e[0] === 0 && e[1] === 0 && e[3] === 0 ? e[2] : undefined);
 const holds = (l: number[], u: number) => entries(l).some((e) => usage(e) === u);
 
+/**
+ * The Fn entries of one kind and sub-code on each reference model, written
+ * "Key(p)" or "Key(p,q)" in parameter order, and the number of models with
+ * each such set.
+ */
+function keyRuns(kind: number, sub: number): Record<string, number> {
+  return tally(
+    refs.flatMap((m) => {
+      const base = entries(m.base);
+      const run = entries(m.fn)
+        .map((e, s) => [e, s] as const)
+        .filter(([e]) => e[0] === kind && e[1] === sub)
+        .sort(([a], [b]) => a[2] * 256 + a[3] - (b[2] * 256 + b[3]));
+      if (run.length === 0) return [];
+      const key = (s: number) => usageToKeyCode(usage(base[s]!) ?? -1) ?? `slot ${s}`;
+      return [run.map(([e, s]) => `${key(s)}(${e[2]}${e[3] ? `,${e[3]}` : ''})`).join(' ')];
+    }),
+    (x) => x,
+  );
+}
+
 /** Layout class from the keys a board holds. */
 function layoutClass(base: number[]): string {
   const has = (u: number) => holds(base, u);
@@ -605,21 +626,7 @@ describe('Fn layers of the reference models', () => {
   });
 
   it('place the pair 10.5, the 14.0 runs and the 8.0 runs on the stated keys', () => {
-    // each model's entries of one kind and sub-code as "Key(p)" in parameter order
-    const runs = (kind: number, sub: number) =>
-      tally(
-        refs.flatMap((m) => {
-          const base = entries(m.base);
-          const run = entries(m.fn)
-            .map((e, s) => [e, s] as const)
-            .filter(([e]) => e[0] === kind && e[1] === sub)
-            .sort(([a], [b]) => a[2] * 256 + a[3] - (b[2] * 256 + b[3]));
-          if (run.length === 0) return [];
-          const key = (s: number) => usageToKeyCode(usage(base[s]!) ?? -1) ?? `slot ${s}`;
-          return [run.map(([e, s]) => `${key(s)}(${e[2]}${e[3] ? `,${e[3]}` : ''})`).join(' ')];
-        }),
-        (x) => x,
-      );
+    const runs = keyRuns;
     expect(runs(10, 5)).toEqual({
       'KeyA(0) KeyS(1)': 21,
       'KeyA(0) Digit9(0) KeyS(1) Digit0(1)': 1,
@@ -662,6 +669,32 @@ describe('Fn layers of the reference models', () => {
       'KeyZ(4,1) KeyX(4,2) KeyC(4,3)': 1,
       'Numpad0(3)': 4,
       'PageDown(3)': 1,
+    });
+  });
+
+  it('place 13.1 on the stated keys, in 85 models', () => {
+    expect(keyRuns(13, 1)).toEqual({
+      'Backslash(0)': 37,
+      'Insert(0)': 7,
+      'ControlRight(0) Delete(3,1)': 6,
+      'ControlRight(0) BracketRight(3,1)': 1,
+      'Home(0)': 5,
+      'Numpad6(0)': 5,
+      'PageUp(0)': 3,
+      'Pause(0)': 3,
+      'IntlRo(0)': 3,
+      'Enter(0)': 2,
+      'PageDown(0)': 1,
+      'PageDown(0) Backquote(2)': 1,
+      'Backspace(0)': 2,
+      'Tab(0)': 2,
+      'Minus(0)': 1,
+      'PrintScreen(0)': 1,
+      'KeyT(0)': 1,
+      'KeyZ(0)': 1,
+      'End(0)': 1,
+      'Insert(4) Home(5) PageUp(6) Delete(7) End(8) PageDown(9)': 1,
+      'Minus(4) Equal(5)': 1,
     });
   });
 
