@@ -698,6 +698,47 @@ describe('Fn layers of the reference models', () => {
     });
   });
 
+  it('place the 13.2 pairs and 13.5 on the stated keys', () => {
+    expect(keyRuns(13, 2)).toEqual({
+      'ArrowUp(1) ArrowDown(2)': 70,
+      'F6(1) ArrowUp(1) F5(2) ArrowDown(2)': 1,
+      'BracketRight(1) BracketLeft(2)': 4,
+      'NumpadAdd(1) NumpadSubtract(2)': 2,
+      'KeyE(1) KeyW(2)': 1,
+      'KeyN(1) KeyM(2)': 1,
+      'Quote(1) Semicolon(2)': 1,
+      'BracketLeft(1) KeyP(2)': 1,
+      'KeyG(1) KeyF(2)': 1,
+    });
+    const lone = (keys: string, n: number) => keys.split(' ').map((k) => [`${k}(1)`, n] as const);
+    expect(keyRuns(13, 5)).toEqual({
+      ...Object.fromEntries([
+        ...lone('Enter', 19),
+        ...lone('Delete', 7),
+        ...lone('Numpad7', 5),
+        ...lone('Backspace', 4),
+        ...lone('PageDown BracketRight', 3),
+        ...lone('Home Backslash PageUp', 2),
+        ...lone('ShiftRight Equal Slash Tab KeyP Space ScrollLock ArrowDown KeyX', 1),
+        ...lone('IntlRo ControlRight', 1),
+      ]),
+      'Slash(0) ShiftRight(1)': 6,
+      'Slash(0) Backslash(1)': 2,
+      'PageUp(0) End(1)': 5,
+      'PageUp(0) Home(1)': 3,
+      'ArrowLeft(0) ArrowRight(1)': 3,
+      'Period(0) Comma(1)': 2,
+      'Comma(0) Period(1)': 1,
+      'Minus(0) Equal(1)': 1,
+      'KeyV(0) KeyB(1)': 1,
+      'PageDown(0) PageUp(1)': 1,
+      'AltLeft(0) KeyR(1)': 1,
+      'ArrowRight(0,1) ArrowLeft(0,2) End(1)': 1,
+      'Delete(1) Tab(1,2)': 1,
+      'Enter(1) Tab(1,2)': 1,
+    });
+  });
+
   it('give the two-layer models the stated functions', () => {
     const two = refs.filter((x) => x.mac === undefined);
     const holding = (f: (e: Entry) => boolean) => two.filter((m) => entries(m.fn).some(f)).length;

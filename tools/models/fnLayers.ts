@@ -1241,6 +1241,8 @@ function FN_KIND13(): Group[] {
       ],
       (m) => !m.layer.some((x) => x[0] === 13 && x[1] === 1),
     ),
+    // 13.5 on the Down arrow of a model, before the arrow pairs of 13.2 take it
+    ...single(k13(5, 1), [['ArrowDown', 1]], (m) => !m.layer.some(isK(13, 5))),
     // 13.2 pairs
     pair('F6', k13(2, 1), 'F5', k13(2, 2), 1, (m) => fr3(m) && m.layer.some((x) => x[0] === 0)),
     pair('ArrowUp', k13(2, 1), 'ArrowDown', k13(2, 2), 71, undefined, { repeat: true }),
@@ -1253,6 +1255,17 @@ function FN_KIND13(): Group[] {
       ['BracketLeft', 'KeyP'],
       ['KeyG', 'KeyF'],
     ].map(([a, b]) => pair(a!, k13(2, 1), b!, k13(2, 2), 1)),
+    // 13.5 on the arrows of one model, before the arrow pairs of 13.3 take them
+    {
+      on: [
+        ['End', k13(5, 1)],
+        ['ArrowRight', k13(5, 0, 1)],
+        ['ArrowLeft', k13(5, 0, 2)],
+      ],
+      models: 1,
+      filter: fr3,
+    },
+    pair('ArrowLeft', k13(5, 0), 'ArrowRight', k13(5, 1), 3, (m) => !m.layer.some(isK(13, 5))),
     // 13.3 pairs
     pair(
       'Minus',
@@ -1278,15 +1291,6 @@ function FN_KIND13(): Group[] {
     ),
     { on: [['@101', k13(3, 2)]], models: 1, only: ['p75k33a'], repeat: true, anySlot: true },
     // 13.5
-    {
-      on: [
-        ['End', k13(5, 1)],
-        ['ArrowRight', k13(5, 0, 1)],
-        ['ArrowLeft', k13(5, 0, 2)],
-      ],
-      models: 1,
-      filter: fr3,
-    },
     pair('Tab', k13(5, 1, 2), 'Delete', k13(5, 1), 1, fr3),
     pair('Tab', k13(5, 1, 2), 'Enter', k13(5, 1), 1, fr3),
     ...[
@@ -1294,7 +1298,6 @@ function FN_KIND13(): Group[] {
       ['Slash', 'Backslash', 2],
       ['PageUp', 'End', 5],
       ['PageUp', 'Home', 3],
-      ['ArrowLeft', 'ArrowRight', 3],
       ['Period', 'Comma', 2],
       ['Comma', 'Period', 1],
       ['Minus', 'Equal', 1],
@@ -1334,7 +1337,6 @@ function FN_KIND13(): Group[] {
         ['Space', 1],
         ['ScrollLock', 1],
         ['KeyR', 1],
-        ['ArrowDown', 1],
         ['KeyX', 1],
         ['IntlHash', 1],
         ['ControlRight', 1],
