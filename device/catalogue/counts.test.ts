@@ -698,7 +698,7 @@ describe('Fn layers of the reference models', () => {
     });
   });
 
-  it('place the 13.2 pairs and 13.5 on the stated keys', () => {
+  it('place the pairs of 13.2 and 13.3 and the entries of 13.5 on the stated keys', () => {
     expect(keyRuns(13, 2)).toEqual({
       'ArrowUp(1) ArrowDown(2)': 70,
       'F6(1) ArrowUp(1) F5(2) ArrowDown(2)': 1,
@@ -709,6 +709,19 @@ describe('Fn layers of the reference models', () => {
       'Quote(1) Semicolon(2)': 1,
       'BracketLeft(1) KeyP(2)': 1,
       'KeyG(1) KeyF(2)': 1,
+    });
+    expect(keyRuns(13, 3)).toEqual({
+      'ArrowLeft(1) ArrowRight(2)': 62,
+      'Minus(1) ArrowLeft(1) Equal(2) ArrowRight(2)': 1,
+      'ArrowLeft(1) ArrowRight(2) NumpadEnter(2)': 1,
+      'ArrowLeft(1) ArrowRight(2) slot 101(2)': 1,
+      'ArrowRight(1) ArrowLeft(2)': 3,
+      'BracketLeft(1) BracketRight(2)': 6,
+      'NumpadDivide(1) NumpadMultiply(2)': 5,
+      'Semicolon(1) Quote(2)': 5,
+      'KeyT(1) KeyY(2)': 1,
+      'KeyQ(1) Tab(2)': 1,
+      'PageDown(1) PageUp(2)': 1,
     });
     const lone = (keys: string, n: number) => keys.split(' ').map((k) => [`${k}(1)`, n] as const);
     expect(keyRuns(13, 5)).toEqual({

@@ -2,7 +2,7 @@
  * Default Fn layers of the reference models: a few boards with layouts of
  * their own, then the functions that most boards share, key by key.
  */
-import { consumer, fn, keys, withChord, type Entry } from './entries.ts';
+import { consumer, fn, keys, sameEntry, withChord, type Entry } from './entries.ts';
 import { MAC_EQUAL } from './macLayers.ts';
 import { slotOfKey, type Balance, type Group, type Model } from './allocate.ts';
 
@@ -1267,16 +1267,21 @@ function FN_KIND13(): Group[] {
     },
     pair('ArrowLeft', k13(5, 0), 'ArrowRight', k13(5, 1), 3, (m) => !m.layer.some(isK(13, 5))),
     // 13.3 pairs
+    pair('ArrowLeft', k13(3, 1), 'ArrowRight', k13(3, 2), 64),
+    pair('ArrowLeft', k13(3, 2), 'ArrowRight', k13(3, 1), 3),
+    // a second pair on a model that holds the arrow pair
     pair(
       'Minus',
       k13(3, 1),
       'Equal',
       k13(3, 2),
       1,
-      (m) => fr3(m) && m.layer.some((x) => x[0] === 13 && x[1] === 3 && x[2] === 1),
+      (m) => {
+        const left = slotOfKey(m.base, 'ArrowLeft');
+        return fr3(m) && left !== undefined && sameEntry(m.layer[left]!, k13(3, 1));
+      },
+      { repeat: true },
     ),
-    pair('ArrowLeft', k13(3, 1), 'ArrowRight', k13(3, 2), 65),
-    pair('ArrowLeft', k13(3, 2), 'ArrowRight', k13(3, 1), 3),
     pair('BracketLeft', k13(3, 1), 'BracketRight', k13(3, 2), 6),
     pair('NumpadDivide', k13(3, 1), 'NumpadMultiply', k13(3, 2), 5),
     pair('Semicolon', k13(3, 1), 'Quote', k13(3, 2), 5),
@@ -1289,7 +1294,34 @@ function FN_KIND13(): Group[] {
       (m) => m.layer.some((x) => x[0] === 13 && x[1] === 3),
       { repeat: true },
     ),
-    { on: [['@101', k13(3, 2)]], models: 1, only: ['p75k33a'], repeat: true, anySlot: true },
+    // a 60% board whose other keys are full holds its pair on the brackets, and a 75% board
+    // without the arrow pair holds it on Page Down and Page Up
+    pin(
+      ['p60c'],
+      [
+        ['BracketLeft', k13(3, 1)],
+        ['BracketRight', k13(3, 2)],
+      ],
+    ),
+    pin(
+      ['p75e3'],
+      [
+        ['PageDown', k13(3, 1)],
+        ['PageUp', k13(3, 2)],
+      ],
+    ),
+    // the lone (2) on a slot without a key stands beside the arrow pair
+    {
+      on: [
+        ['ArrowLeft', k13(3, 1)],
+        ['ArrowRight', k13(3, 2)],
+        ['@101', k13(3, 2)],
+      ],
+      models: 1,
+      only: ['p75k33a'],
+      repeat: true,
+      anySlot: true,
+    },
     // 13.5
     pair('Tab', k13(5, 1, 2), 'Delete', k13(5, 1), 1, fr3),
     pair('Tab', k13(5, 1, 2), 'Enter', k13(5, 1), 1, fr3),
