@@ -752,6 +752,51 @@ describe('Fn layers of the reference models', () => {
     });
   });
 
+  it('place the runs of 13.6 and the forms of 13.8 and 13.9 as stated', () => {
+    expect(keyRuns(13, 6)).toEqual({
+      'KeyZ(0) KeyX(1) KeyC(2) KeyV(128)': 5,
+      'Digit1(0) Digit2(1) Digit3(2) Digit4(3) Digit5(4) Home(128)': 2,
+      'Digit1(0) Digit2(1) Digit3(2) Digit4(3) Digit5(4)': 1,
+      'KeyT(0) KeyY(1) KeyU(2) KeyI(128)': 1,
+      'KeyU(0) KeyI(1) KeyO(2) KeyP(3) Backslash(128)': 1,
+      'KeyK(0) KeyL(1) Semicolon(2) slot 95(128)': 1,
+      'Digit1(0) Digit2(1) Digit3(2) ControlRight(64) Space(128)': 1,
+      'Digit1(0) Backquote(128)': 2,
+      'ControlLeft(128) KeyM(255)': 1,
+      // the first two of the three extra keys whose base entries are 13.6(0), (1), (128)
+      'slot 96(2) slot 102(3)': 1,
+    });
+    expect(keyRuns(13, 8)).toEqual({
+      'Space(0)': 2,
+      'KeyG(0)': 1,
+      'KeyV(0)': 1,
+      'KeyC(0)': 1,
+      'PageDown(3)': 1,
+      'Slash(3)': 1,
+      'BracketLeft(0) BracketRight(3)': 1,
+      'End(0) Home(3)': 1,
+      'NumpadSubtract(0) NumpadAdd(3)': 1,
+      'ShiftLeft(0) ShiftRight(3)': 1,
+      'CapsLock(0) KeyA(3)': 1,
+      'KeyC(0) KeyV(3)': 1,
+      'Enter(0) KeyL(1) Semicolon(2) Quote(3)': 2,
+      'KeyZ(0) KeyC(1) KeyV(2) KeyX(3)': 1,
+      'KeyG(0) KeyD(1) KeyS(2) KeyF(3)': 1,
+      'KeyC(0) KeyZ(1) KeyX(2) KeyV(3)': 1,
+      'KeyA(0) KeyS(3) Tab(5)': 1,
+      'KeyA(0) KeyS(3) Tab(5) End(6)': 1,
+      'KeyZ(0) KeyX(2) KeyC(3) Equal(5) Minus(6)': 1,
+      'Enter(0) BracketRight(1,1) BracketLeft(1,2) Quote(2,1) Semicolon(2,2) Slash(3)': 1,
+      'Enter(0) PageUp(1,1) PageDown(1,2) Quote(2,1) Semicolon(2,2) Slash(3)': 1,
+      'Enter(0) Semicolon(1,1) Quote(1,2)': 1,
+    });
+    expect(keyRuns(13, 9)).toEqual({
+      'Delete(0)': 1,
+      'CapsLock(0) KeyA(3)': 1,
+      'KeyB(0) KeyZ(1,1) ShiftLeft(1,2) KeyC(2,1) KeyX(2,2) KeyV(3)': 1,
+    });
+  });
+
   it('give the two-layer models the stated functions', () => {
     const two = refs.filter((x) => x.mac === undefined);
     const holding = (f: (e: Entry) => boolean) => two.filter((m) => entries(m.fn).some(f)).length;

@@ -1382,7 +1382,8 @@ function FN_KIND13(): Group[] {
       k13(8, 0),
       [
         ['Space', 2],
-        ['KeyG', 1],
+        // beside the model whose run of four starts on KeyG
+        ['KeyG', 2],
         ['KeyV', 1],
         ['KeyC', 1],
       ],
