@@ -797,6 +797,89 @@ describe('Fn layers of the reference models', () => {
     });
   });
 
+  it('put the kind-10 functions on the stated keys', () => {
+    const where: Record<string, Record<string, number>> = {};
+    for (const m of refs) {
+      const base = entries(m.base);
+      entries(m.fn).forEach((e, s) => {
+        if (e[0] !== 10 || [1, 3, 5].includes(e[1])) return;
+        const b = base[s]!;
+        const key = usageToKeyCode(usage(b) ?? -1) ?? (isEmpty(b) ? 'no key' : 'extra key');
+        const sub = `10.${e[1]}${e[2] === 0 ? '' : ' chord'}`;
+        (where[sub] ??= {})[key] = (where[sub]![key] ?? 0) + 1;
+      });
+    }
+    // keys written "A B" hold the function on one model each
+    const on = (counts: Record<string, number>, ones = '') => ({
+      ...counts,
+      ...Object.fromEntries(
+        ones
+          .split(' ')
+          .filter((k) => k !== '')
+          .map((k) => [k, 1]),
+      ),
+    });
+    expect(where).toEqual({
+      '10.2': on(
+        { Escape: 47, Space: 16, CapsLock: 9, Backspace: 5, ShiftRight: 3 },
+        'Home Delete ControlLeft',
+      ),
+      '10.4': on({ Tab: 8, Space: 6 }),
+      '10.7': on({}, 'F12'),
+      '10.8': on(
+        {
+          Backspace: 23,
+          AltRight: 7,
+          Space: 6,
+          ControlRight: 6,
+          NumpadDecimal: 5,
+          AltLeft: 3,
+          Enter: 3,
+          KeyB: 2,
+        },
+        'Insert Tab Equal',
+      ),
+      '10.9': on(
+        { Backspace: 4, Enter: 2 },
+        'End PrintScreen Space BracketRight NumpadEnter KeyB IntlRo Delete KeyY KeyX ShiftLeft ShiftRight',
+      ),
+      '10.10': on({ KeyW: 5 }, 'Digit1 AltRight Tab'),
+      '10.11': on({ AltRight: 2 }, 'Numpad0 KeyQ'),
+      '10.12': on(
+        {
+          Backspace: 25,
+          Delete: 9,
+          KeyX: 7,
+          Enter: 6,
+          Insert: 6,
+          KeyL: 2,
+          NumpadEnter: 2,
+          Backslash: 2,
+          BracketRight: 2,
+          // an extra key whose base entry is 13.1(0), and a slot with no key
+          'extra key': 1,
+          'no key': 1,
+        },
+        'KeyP Pause PrintScreen KeyA KeyC Digit0 PageUp',
+      ),
+      '10.13': on({ ShiftRight: 7, ControlLeft: 3 }),
+      '10.14': on({}, 'Escape'),
+      '10.15': on({}, 'KeyZ AltRight'),
+      '10.19': on({}, 'ControlLeft'),
+      '10.23': on({}, 'Backslash'),
+      '10.24': on({ ControlLeft: 4, KeyB: 2, Home: 2, KeyI: 2 }, 'PageUp F11 Delete'),
+      '10.24 chord': on({ F4: 3 }),
+      '10.25': on({ ControlLeft: 2 }, 'Space Period Digit9 KeyL'),
+      '10.25 chord': on({}, 'F4 F3 F6'),
+      '10.26': on({}, 'ControlRight Slash'),
+      '10.27': on({}, 'End Escape'),
+      '10.32': on({}, 'CapsLock'),
+      '10.33': on({}, 'ShiftLeft'),
+      '10.34': on({ Space: 4 }),
+      '10.35': on({ Backquote: 2 }, 'BracketRight'),
+    });
+  });
+
   it('give the two-layer models the stated functions', () => {
     const two = refs.filter((x) => x.mac === undefined);
     const holding = (f: (e: Entry) => boolean) => two.filter((m) => entries(m.fn).some(f)).length;
