@@ -130,7 +130,7 @@ describe('Yc keyboards', () => {
         diskSpceAvailable: 2.49 * G,
         diskSpaceTotal: 300 * G,
         netWorkTotalUp: -G,
-        netWorkTotalDown: 'lots',
+        netWorkTotalDown: 'lots' as unknown as number,
       }),
     ).toBe(true);
     expect([...sent[0]!.slice(3, 17)]).toEqual([37, 61, 8, 0, 16, 0, 2, 0, 44, 1, 0, 0, 0, 0]);
