@@ -332,6 +332,28 @@ describe('base layers of the reference models', () => {
     }
   });
 
+  it('form the six navigation keys into a block on 5 tenkeyless and 3 full-size boards', () => {
+    const at = (l: number[], u: number) => entries(l).findIndex((e) => usage(e) === u);
+    // Ins, Home, PgUp over Del, End, PgDn in columns 14 to 16, PrtSc to Pause in row 0
+    const block = (l: number[]) =>
+      [0x49, 0x4a, 0x4b, 0x4c, 0x4d, 0x4e].every(
+        (u, i) => at(l, u) === (14 + (i % 3)) * 6 + 1 + Math.floor(i / 3),
+      ) &&
+      [0x46, 0x47, 0x48].every((u, i) => at(l, u) === at(l, 0x46) + 6 * i && at(l, u) % 6 === 0);
+    const counts = tally(
+      bases.filter((l) => ['tenkeyless', 'full-size'].includes(layoutClass(l))),
+      (l) =>
+        `${layoutClass(l)} ${block(l) ? `block from column ${Math.floor(at(l, 0x46) / 6)}` : 'spread'}`,
+    );
+    expect(counts).toEqual({
+      'tenkeyless block from column 14': 5,
+      'tenkeyless spread': 3,
+      'full-size block from column 14': 2,
+      'full-size block from column 13': 1,
+      'full-size spread': 2,
+    });
+  });
+
   it('carry volume entries on 45 boards: all three on 32, down and up on 11, mute alone on 2', () => {
     const kinds = tally(
       bases.filter((l) =>

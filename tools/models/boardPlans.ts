@@ -171,6 +171,12 @@ const upAt13: Op = (l) => {
   if (rs === slotOf(13, 4)) mv('RShift', slotOf(12, 4))(l);
   mv('Up', slotOf(13, 4))(l);
 };
+/** Del, End and PgDn wired into row 4, below the room Up leaves at columns 14 to 16. */
+const navRow4: Op = (l) => {
+  mv('Del', slotOf(14, 4))(l);
+  mv('End', slotOf(15, 4))(l);
+  mv('PgDn', slotOf(16, 4))(l);
+};
 /** The arrows of row 5 one column left; Up stays, so it stands right of Down. */
 const arrowsLeft: Op = (l) => {
   const left = findLabel(l, 'Left')!;
@@ -667,6 +673,7 @@ export const BOARD_PLANS: BoardPlan[] = [
       drop('App', 'RAlt'),
       bottomRight(10, 'Fn', 'RCtrl', 'Left', 'Down', 'Right'),
       upAt13,
+      navRow4,
     ],
   },
   {
@@ -682,6 +689,7 @@ export const BOARD_PLANS: BoardPlan[] = [
       drop('App', 'RAlt'),
       bottomRight(10, 'RCtrl', 'Fn', 'Left', 'Down', 'Right'),
       upAt13,
+      navRow4,
     ],
   },
   {
@@ -698,6 +706,7 @@ export const BOARD_PLANS: BoardPlan[] = [
       drop('App', 'RAlt'),
       bottomRight(10, 'Fn', 'RCtrl', 'Left', 'Down', 'Right', '.', '.', '13.1(0)'),
       upAt13,
+      navRow4,
     ],
   },
   // 96%
@@ -845,7 +854,15 @@ export const BOARD_PLANS: BoardPlan[] = [
     cls: 'full',
     base: Q2,
     layers: 'mac',
-    ops: [f1At6, row5(8, 'RAlt', 'Fn', '10.36', 'App', 'RCtrl'), drop('Calc')],
+    ops: [
+      f1At6,
+      row5(8, 'RAlt', 'Fn', '10.36', 'App', 'RCtrl'),
+      drop('Calc'),
+      // Del right of F12; End and PgDn on both sides of Up
+      mv('Del', slotOf(13, 0)),
+      mv('End', slotOf(14, 4)),
+      mv('PgDn', slotOf(16, 4)),
+    ],
   },
   {
     id: 'full4',
@@ -878,6 +895,7 @@ export const BOARD_PLANS: BoardPlan[] = [
       drop('App', 'RAlt'),
       bottomRight(10, 'RCtrl', 'Fn', 'Left', 'Down', 'Right', '.', '.', 'KP0', 'KPDot', 'KPEnt'),
       upAt13,
+      navRow4,
     ],
   },
 ];
