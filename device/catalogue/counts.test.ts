@@ -332,6 +332,24 @@ describe('base layers of the reference models', () => {
     }
   });
 
+  it('put Del right of F12 on 16 boards of the 75% class and Home, Del, PgUp, PgDn down column 14 on 16', () => {
+    const at = (l: number[], u: number) => entries(l).findIndex((e) => usage(e) === u);
+    expect(bases.filter((l) => layoutClass(l) === '75%' && at(l, 0x4c) === 13 * 6)).toHaveLength(
+      16,
+    );
+    const column = tally(
+      bases.filter((l) => ['65%', '75%'].includes(layoutClass(l))),
+      (l) =>
+        [0x49, 0x4a, 0x4c, 0x4b, 0x4e]
+          .map((u) => at(l, u))
+          .map((s) => (s >= 0 && Math.floor(s / 6) === 14 ? s % 6 : '-'))
+          .join(''),
+    );
+    // Ins, Home, Del, PgUp, PgDn by row: Home in row 1, then Del, PgUp, PgDn
+    expect(column['-1234']).toBe(16);
+    expect(Math.max(...Object.values(column))).toBe(16);
+  });
+
   it('form the six navigation keys into a block on 5 tenkeyless and 3 full-size boards', () => {
     const at = (l: number[], u: number) => entries(l).findIndex((e) => usage(e) === u);
     // Ins, Home, PgUp over Del, End, PgDn in columns 14 to 16, PrtSc to Pause in row 0

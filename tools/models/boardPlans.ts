@@ -171,6 +171,14 @@ const upAt13: Op = (l) => {
   if (rs === slotOf(13, 4)) mv('RShift', slotOf(12, 4))(l);
   mv('Up', slotOf(13, 4))(l);
 };
+/** Del atop the navigation column instead of right of F12. */
+const delAtop: Op = (l) => mv('Del', slotOf(14, 0))(l);
+/** Del joins the navigation column in row 2, PgUp and PgDn one row down. */
+const delInColumn: Op = (l) => {
+  mv('PgDn', slotOf(14, 4))(l);
+  mv('PgUp', slotOf(14, 3))(l);
+  mv('Del', slotOf(14, 2))(l);
+};
 /** Del, End and PgDn wired into row 4, below the room Up leaves at columns 14 to 16. */
 const navRow4: Op = (l) => {
   mv('Del', slotOf(14, 4))(l);
@@ -321,6 +329,7 @@ export const BOARD_PLANS: BoardPlan[] = [
       },
       noVol('Ins', 'PrtSc', 'Pause'),
       guiRight,
+      delAtop,
     ],
   },
   {
@@ -333,6 +342,7 @@ export const BOARD_PLANS: BoardPlan[] = [
       column(15, 0, 'VolDn', 'VolUp', 'Mute'),
       noVol('Ins', 'PrtSc', 'Pause'),
       guiRight,
+      delAtop,
     ],
   },
   {
@@ -347,7 +357,7 @@ export const BOARD_PLANS: BoardPlan[] = [
     cls: 'p75',
     base: K,
     layers: 'mac',
-    ops: [escRow1, clearCol(15), withNusBsl, withHash, drop('RAlt')],
+    ops: [escRow1, clearCol(15), withNusBsl, withHash, drop('RAlt'), delAtop],
   },
   {
     id: 'p75e4',
@@ -422,6 +432,7 @@ export const BOARD_PLANS: BoardPlan[] = [
       put(slotOf(3, 5), '10.5(3)'),
       put(slotOf(4, 5), 'VolUp'),
       put(slotOf(5, 5), 'VolDn'),
+      delAtop,
     ],
   },
   {
@@ -450,6 +461,7 @@ export const BOARD_PLANS: BoardPlan[] = [
       column(16, 0, 'VolUp', 'VolDn', 'Mute'),
       noVol('Ins', 'PrtSc', 'Pause'),
       guiRight,
+      delInColumn,
     ],
   },
   {
@@ -464,7 +476,7 @@ export const BOARD_PLANS: BoardPlan[] = [
     cls: 'p75',
     base: YC,
     layers: 'mac',
-    ops: [drop('End'), column(16, 0, '19.3(1)', '19.3(2)', '19.3(3)'), guiRight],
+    ops: [drop('End'), column(16, 0, '19.3(1)', '19.3(2)', '19.3(3)'), guiRight, delInColumn],
   },
   {
     id: 'p75k19b',
@@ -492,6 +504,7 @@ export const BOARD_PLANS: BoardPlan[] = [
       column(15, 0, 'VolDn', 'VolUp', 'Play'),
       column(16, 0, '19.1(0)', '19.1(1)', '19.1(3)'),
       guiRight,
+      delInColumn,
     ],
   },
   {
@@ -504,6 +517,7 @@ export const BOARD_PLANS: BoardPlan[] = [
       clearCol(15),
       put(slotOf(14, 0), '19.1(4)'),
       column(15, 0, 'VolUp', 'VolDn', '19.3(0)', '19.1(1)', '19.1(0)'),
+      delInColumn,
     ],
   },
   {
@@ -539,7 +553,7 @@ export const BOARD_PLANS: BoardPlan[] = [
     cls: 'p75',
     base: K,
     layers: 2,
-    ops: [fnAt(71), clearCol(15), column(15, 0, 'VolDn', 'VolUp'), raltRight],
+    ops: [fnAt(71), clearCol(15), column(15, 0, 'VolDn', 'VolUp'), raltRight, delAtop],
   },
   { id: 'p75g3b', cls: 'p75', base: FD, layers: 'mac', share: 'p75g3' },
   { id: 'p75g3c', cls: 'p75', base: K, layers: 'mac', share: 'p75g3' },
@@ -571,6 +585,7 @@ export const BOARD_PLANS: BoardPlan[] = [
       fnAt(59),
       mv('RAlt', slotOf(8, 5)),
       column(15, 0, 'Mute', 'VolUp', 'VolDn', '13.2(1)', '13.2(2)'),
+      delAtop,
     ],
   },
   {
