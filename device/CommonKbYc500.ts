@@ -19,7 +19,16 @@ import { encodeMacro } from './macroBuffer.ts';
 import { MACRO_SLOTS } from './macroTypes.ts';
 import type { DeviceIdentity } from './identity.ts';
 import type { ReportTransport } from './transport/types.ts';
-import { YcCommand, YcMagnetism, ycAccepted, ycByte, ycFrame, ycGiB } from './YcSupport.ts';
+import {
+  YcCommand,
+  YcMagnetism,
+  ycAccepted,
+  ycBusy,
+  ycByte,
+  ycFrame,
+  ycGiB,
+  ycRepliesTo,
+} from './YcSupport.ts';
 
 /** Key layers by number: base, Fn, Mac Fn. */
 const LAYERS = 3;
@@ -28,6 +37,9 @@ const MACRO_CHUNK = 54;
 const MACRO_CHUNKS = 6;
 const REPLY_TIMEOUT_MS = 1000;
 const SEND_RETRIES = 2;
+/** A picture header is asked up to 11 times while the keyboard is busy, 100 ms apart. */
+const HEADER_ASKS = 11;
+const HEADER_PAUSE_MS = 100;
 /** Slots per magnetic-switch report: the payload after setting, value and count. */
 const SLOTS_PER_REPORT = 54;
 /** Feature bit of the identify reply: the keyboard has a top dead zone. */
@@ -64,6 +76,36 @@ function ycPlatform(): string {
   return /Linux/i.test(text) ? 'linux' : 'unknown';
 }
 
+/** A date as a `Date` of the runtime's time zone; years below 100 are not taken as 19xx. */
+function calendarDay(year: number, month: number, day: number): Date {
+  const d = new Date(2000, 0, 1);
+  d.setFullYear(year, month - 1, day);
+  return d;
+}
+
+/**
+ * The six clock fields of the date command's text (year, month, day, hour,
+ * minute, second), or nothing when the text is not a date and time the
+ * clock report can carry.
+ */
+function clockFieldsOfText(out: unknown): number[] | undefined {
+  if (typeof out !== 'string') return undefined;
+  const texts = out.trim().split(',');
+  if (texts.length !== 6 || !texts.every((t) => /^\d+$/.test(t.trim()))) return undefined;
+  const [year, month, day, hour, minute, second] = texts.map((t) => Number(t.trim())) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  if (year > 0xffff || month < 1 || month > 12 || day < 1) return undefined;
+  if (day > calendarDay(year, month + 1, 0).getDate()) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  return [year, month, day, hour, minute, second];
+}
+
 export class CommonKbYc500 {
   declare defaultMatrix: number[];
   declare defaultFnMatrix: number[];
@@ -82,6 +124,9 @@ export class CommonKbYc500 {
     throw new Error('Launching processes is not available here.');
   };
   localClock: () => Date = () => new Date();
+  /** Pauses; tests replace it. */
+  sleep: (ms: number) => Promise<void> = (ms) =>
+    new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
   private sequence = 0;
 
   bind(transport: ReportTransport): this {
@@ -89,13 +134,24 @@ export class CommonKbYc500 {
     return this;
   }
 
-  /** Sends one framed report; true when the keyboard confirmed it. */
-  async _ycSend(command: number, payload: ArrayLike<number>): Promise<boolean> {
+  /**
+   * Sends one framed report and gives the keyboard's answer to it, or nothing
+   * when none came in time. Only a reply that repeats the report's command
+   * and sequence number answers it: a late reply to an earlier report is
+   * passed over and the wait goes on.
+   */
+  async _ycExchange(report: Uint8Array): Promise<Uint8Array | undefined> {
     const t = this.transport;
     if (t === undefined) throw new Error('The keyboard is not connected.');
+    return t.exchange(report, this.replyTimeoutMs, (reply) => ycRepliesTo(reply, report));
+  }
+
+  /** Sends one framed report; true when the keyboard confirmed it. */
+  async _ycSend(command: number, payload: ArrayLike<number>): Promise<boolean> {
+    if (this.transport === undefined) throw new Error('The keyboard is not connected.');
     const report = ycFrame(command, payload, this.sequence++);
     for (let i = 0; i <= SEND_RETRIES; i++) {
-      const reply = await t.exchange(report, this.replyTimeoutMs);
+      const reply = await this._ycExchange(report);
       if (reply !== undefined) return ycAccepted(reply, report);
     }
     return false;
@@ -188,8 +244,10 @@ export class CommonKbYc500 {
 
   /**
    * Date and time as year, month, day, hour, minute, second: from the
-   * system's date command when the page may launch processes, else (or when
-   * that fails) from the runtime's clock.
+   * system's date command when the page may launch processes, else from the
+   * runtime's clock. The runtime's clock also serves when the command fails
+   * or prints anything but six whole numbers that make a real date and time
+   * (a month 13 or an hour 25 is never sent).
    */
   async _clockFields(): Promise<number[]> {
     if (this.mayLaunchProcesses) {
@@ -198,14 +256,8 @@ export class CommonKbYc500 {
           this.getPlatform() === 'mac'
             ? await this.runProcess('date', ['+%Y,%m,%d,%H,%M,%S'])
             : await this.runProcess('powershell.exe', ["get-date -format 'yyyy,MM,dd,HH,mm,ss'"]);
-        const parts =
-          typeof out === 'string'
-            ? out
-                .trim()
-                .split(',')
-                .map((x) => Number.parseInt(x, 10))
-            : [];
-        if (parts.length === 6 && parts.every((n) => Number.isInteger(n) && n >= 0)) return parts;
+        const fields = clockFieldsOfText(out);
+        if (fields !== undefined) return fields;
       } catch {
         // the runtime's clock serves
       }
@@ -224,7 +276,7 @@ export class CommonKbYc500 {
   /** Sets the screen clock; the year goes high byte first. */
   async setOLEDClock(): Promise<boolean> {
     const [y, mo, day, h, mi, sec] = await this._clockFields();
-    const weekday = new Date(y!, mo! - 1, day!).getDay();
+    const weekday = calendarDay(y!, mo!, day!).getDay();
     return this._ycSend(YcCommand.SET_CLOCK, [
       (y! >> 8) & 0xff,
       y! & 0xff,
@@ -254,12 +306,19 @@ export class CommonKbYc500 {
     return this._ycSend(YcCommand.SET_FIGURES, p);
   }
 
-  /** Announces a picture for the screen: depth, rectangle, data length and frame. */
+  /**
+   * Announces a picture for the screen: depth, rectangle, data length and
+   * frame. While no reply comes or the keyboard answers busy, the same report
+   * is asked again after a 100 ms pause, 11 asks in all; a 100 ms pause
+   * follows the last ask whatever its outcome. True when the keyboard
+   * accepted the header.
+   */
   async getTFTLCDDataRGBImg(colour: unknown, frame: YcFrameInfo, extra?: number): Promise<boolean> {
+    if (this.transport === undefined) throw new Error('The keyboard is not connected.');
     const depth = colour === 24 || colour === '24' ? 24 : 16;
     const len = frame?.data?.length ?? 0;
     const w16 = (v: unknown) => [ycByte(v), ycByte(Math.trunc(Number(v) || 0) >> 8)];
-    return this._ycSend(YcCommand.PICTURE_HEADER, [
+    const payload = [
       depth,
       ...w16(frame?.left),
       ...w16(frame?.top),
@@ -273,7 +332,17 @@ export class CommonKbYc500 {
       ycByte(frame?.frameNum),
       ycByte(frame?.frameDelay),
       ycByte(extra),
-    ]);
+    ];
+    const report = ycFrame(YcCommand.PICTURE_HEADER, payload, this.sequence++);
+    let reply = await this._ycExchange(report);
+    let asks = 1;
+    while ((reply === undefined || ycBusy(reply)) && asks < HEADER_ASKS) {
+      await this.sleep(HEADER_PAUSE_MS);
+      reply = await this._ycExchange(report);
+      asks++;
+    }
+    await this.sleep(HEADER_PAUSE_MS);
+    return ycAccepted(reply, report);
   }
 
   /** Pairs two keys in snap mode; false when either key is not on the board. */

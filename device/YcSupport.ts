@@ -37,8 +37,8 @@ export const YcMagnetism = {
   TopDeadZone: 8,
 } as const;
 
-/** Byte 2 of a reply. */
-export const YcStatus = { Ok: 1, Refused: 2, BadChecksum: 3 } as const;
+/** Byte 2 of a reply; `Busy` (not ready yet) only the picture header asks again after. */
+export const YcStatus = { Busy: 0, Ok: 1, Refused: 2, BadChecksum: 3 } as const;
 
 /** A number as a report byte: fraction cut toward zero, modulo 256; not a number gives 0. */
 export function ycByte(v: unknown): number {
@@ -71,6 +71,29 @@ export function ycFrame(command: number, payload: ArrayLike<number>, sequence: n
   r[YC_SEQUENCE_BYTE] = sequence & 0xff;
   r[YC_CHECKSUM_BYTE] = ycChecksum(r);
   return r;
+}
+
+/**
+ * Whether an input report is the keyboard's answer to a report: the marker,
+ * the command and the sequence number repeated. A late answer to an earlier
+ * report carries another sequence number and is not this report's answer.
+ */
+export function ycRepliesTo(reply: Uint8Array, report: Uint8Array): boolean {
+  return (
+    reply.length >= YC_REPORT_SIZE &&
+    reply[0] === YC_MARKER &&
+    reply[1] === report[1] &&
+    reply[YC_SEQUENCE_BYTE] === report[YC_SEQUENCE_BYTE]
+  );
+}
+
+/** Whether a reply says the keyboard is not ready yet (intact, status `Busy`). */
+export function ycBusy(reply: Uint8Array): boolean {
+  return (
+    reply.length >= YC_REPORT_SIZE &&
+    reply[2] === YcStatus.Busy &&
+    reply[YC_CHECKSUM_BYTE] === ycChecksum(reply)
+  );
 }
 
 /** Whether a reply confirms the report it answers. */

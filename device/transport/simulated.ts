@@ -1,9 +1,10 @@
 // The send layer to a simulated keyboard. It behaves like the WebHID layer:
-// one exchange at a time, a reply matched by its command byte, a timeout on
+// one exchange at a time, a reply matched by its command byte (or by the
+// caller's matcher), a timeout on
 // every read and a clear error once the keyboard is gone.
 
 import type { SimulatedKeyboard } from '../sim/SimulatedKeyboard.ts';
-import { TransportError, type ReportTransport } from './types.ts';
+import { TransportError, type ReplyMatcher, type ReportTransport } from './types.ts';
 
 export interface SimulatedTransportOptions {
   /**
@@ -42,8 +43,12 @@ export class SimulatedTransport implements ReportTransport {
     this.closed = true;
   }
 
-  exchange(report: Uint8Array, timeoutMs: number): Promise<Uint8Array | undefined> {
-    const run = this.queue.then(() => this.exchangeNow(report, timeoutMs));
+  exchange(
+    report: Uint8Array,
+    timeoutMs: number,
+    isReply?: ReplyMatcher,
+  ): Promise<Uint8Array | undefined> {
+    const run = this.queue.then(() => this.exchangeNow(report, timeoutMs, isReply));
     this.queue = run.catch(() => undefined);
     return run;
   }
@@ -57,6 +62,7 @@ export class SimulatedTransport implements ReportTransport {
   private async exchangeNow(
     report: Uint8Array,
     timeoutMs: number,
+    isReply: ReplyMatcher | undefined,
   ): Promise<Uint8Array | undefined> {
     if (this.closed)
       throw new TransportError('disconnected', 'The connection to the keyboard is closed.');
@@ -75,7 +81,9 @@ export class SimulatedTransport implements ReportTransport {
     }
     await this.wait(response.delayMs);
     // A reply to another command is not the answer to this one.
-    if (reply.length > 0 && reply[0] !== report[0]) {
+    const answers =
+      isReply === undefined ? reply.length === 0 || reply[0] === report[0] : isReply(reply);
+    if (!answers) {
       await this.wait(Math.max(0, timeoutMs - response.delayMs));
       return undefined;
     }

@@ -1,11 +1,12 @@
 // The real send layer: WebHID in the page. It opens a keyboard's
 // vendor-defined interface, writes 64-byte output reports, matches each input
-// report to the request it answers (by the command byte), keeps one exchange
+// report to the request it answers (by the command byte, or by the caller's
+// matcher), keeps one exchange
 // in flight, times every read out, and turns a keyboard that goes away into
 // a clear error.
 
 import { REPORT_SIZE } from '../commands.ts';
-import { TransportError, type ReportTransport } from './types.ts';
+import { TransportError, type ReplyMatcher, type ReportTransport } from './types.ts';
 
 /** The usage page of the keyboards' configuration interface. */
 export const VENDOR_USAGE_PAGE = 0xffc0;
@@ -124,6 +125,7 @@ export async function requestKeyboard(
 
 interface Pending {
   command: number;
+  isReply: ReplyMatcher | undefined;
   resolve: (reply: Uint8Array | undefined) => void;
   reject: (error: unknown) => void;
   timer: ReturnType<typeof setTimeout>;
@@ -196,13 +198,21 @@ export class WebHidTransport implements ReportTransport {
     }
   }
 
-  exchange(report: Uint8Array, timeoutMs: number): Promise<Uint8Array | undefined> {
-    const run = this.queue.then(() => this.exchangeNow(report, timeoutMs));
+  exchange(
+    report: Uint8Array,
+    timeoutMs: number,
+    isReply?: ReplyMatcher,
+  ): Promise<Uint8Array | undefined> {
+    const run = this.queue.then(() => this.exchangeNow(report, timeoutMs, isReply));
     this.queue = run.catch(() => undefined);
     return run;
   }
 
-  private exchangeNow(report: Uint8Array, timeoutMs: number): Promise<Uint8Array | undefined> {
+  private exchangeNow(
+    report: Uint8Array,
+    timeoutMs: number,
+    isReply: ReplyMatcher | undefined,
+  ): Promise<Uint8Array | undefined> {
     if (this.gone) return Promise.reject(new TransportError('disconnected', MESSAGES.disconnected));
     if (this.closed) {
       return Promise.reject(
@@ -219,7 +229,7 @@ export class WebHidTransport implements ReportTransport {
         },
         Math.max(1, timeoutMs),
       );
-      this.pending = { command: data[0], resolve, reject, timer };
+      this.pending = { command: data[0], isReply, resolve, reject, timer };
       this.device.sendReport(this.reportId, data).catch((error: unknown) => {
         if (this.pending?.timer !== timer) return;
         clearTimeout(timer);
@@ -239,7 +249,9 @@ export class WebHidTransport implements ReportTransport {
     const view = e.data;
     const reply = new Uint8Array(view.buffer, view.byteOffset, view.byteLength).slice();
     // A late answer to an earlier request, or noise: not the answer to this one.
-    if (reply.length === 0 || reply[0] !== p.command) return;
+    const answers =
+      p.isReply === undefined ? reply.length > 0 && reply[0] === p.command : p.isReply(reply);
+    if (!answers) return;
     clearTimeout(p.timer);
     this.pending = undefined;
     p.resolve(reply);
