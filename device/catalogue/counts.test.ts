@@ -920,6 +920,109 @@ describe('Fn layers of the reference models', () => {
     });
   });
 
+  it('hold the common layout by key on the keys counted', () => {
+    // how an Fn entry is written in the table: usages by key name, consumer
+    // usages in hex, functions as kind.sub(parameters)
+    const write = (e: Entry): string => {
+      const [kind, a, b, c] = e;
+      if (kind === 0)
+        return [a, b, c]
+          .filter((x) => x !== 0)
+          .map((x) => usageToKeyCode(x) ?? `usage ${x}`)
+          .join('+');
+      if (kind === 3) return `0x${(b + 256 * c).toString(16).toUpperCase()}`;
+      const params = `(${b}${c === 0 ? '' : `,${c}`})`;
+      if (kind === 10) return a === 3 || a === 5 ? `10.${a}${params}` : `10.${a}`;
+      return kind === 8 || kind === 13 || kind === 14 || b !== 0 || c !== 0
+        ? `${kind}.${a}${params}`
+        : `${kind}.${a}`;
+    };
+    /** Fn entries on a key by how they are written, and how many boards have the key. */
+    const column = (key: string, fkeys: boolean): Record<string, number> | undefined => {
+      const boards = refs.filter((m) => {
+        const c = layoutClass(m.base);
+        return c !== 'keypad' && c !== 'one-hand' && holds(m.base, 0x3a) === fkeys;
+      });
+      let having = 0;
+      const found: Record<string, number> = {};
+      for (const m of boards) {
+        const s = entries(m.base).findIndex((e) => usageToKeyCode(usage(e) ?? -1) === key);
+        if (s < 0) continue;
+        having++;
+        const f = entries(m.fn)[s]!;
+        if (!isEmpty(f)) found[write(f)] = (found[write(f)] ?? 0) + 1;
+      }
+      if (having === 0) return undefined;
+      return { ...found, having };
+    };
+    const rows: Array<[string, string | undefined, string | undefined]> = [
+      ['F1', '52 of 58: 0x70 36, 0x194 11, 0x183 4, F14 1', undefined],
+      ['F2', '52 of 58: 0x6F 36, 0x223 10, 0xEA 4, 0x18A 1, other 1', undefined],
+      ['F3', '52 of 58: MetaLeft+Tab 22, 0x192 15, 0x18A 4, 0xE9 4, other 7', undefined],
+      ['F4', '52 of 58: MetaLeft+KeyE 12, 0x221 6, 0x194 6, 0x223 6, other 22', undefined],
+      ['F5', '53 of 58: 0x18A 16, 0xB6 8, 0x183 7, 0x221 4, other 18', undefined],
+      ['F6', '53 of 58: 0x223 14, 0xB5 9, 0xB6 5, 0x221 5, other 20', undefined],
+      ['F7', '53 of 58: 0xB6 36, 0xCD 11, 0xB5 3, 0xE9 2, other 1', undefined],
+      ['F8', '53 of 58: 0xCD 36, 0xB7 8, 0xB5 5, 0xB6 1, other 3', undefined],
+      ['F9', '53 of 58: 0xB5 34, 0xE2 8, 0x18A 4, 0xB7 3, other 4', undefined],
+      ['F10', '53 of 58: 0xE2 36, 0xEA 9, 0x223 4, 0xB7 2, other 2', undefined],
+      ['F11', '53 of 58: 0xEA 36, 0xE9 9, 0x194 3, 0xB6 2, other 3', undefined],
+      ['F12', '53 of 58: 0xE9 36, 0x18A 6, 0x192 3, 0xB5 2, other 6', undefined],
+      [
+        'Digit1',
+        '36 of 58: 14.0(0) 25, 13.6(0) 6, 0x70 3, F1 1, other 1',
+        '23 of 23: F1 22, 0x194 1',
+      ],
+      ['Digit2', '33 of 58: 14.0(1) 25, 13.6(1) 4, 0x6F 3, F2 1', '23 of 23: F2 22, 0x18A 1'],
+      ['Digit3', '33 of 58: 14.0(2) 25, 13.6(2) 4, 0x192 3, F3 1', '23 of 23: F3 22, 0x221 1'],
+      [
+        'Digit4',
+        '32 of 58: 14.0(5) 24, 0x223 3, 13.6(3) 3, F4 1, other 1',
+        '23 of 23: F4 22, 0x223 1',
+      ],
+      ['Digit5', '17 of 58: 14.0(6) 10, 0x183 3, 13.6(4) 3, F5 1', '23 of 23: F5 22, 0x183 1'],
+      ['Digit6', '5 of 58: 0xB6 3, F6 1, 10.5(0) 1', '23 of 23: F6 22, 0xCD 1'],
+      ['Digit7', '5 of 58: 0xB5 3, F7 1, 10.5(1) 1', '23 of 23: F7 22, 0xB6 1'],
+      ['Digit8', '4 of 58: 0xCD 3, F8 1', '23 of 23: F8 22, 0xB5 1'],
+      ['Digit9', '7 of 58: 0xB7 3, 10.5(0) 2, F9 1, 10.25 1', '23 of 23: F9 22, 8.0(4) 1'],
+      ['Digit0', '7 of 58: 0xE2 3, 10.5(1) 2, F10 1, 10.12 1', '23 of 23: F10 22, 8.0(4,1) 1'],
+      [
+        'Minus',
+        '9 of 58: 0xEA 3, F11 1, 13.1(0) 1, 13.8(6) 1, other 3',
+        '23 of 23: F11 22, 8.0(4,2) 1',
+      ],
+      [
+        'Equal',
+        '10 of 58: 0xE9 3, 13.5(1) 2, F12 1, 13.8(5) 1, other 3',
+        '23 of 23: F12 22, 8.0(4,3) 1',
+      ],
+      ['MetaLeft', '58 of 58: 10.3(0) 58', '22 of 23: 10.3(0) 22'],
+    ];
+    for (const [key, withF, without] of rows) {
+      for (const [want, fkeys] of [
+        [withF, true],
+        [without, false],
+      ] as const) {
+        if (want === undefined) continue;
+        // "n of m: entry count, ...": the entries listed hold exactly, and
+        // "other" is what the n entries leave
+        const got = column(key, fkeys);
+        const where = `${key} ${fkeys ? 'with' : 'without'} F-keys`;
+        const [head, list] = want.split(': ') as [string, string];
+        const { having, ...found } = got ?? {};
+        const total = Object.values(found).reduce((t, v) => t + v, 0);
+        expect(`${total} of ${having}`, where).toBe(head);
+        const listed = list
+          .split(', ')
+          .map((i) => [i.slice(0, i.lastIndexOf(' ')), Number(i.slice(i.lastIndexOf(' ') + 1))])
+          .filter(([name]) => name !== 'other');
+        expect(Object.fromEntries(listed.map(([name]) => [name, found[name] ?? 0])), where).toEqual(
+          Object.fromEntries(listed),
+        );
+      }
+    }
+  });
+
   it('give the two-layer models the stated functions', () => {
     const two = refs.filter((x) => x.mac === undefined);
     const holding = (f: (e: Entry) => boolean) => two.filter((m) => entries(m.fn).some(f)).length;
