@@ -997,6 +997,8 @@ describe('Fn layers of the reference models', () => {
         '23 of 23: F12 22, 8.0(4,3) 1',
       ],
       ['MetaLeft', '58 of 58: 10.3(0) 58', '22 of 23: 10.3(0) 22'],
+      ['ArrowUp', '56 of 57: 13.2(1) 56', '15 of 16: 13.2(1) 15'],
+      ['ArrowDown', '57 of 57: 13.2(2) 56, 13.5(1) 1', '15 of 16: 13.2(2) 15'],
     ];
     for (const [key, withF, without] of rows) {
       for (const [want, fkeys] of [

@@ -84,6 +84,8 @@ export const MEDIA_DIGITS = 'p65o';
 export const PLAIN_BOARD = 'p60a';
 /** A two-layer board and a three-layer board with one base and one Fn layer. */
 export const FN_TWINS = ['p65g', 'p65h'] as const;
+/** The 65% board whose Fn layer leaves its arrow keys free. */
+const ARROWS_ELSEWHERE = 'p65k';
 
 /** Models whose Mac layer is their Fn layer. */
 const yc = (m: Model) =>
@@ -1245,7 +1247,17 @@ function FN_KIND13(): Group[] {
     ...single(k13(5, 1), [['ArrowDown', 1]], (m) => !m.layer.some(isK(13, 5))),
     // 13.2 pairs
     pair('F6', k13(2, 1), 'F5', k13(2, 2), 1, (m) => fr3(m) && m.layer.some((x) => x[0] === 0)),
-    pair('ArrowUp', k13(2, 1), 'ArrowDown', k13(2, 2), 71, undefined, { repeat: true }),
+    // a 65% board holds its arrow pairs off the arrows
+    pin(
+      [ARROWS_ELSEWHERE],
+      [
+        ['BracketRight', k13(2, 1)],
+        ['BracketLeft', k13(2, 2)],
+      ],
+    ),
+    pair('ArrowUp', k13(2, 1), 'ArrowDown', k13(2, 2), 71, (m) => m.plan.id !== ARROWS_ELSEWHERE, {
+      repeat: true,
+    }),
     pair('BracketRight', k13(2, 1), 'BracketLeft', k13(2, 2), 4),
     pair('NumpadAdd', k13(2, 1), 'NumpadSubtract', k13(2, 2), 2),
     ...[
