@@ -999,6 +999,16 @@ describe('Fn layers of the reference models', () => {
       ['MetaLeft', '58 of 58: 10.3(0) 58', '22 of 23: 10.3(0) 22'],
       ['ArrowUp', '56 of 57: 13.2(1) 56', '15 of 16: 13.2(1) 15'],
       ['ArrowDown', '57 of 57: 13.2(2) 56, 13.5(1) 1', '15 of 16: 13.2(2) 15'],
+      [
+        'ArrowLeft',
+        '57 of 57: 13.3(1) 54, 13.3(2) 2, 13.5(0,2) 1',
+        '15 of 16: 13.3(1) 11, 13.5(0) 3, 13.3(2) 1',
+      ],
+      [
+        'ArrowRight',
+        '57 of 57: 13.3(2) 54, 13.3(1) 2, 13.5(0,1) 1',
+        '15 of 16: 13.3(2) 11, 13.5(1) 3, 13.3(1) 1',
+      ],
     ];
     for (const [key, withF, without] of rows) {
       for (const [want, fkeys] of [

@@ -1278,7 +1278,33 @@ function FN_KIND13(): Group[] {
       filter: fr3,
     },
     pair('ArrowLeft', k13(5, 0), 'ArrowRight', k13(5, 1), 3, (m) => !m.layer.some(isK(13, 5))),
-    // 13.3 pairs
+    // 13.3 pairs: the boards that hold them off the common places first
+    pin(
+      [ARROWS_ELSEWHERE],
+      [
+        ['PageDown', k13(3, 1)],
+        ['PageUp', k13(3, 2)],
+      ],
+    ),
+    pin(
+      ['p75e1', 'p75e2', 'p65l'],
+      [
+        ['ArrowLeft', k13(3, 2)],
+        ['ArrowRight', k13(3, 1)],
+      ],
+    ),
+    // the lone (2) on a slot without a key stands beside the arrow pair
+    {
+      on: [
+        ['ArrowLeft', k13(3, 1)],
+        ['ArrowRight', k13(3, 2)],
+        ['@101', k13(3, 2)],
+      ],
+      models: 1,
+      only: ['p75k33a'],
+      repeat: true,
+      anySlot: true,
+    },
     pair('ArrowLeft', k13(3, 1), 'ArrowRight', k13(3, 2), 64),
     pair('ArrowLeft', k13(3, 2), 'ArrowRight', k13(3, 1), 3),
     // a second pair on a model that holds the arrow pair
@@ -1306,8 +1332,7 @@ function FN_KIND13(): Group[] {
       (m) => m.layer.some((x) => x[0] === 13 && x[1] === 3),
       { repeat: true },
     ),
-    // a 60% board whose other keys are full holds its pair on the brackets, and a 75% board
-    // without the arrow pair holds it on Page Down and Page Up
+    // a 60% board whose other keys are full holds its pair on the brackets
     pin(
       ['p60c'],
       [
@@ -1315,25 +1340,6 @@ function FN_KIND13(): Group[] {
         ['BracketRight', k13(3, 2)],
       ],
     ),
-    pin(
-      ['p75e3'],
-      [
-        ['PageDown', k13(3, 1)],
-        ['PageUp', k13(3, 2)],
-      ],
-    ),
-    // the lone (2) on a slot without a key stands beside the arrow pair
-    {
-      on: [
-        ['ArrowLeft', k13(3, 1)],
-        ['ArrowRight', k13(3, 2)],
-        ['@101', k13(3, 2)],
-      ],
-      models: 1,
-      only: ['p75k33a'],
-      repeat: true,
-      anySlot: true,
-    },
     // 13.5
     pair('Tab', k13(5, 1, 2), 'Delete', k13(5, 1), 1, fr3),
     pair('Tab', k13(5, 1, 2), 'Enter', k13(5, 1), 1, fr3),
