@@ -11,6 +11,8 @@ beforeAll(async () => {
   browser = await launchBrowser();
   ({ page, errors } = await openPage(browser, 'test/e2e/keyboardView.html'));
   await page.waitForSelector('body[data-ready="yes"]');
+  // Boxes are measured once per test: let the fonts settle the layout first.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 });
 afterAll(async () => {
   await browser?.close();
@@ -48,16 +50,15 @@ describe('keyboard view in the browser', () => {
     const box = (await page.locator('#flat').boundingBox())!;
     // Fn is at x 534..584, y 184..226 of the drawing; ContextMenu beside it.
     await page.mouse.move(box.x + 20 + 560, box.y + 20 + 200);
-    expect(await state('flat', 'Fn')).toBe('hover');
+    await expect.poll(() => state('flat', 'Fn')).toBe('hover');
     await page.mouse.click(box.x + 20 + 560, box.y + 20 + 200);
-    expect(await state('flat', 'Fn')).toBe('current_hover');
+    await expect.poll(() => state('flat', 'Fn')).toBe('current_hover');
     await page.mouse.move(box.x + 20 + 600, box.y + 20 + 200);
-    expect([await state('flat', 'Fn'), await state('flat', 'ContextMenu')]).toEqual([
-      'current',
-      'hover',
-    ]);
+    await expect
+      .poll(async () => [await state('flat', 'Fn'), await state('flat', 'ContextMenu')])
+      .toEqual(['current', 'hover']);
     await page.mouse.move(box.x + 2, box.y + 2);
-    expect(await state('flat', 'ContextMenu')).toBe('default');
+    await expect.poll(() => state('flat', 'ContextMenu')).toBe('default');
     expect(await page.evaluate(() => (window as unknown as { clicks: string[] }).clicks)).toEqual([
       'flat Fn',
     ]);
