@@ -956,6 +956,7 @@ describe('Fn layers of the reference models', () => {
       return { ...found, having };
     };
     const rows: Array<[string, string | undefined, string | undefined]> = [
+      ['Escape', '47 of 58: 10.2 42, Backquote 4, 10.27 1', '22 of 23: Backquote 19, 10.2 3'],
       ['F1', '52 of 58: 0x70 36, 0x194 11, 0x183 4, F14 1', undefined],
       ['F2', '52 of 58: 0x6F 36, 0x223 10, 0xEA 4, 0x18A 1, other 1', undefined],
       ['F3', '52 of 58: MetaLeft+Tab 22, 0x192 15, 0x18A 4, 0xE9 4, other 7', undefined],

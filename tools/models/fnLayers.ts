@@ -86,6 +86,12 @@ export const PLAIN_BOARD = 'p60a';
 export const FN_TWINS = ['p65g', 'p65h'] as const;
 /** The 65% board whose Fn layer leaves its arrow keys free. */
 const ARROWS_ELSEWHERE = 'p65k';
+/** Boards that hold the arrow pairs off the arrows, by where. */
+const PAIRS_13_2_BRACKETS = ['p60f', ARROWS_ELSEWHERE, 'p75g3b', 'p75noarrow'];
+const PAIRS_13_3_BRACKETS = ['p60c', 'p60g', 'p65a', 'p65b', 'p65c', 'p75s8'];
+const PAIRS_13_3_SEMICOLON = ['p60b', 'p60d', 'p60e', 'p60f', 'p75noarrow'];
+/** A group kept to the boards named. */
+const on = (ids: readonly string[]) => (m: Model) => ids.includes(m.plan.id);
 
 /** Models whose Mac layer is their Fn layer. */
 const yc = (m: Model) =>
@@ -823,16 +829,27 @@ function FN_FUNCTIONS(): Group[] {
     ...single(e(10, 3, 1), [['MetaRight', 1]], three),
     ...single(e(10, 3, 0), [['MetaLeft', 80]], undefined, { repeat: true }),
     // Esc, Space and the other 10.2 keys
-    ...single(e(10, 2), [
-      ['Escape', 47],
-      ['Space', 16],
-      ['CapsLock', 9],
-      ['Backspace', 5],
-      ['ShiftRight', 3],
-      ['Home', 1],
-      ['Delete', 1],
-      ['ControlLeft', 1],
-    ]),
+    // Esc, Space and the other 10.2 keys: the boards without function row that keep their Esc
+    // key for it, the others give Backquote there and carry 10.2 on Space or Caps Lock
+    pin(['p65b', 'p65q'], [['Escape', e(10, 2)]]),
+    pin(['p60b', 'p60c', 'p60d', 'p60e', 'p60f', 'p65p'], [['Space', e(10, 2)]]),
+    pin(['p60g', 'p65a', 'p65c', 'p65o'], [['CapsLock', e(10, 2)]]),
+    ...(
+      [
+        ['Escape', 47, true],
+        ['Space', 16, true],
+        ['CapsLock', 9, true],
+        ['Backspace', 5, false],
+        ['ShiftRight', 3, true],
+        ['Home', 1, false],
+        ['Delete', 1, false],
+        ['ControlLeft', 1, false],
+      ] as const
+    ).map(([key, n, rowOnly]): Group => ({
+      on: [[key, e(10, 2)]],
+      models: n,
+      filter: rowOnly ? (m) => !isNoRow(m) : undefined,
+    })),
     // single-key functions of kind 10
     ...single(
       e(10, 27),
@@ -1244,7 +1261,7 @@ function FN_KIND13(): Group[] {
       (m) => !m.layer.some((x) => x[0] === 13 && x[1] === 1),
     ),
     // 13.5 on the Down arrow of a model, before the arrow pairs of 13.2 take it
-    ...single(k13(5, 1), [['ArrowDown', 1]], (m) => !m.layer.some(isK(13, 5))),
+    ...single(k13(5, 1), [['ArrowDown', 1]], (m) => m.plan.id === 'p75g3b'),
     // 13.2 pairs
     pair('F6', k13(2, 1), 'F5', k13(2, 2), 1, (m) => fr3(m) && m.layer.some((x) => x[0] === 0)),
     // a 65% board holds its arrow pairs off the arrows
@@ -1258,15 +1275,15 @@ function FN_KIND13(): Group[] {
     pair('ArrowUp', k13(2, 1), 'ArrowDown', k13(2, 2), 71, (m) => m.plan.id !== ARROWS_ELSEWHERE, {
       repeat: true,
     }),
-    pair('BracketRight', k13(2, 1), 'BracketLeft', k13(2, 2), 4),
+    pair('BracketRight', k13(2, 1), 'BracketLeft', k13(2, 2), 4, on(PAIRS_13_2_BRACKETS)),
     pair('NumpadAdd', k13(2, 1), 'NumpadSubtract', k13(2, 2), 2),
     ...[
-      ['KeyE', 'KeyW'],
-      ['KeyN', 'KeyM'],
-      ['Quote', 'Semicolon'],
-      ['BracketLeft', 'KeyP'],
-      ['KeyG', 'KeyF'],
-    ].map(([a, b]) => pair(a!, k13(2, 1), b!, k13(2, 2), 1)),
+      ['KeyE', 'KeyW', 'oh1'],
+      ['KeyN', 'KeyM', 'p60b'],
+      ['Quote', 'Semicolon', 'p60c'],
+      ['BracketLeft', 'KeyP', 'p60d'],
+      ['KeyG', 'KeyF', 'oh2'],
+    ].map(([a, b, id]) => pair(a!, k13(2, 1), b!, k13(2, 2), 1, on([id!]))),
     // 13.5 on the arrows of one model, before the arrow pairs of 13.3 take them
     {
       on: [
@@ -1275,9 +1292,12 @@ function FN_KIND13(): Group[] {
         ['ArrowLeft', k13(5, 0, 2)],
       ],
       models: 1,
-      filter: fr3,
+      filter: (m) => m.plan.id === 'p75s8',
     },
-    pair('ArrowLeft', k13(5, 0), 'ArrowRight', k13(5, 1), 3, (m) => !m.layer.some(isK(13, 5))),
+    // and the pair on the arrows of the three 65% boards that hold their arrow pairs on the brackets
+    pair('ArrowLeft', k13(5, 0), 'ArrowRight', k13(5, 1), 3, (m) =>
+      ['p65a', 'p65b', 'p65c'].includes(m.plan.id),
+    ),
     // 13.3 pairs: the boards that hold them off the common places first
     pin(
       [ARROWS_ELSEWHERE],
@@ -1320,11 +1340,11 @@ function FN_KIND13(): Group[] {
       },
       { repeat: true },
     ),
-    pair('BracketLeft', k13(3, 1), 'BracketRight', k13(3, 2), 6),
+    pair('BracketLeft', k13(3, 1), 'BracketRight', k13(3, 2), 6, on(PAIRS_13_3_BRACKETS)),
     pair('NumpadDivide', k13(3, 1), 'NumpadMultiply', k13(3, 2), 5),
-    pair('Semicolon', k13(3, 1), 'Quote', k13(3, 2), 5),
-    pair('KeyT', k13(3, 1), 'KeyY', k13(3, 2), 1),
-    pair('Tab', k13(3, 2), 'KeyQ', k13(3, 1), 1),
+    pair('Semicolon', k13(3, 1), 'Quote', k13(3, 2), 5, on(PAIRS_13_3_SEMICOLON)),
+    pair('KeyT', k13(3, 1), 'KeyY', k13(3, 2), 1, on(['oh2'])),
+    pair('Tab', k13(3, 2), 'KeyQ', k13(3, 1), 1, on(['oh1'])),
     pair('PageDown', k13(3, 1), 'PageUp', k13(3, 2), 1),
     ...single(
       k13(3, 2),
@@ -1334,7 +1354,7 @@ function FN_KIND13(): Group[] {
     ),
     // a 60% board whose other keys are full holds its pair on the brackets
     pin(
-      ['p60c'],
+      ['p60c', 'p65c'],
       [
         ['BracketLeft', k13(3, 1)],
         ['BracketRight', k13(3, 2)],
@@ -1394,6 +1414,11 @@ function FN_KIND13(): Group[] {
         ['KeyB', 1],
       ],
       (m) => !m.layer.some((x) => x[0] === 13 && x[1] === 5),
+      // the tenkeyless board that holds it alone on Scroll Lock keeps its Backspace free
+    ).map((g) =>
+      g.on[0]![0] === 'Backspace'
+        ? { ...g, filter: and(g.filter!, (m) => m.plan.id !== 'tkl8') }
+        : g,
     ),
     // 13.8
     ...single(
