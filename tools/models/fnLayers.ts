@@ -1578,7 +1578,7 @@ function FN_NAV(): Group[] {
         ['Home', 1],
         ['PageDown', 1],
       ],
-      three,
+      and(three, (m) => !isNoRow(m)),
     ),
     { on: [['@92', e(19, 3, 0)]], models: 1, only: ['p75noarrow'], anySlot: true },
     { on: [['@92', e(19, 3, 0)]], models: 1, only: ['p65c'], anySlot: true },
