@@ -997,6 +997,7 @@ describe('Fn layers of the reference models', () => {
         '10 of 58: 0xE9 3, 13.5(1) 2, F12 1, 13.8(5) 1, other 3',
         '23 of 23: F12 22, 8.0(4,3) 1',
       ],
+      ['Backquote', '10 of 54: 10.5(3) 5, 10.35 2, 13.6(128) 2, 13.1(2) 1', '0 of 2: none'],
       [
         'CapsLock',
         '8 of 58: 10.2 5, 13.9(0) 1, 19.2 1, 13.8(0) 1',
@@ -1030,8 +1031,7 @@ describe('Fn layers of the reference models', () => {
         const { having, ...found } = got ?? {};
         const total = Object.values(found).reduce((t, v) => t + v, 0);
         expect(`${total} of ${having}`, where).toBe(head);
-        const listed = list
-          .split(', ')
+        const listed = (list === 'none' ? [] : list.split(', '))
           .map((i) => [i.slice(0, i.lastIndexOf(' ')), Number(i.slice(i.lastIndexOf(' ') + 1))])
           .filter(([name]) => name !== 'other');
         expect(Object.fromEntries(listed.map(([name]) => [name, found[name] ?? 0])), where).toEqual(

@@ -933,7 +933,7 @@ function FN_FUNCTIONS(): Group[] {
         ['Backquote', 2],
         ['BracketRight', 1],
       ],
-      three,
+      fr3,
     ),
     ...single(
       e(10, 9),
