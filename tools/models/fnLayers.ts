@@ -863,10 +863,19 @@ function FN_FUNCTIONS(): Group[] {
       ['Tab', 8],
       ['Space', 6],
     ]),
+    // 10.13 on right Shift of three boards with a function row and four without, on left
+    // Control of three more without
     ...single(e(10, 13), [
       ['ShiftRight', 7],
       ['ControlLeft', 3],
-    ]),
+    ]).map((g) => ({
+      ...g,
+      filter: on(
+        g.on[0]![0] === 'ShiftRight'
+          ? ['p65j', 'p65o', 'p65p', 'p65q', 'p75g3b', 'p75g3c', 'p75s1']
+          : ['p65l', 'p65m', 'p65n'],
+      ),
+    })),
     ...single(e(10, 32), [['CapsLock', 1]], and(nr, no2)),
     ...single(e(10, 33), [['ShiftLeft', 1]], (m) =>
       m.layer.some((x) => x[0] === 10 && x[1] === 32),
@@ -1414,12 +1423,14 @@ function FN_KIND13(): Group[] {
         ['KeyB', 1],
       ],
       (m) => !m.layer.some((x) => x[0] === 13 && x[1] === 5),
+    ).map((g) => {
+      const key = g.on[0]![0];
       // the tenkeyless board that holds it alone on Scroll Lock keeps its Backspace free
-    ).map((g) =>
-      g.on[0]![0] === 'Backspace'
-        ? { ...g, filter: and(g.filter!, (m) => m.plan.id !== 'tkl8') }
-        : g,
-    ),
+      if (key === 'Backspace') return { ...g, filter: and(g.filter!, (m) => m.plan.id !== 'tkl8') };
+      // the one held alone on right Shift stands on a board without function row
+      if (key === 'ShiftRight') return { ...g, filter: and(g.filter!, isNoRow) };
+      return g;
+    }),
     // 13.8
     ...single(
       k13(8, 0),
