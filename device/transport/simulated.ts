@@ -4,7 +4,7 @@
 // every read and a clear error once the keyboard is gone.
 
 import type { SimulatedKeyboard } from '../sim/SimulatedKeyboard.ts';
-import { TransportError, type ReplyMatcher, type ReportTransport } from './types.ts';
+import { OneAtATime, TransportError, type ReplyMatcher, type ReportTransport } from './types.ts';
 
 export interface SimulatedTransportOptions {
   /**
@@ -19,7 +19,7 @@ export const DISCONNECTED_MESSAGE =
   'The keyboard was disconnected. Plug it in again and reconnect; changes not yet written were not saved.';
 
 export class SimulatedTransport implements ReportTransport {
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly inFlight = new OneAtATime();
   private listeners: (() => void)[] = [];
   private closed = false;
   private readonly realTime: boolean;
@@ -48,9 +48,7 @@ export class SimulatedTransport implements ReportTransport {
     timeoutMs: number,
     isReply?: ReplyMatcher,
   ): Promise<Uint8Array | undefined> {
-    const run = this.queue.then(() => this.exchangeNow(report, timeoutMs, isReply));
-    this.queue = run.catch(() => undefined);
-    return run;
+    return this.inFlight.run(() => this.exchangeNow(report, timeoutMs, isReply));
   }
 
   private wait(ms: number): Promise<void> {

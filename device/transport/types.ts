@@ -42,3 +42,14 @@ export class TransportError extends Error {
     super(message, options);
   }
 }
+
+/** Runs tasks one after another, so only one exchange is in flight at a time. */
+export class OneAtATime {
+  private last: Promise<unknown> = Promise.resolve();
+
+  run<T>(task: () => Promise<T>): Promise<T> {
+    const next = this.last.then(task);
+    this.last = next.catch(() => undefined);
+    return next;
+  }
+}

@@ -6,7 +6,7 @@
 // a clear error.
 
 import { REPORT_SIZE } from '../commands.ts';
-import { TransportError, type ReplyMatcher, type ReportTransport } from './types.ts';
+import { OneAtATime, TransportError, type ReplyMatcher, type ReportTransport } from './types.ts';
 
 /** The usage page of the keyboards' configuration interface. */
 export const VENDOR_USAGE_PAGE = 0xffc0;
@@ -132,7 +132,7 @@ interface Pending {
 }
 
 export class WebHidTransport implements ReportTransport {
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly inFlight = new OneAtATime();
   private pending: Pending | undefined;
   private listeners: (() => void)[] = [];
   private gone = false;
@@ -203,9 +203,7 @@ export class WebHidTransport implements ReportTransport {
     timeoutMs: number,
     isReply?: ReplyMatcher,
   ): Promise<Uint8Array | undefined> {
-    const run = this.queue.then(() => this.exchangeNow(report, timeoutMs, isReply));
-    this.queue = run.catch(() => undefined);
-    return run;
+    return this.inFlight.run(() => this.exchangeNow(report, timeoutMs, isReply));
   }
 
   private exchangeNow(
