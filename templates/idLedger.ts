@@ -168,15 +168,27 @@ export function fixedOwners(n: number): IdBlock[] {
 export const HIGHEST_FIXED_ID = Math.max(...FIXED_BLOCKS.map(lastOf));
 
 /**
- * Allocation zones, one per generator. They lie above every fixed number and never overlap.
- * - `controls`: control and icon templates (tools/templates).
- * - `keyboards`: key-selection drawings (tools/keyboards).
- * - `keyValues`: key cells, value and key-state drawings, gauges (tools/keyboards).
+ * Allocation zones, one per generator or table of a generator. They lie above every fixed number
+ * and never overlap.
+ * - `controls`: the first control and icon templates (tools/templates/controls.ts).
+ * - `widgets`: sliders, buttons, tabs, selection widgets and editor cells (tools/templates/widgets.ts).
+ * - `icons`: icon sets, icon buttons, device-link and rating icons, loading picture
+ *   (tools/templates/icons.ts).
+ * - `keyboards`: the 61-key selection drawings (tools/keyboards).
+ * - `keyboardsCompact`, `keyboardsKnob`, `keyboardsLarge`: the selection drawings of the compact
+ *   (65 %, 75 % and the compact keypad board), the 75 % knob and roller boards, and the
+ *   tenkeyless, 96 % and full-size boards (tools/keyboards/sets/).
+ * - `keyValues`: key cells, value and key-state drawings, gauges (tools/keyValues).
  * - `spare`: for a later generator; claim it in its own section of docs/decisions.md first.
  */
 export const ID_ZONES = {
-  controls: { first: 200_000, last: 299_999 },
-  keyboards: { first: 300_000, last: 499_999 },
+  controls: { first: 200_000, last: 239_999 },
+  widgets: { first: 240_000, last: 269_999 },
+  icons: { first: 270_000, last: 299_999 },
+  keyboards: { first: 300_000, last: 339_999 },
+  keyboardsCompact: { first: 340_000, last: 389_999 },
+  keyboardsKnob: { first: 390_000, last: 439_999 },
+  keyboardsLarge: { first: 440_000, last: 499_999 },
   keyValues: { first: 500_000, last: 799_999 },
   spare: { first: 800_000, last: 999_999 },
 } as const;

@@ -7,6 +7,9 @@ import { flatDrawing } from './flat.ts';
 import { glowDrawing, type GlowVariant } from './glow.ts';
 import type { KeyboardLayout } from './layout.ts';
 import { board692x226 } from './layouts/board692x226.ts';
+import { COMPACT_DRAWINGS } from './sets/compact.ts';
+import { KNOB_DRAWINGS } from './sets/knob.ts';
+import { LARGE_DRAWINGS } from './sets/large.ts';
 
 export interface DrawingEntry {
   module: string;
@@ -15,7 +18,7 @@ export interface DrawingEntry {
   build(): string;
 }
 
-function runsOf(
+export function runsOf(
   prefix: string,
   names: Readonly<Record<GlowVariant, string>>,
 ): Record<GlowVariant, number> {
@@ -49,4 +52,7 @@ export const DRAWINGS: readonly DrawingEntry[] = [
         }),
       }),
   },
+  ...COMPACT_DRAWINGS,
+  ...KNOB_DRAWINGS,
+  ...LARGE_DRAWINGS,
 ];

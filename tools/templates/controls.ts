@@ -24,6 +24,8 @@ import {
   type VariantSpec,
 } from '../../templates/writer.ts';
 import { rr } from './draw.ts';
+import { iconTemplates } from './icons.ts';
+import { widgetTemplates } from './widgets.ts';
 import {
   BATTERY_ITEMS,
   EDIT_GLYPH,
@@ -894,5 +896,7 @@ export function buildControlTemplates(): TemplateModule[] {
     batteryIconSet(),
     ...iconButtons(),
     ...modeMenuIcons(),
+    ...widgetTemplates(),
+    ...iconTemplates(),
   ];
 }
