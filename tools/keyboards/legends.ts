@@ -151,6 +151,8 @@ const DESIGN_WIDTHS: Record<string, number> = {
   Space: 33.82,
   Menu: 30.996,
   Fn: 13.676,
+  PrtSc: 30.036,
+  ScrLk: 31.054,
 };
 
 /** Advance width of one legend line at 12 px. */
