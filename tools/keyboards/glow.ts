@@ -49,6 +49,8 @@ export interface GlowOptions {
    * ring inside the disc when current) or stays a plain disc without halo or ring.
    */
   roundKnob?: 'glowing' | 'plain';
+  /** Legend start x, by key code name, of the keys this drawing places apart from its flat twin. */
+  legendStartX?: Readonly<Record<string, number>>;
 }
 
 const IS_CURRENT = (v: GlowVariant) => v === 'current' || v === 'current_hover';
@@ -168,7 +170,7 @@ export function glowDrawing(layout: KeyboardLayout, options: GlowOptions): strin
         const id = next++;
         const children: Node[] = [rect(key, 6, { fill: FACES[v] })];
         if (IS_CURRENT(v)) children.push(rect(grow(key, -0.5), 5.5, { stroke: 'white' }));
-        children.push(legend(key, slot));
+        children.push(legend(key, slot, options.legendStartX?.[key.name]));
         groups.push(keyGroup(key, children, { filter: `url(#__id__${id})` }));
         filters.push(glowFilter(id, key, result));
       });

@@ -41,8 +41,11 @@ export function legendX(key: KeyBox, text: string): number {
   return Number(x.toPrecision(6));
 }
 
-/** The legend TextSlot of the key at place `slot` in the key order. */
-export function legend(key: LayoutKey, slot: number): ElementNode {
+/**
+ * The legend TextSlot of the key at place `slot` in the key order. `startX`, where given, is
+ * the start x of the first line in a drawing that places it apart from the centring rule.
+ */
+export function legend(key: LayoutKey, slot: number, startX?: number): ElementNode {
   const mid = key.y + key.h / 2;
   const baselines = key.legend.length === 1 ? [mid + 5.232] : [mid - 3.768, mid + 14.232];
   return svgText({
@@ -52,7 +55,11 @@ export function legend(key: LayoutKey, slot: number): ElementNode {
     fontFamily: LEGEND_FONT,
     fontWeight: 400,
     letterSpacing: '0em',
-    lines: key.legend.map((text, i) => ({ x: legendX(key, text), y: baselines[i]!, text })),
+    lines: key.legend.map((text, i) => ({
+      x: i === 0 && startX !== undefined ? startX : legendX(key, text),
+      y: baselines[i]!,
+      text,
+    })),
   });
 }
 
