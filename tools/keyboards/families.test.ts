@@ -235,7 +235,7 @@ describe('legends', () => {
     expect(legendX({ x: 642, y: 0, w: 50, h: 42 }, 'Ctrl')).toBe(657.062);
     expect(measureAdvance('\u2018\u201D', 12)).toBe(24);
     expect(measureAdvance('\u2190', 12)).toBe(12);
-    expect(legendAdvance('Ins')).toBe(measureAdvance('Ins', 12));
+    expect(legendAdvance('Print')).toBe(measureAdvance('Print', 12));
     expect(() => measureAdvance('\u{1F600}', 12)).toThrow(/no glyph/);
   });
 
