@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { REFERENCE_BOARDS, fromRows } from '../../tools/models/boards.ts';
 import { usageToKeyCode } from '../keyCodes.ts';
+import { layoutCells } from '../../tools/models/commonLayout.ts';
 import {
   consumerUsage,
   entries,
@@ -17,6 +18,54 @@ const all = await loadAllModels();
 const refs = all.filter((m) => m.row[3] === 1);
 const three = refs.filter((m) => m.mac !== undefined);
 const ycRoot = (m: LoadedModel) => m.row[7] === 0x5001;
+
+/** Columns of the common Fn layout that do not hold (see the Catalogue notes). */
+const OFF_COLUMNS = [
+  'Tab without F-keys',
+  'KeyT with F-keys',
+  'KeyT without F-keys',
+  'KeyA with F-keys',
+  'KeyS with F-keys',
+  'KeyZ with F-keys',
+  'KeyZ without F-keys',
+  'KeyX without F-keys',
+  'KeyC without F-keys',
+  'ControlLeft with F-keys',
+  'ControlLeft without F-keys',
+  'Space without F-keys',
+  'AltRight with F-keys',
+  'AltRight without F-keys',
+  'ControlRight with F-keys',
+  'ControlRight without F-keys',
+  'ShiftRight with F-keys',
+  'ShiftRight without F-keys',
+  'Backspace without F-keys',
+  'Enter with F-keys',
+  'Enter without F-keys',
+  'Backslash with F-keys',
+  'Backslash without F-keys',
+  'BracketLeft with F-keys',
+  'BracketLeft without F-keys',
+  'BracketRight with F-keys',
+  'BracketRight without F-keys',
+  'Semicolon with F-keys',
+  'Semicolon without F-keys',
+  'Quote with F-keys',
+  'Quote without F-keys',
+  'Slash with F-keys',
+  'Slash without F-keys',
+  'Insert with F-keys',
+  'Insert without F-keys',
+  'Delete with F-keys',
+  'Delete without F-keys',
+  'Home with F-keys',
+  'Home without F-keys',
+  'End with F-keys',
+  'End without F-keys',
+  'PageUp with F-keys',
+  'PageUp without F-keys',
+  'PageDown with F-keys',
+];
 
 function tally<T>(items: readonly T[], key: (x: T) => string | number): Record<string, number> {
   const out: Record<string, number> = {};
@@ -920,7 +969,7 @@ describe('Fn layers of the reference models', () => {
     });
   });
 
-  it('hold the common layout by key on the keys counted', () => {
+  it('hold the common layout by key, but on the keys listed apart', () => {
     // how an Fn entry is written in the table: usages by key name, consumer
     // usages in hex, functions as kind.sub(parameters)
     const write = (e: Entry): string => {
@@ -955,89 +1004,21 @@ describe('Fn layers of the reference models', () => {
       if (having === 0) return undefined;
       return { ...found, having };
     };
-    const rows: Array<[string, string | undefined, string | undefined]> = [
-      ['Escape', '47 of 58: 10.2 42, Backquote 4, 10.27 1', '22 of 23: Backquote 19, 10.2 3'],
-      ['F1', '52 of 58: 0x70 36, 0x194 11, 0x183 4, F14 1', undefined],
-      ['F2', '52 of 58: 0x6F 36, 0x223 10, 0xEA 4, 0x18A 1, other 1', undefined],
-      ['F3', '52 of 58: MetaLeft+Tab 22, 0x192 15, 0x18A 4, 0xE9 4, other 7', undefined],
-      ['F4', '52 of 58: MetaLeft+KeyE 12, 0x221 6, 0x194 6, 0x223 6, other 22', undefined],
-      ['F5', '53 of 58: 0x18A 16, 0xB6 8, 0x183 7, 0x221 4, other 18', undefined],
-      ['F6', '53 of 58: 0x223 14, 0xB5 9, 0xB6 5, 0x221 5, other 20', undefined],
-      ['F7', '53 of 58: 0xB6 36, 0xCD 11, 0xB5 3, 0xE9 2, other 1', undefined],
-      ['F8', '53 of 58: 0xCD 36, 0xB7 8, 0xB5 5, 0xB6 1, other 3', undefined],
-      ['F9', '53 of 58: 0xB5 34, 0xE2 8, 0x18A 4, 0xB7 3, other 4', undefined],
-      ['F10', '53 of 58: 0xE2 36, 0xEA 9, 0x223 4, 0xB7 2, other 2', undefined],
-      ['F11', '53 of 58: 0xEA 36, 0xE9 9, 0x194 3, 0xB6 2, other 3', undefined],
-      ['F12', '53 of 58: 0xE9 36, 0x18A 6, 0x192 3, 0xB5 2, other 6', undefined],
-      [
-        'Digit1',
-        '36 of 58: 14.0(0) 25, 13.6(0) 6, 0x70 3, F1 1, other 1',
-        '23 of 23: F1 22, 0x194 1',
-      ],
-      ['Digit2', '33 of 58: 14.0(1) 25, 13.6(1) 4, 0x6F 3, F2 1', '23 of 23: F2 22, 0x18A 1'],
-      ['Digit3', '33 of 58: 14.0(2) 25, 13.6(2) 4, 0x192 3, F3 1', '23 of 23: F3 22, 0x221 1'],
-      [
-        'Digit4',
-        '32 of 58: 14.0(5) 24, 0x223 3, 13.6(3) 3, F4 1, other 1',
-        '23 of 23: F4 22, 0x223 1',
-      ],
-      ['Digit5', '17 of 58: 14.0(6) 10, 0x183 3, 13.6(4) 3, F5 1', '23 of 23: F5 22, 0x183 1'],
-      ['Digit6', '5 of 58: 0xB6 3, F6 1, 10.5(0) 1', '23 of 23: F6 22, 0xCD 1'],
-      ['Digit7', '5 of 58: 0xB5 3, F7 1, 10.5(1) 1', '23 of 23: F7 22, 0xB6 1'],
-      ['Digit8', '4 of 58: 0xCD 3, F8 1', '23 of 23: F8 22, 0xB5 1'],
-      ['Digit9', '7 of 58: 0xB7 3, 10.5(0) 2, F9 1, 10.25 1', '23 of 23: F9 22, 8.0(4) 1'],
-      ['Digit0', '7 of 58: 0xE2 3, 10.5(1) 2, F10 1, 10.12 1', '23 of 23: F10 22, 8.0(4,1) 1'],
-      [
-        'Minus',
-        '9 of 58: 0xEA 3, F11 1, 13.1(0) 1, 13.8(6) 1, other 3',
-        '23 of 23: F11 22, 8.0(4,2) 1',
-      ],
-      [
-        'Equal',
-        '10 of 58: 0xE9 3, 13.5(1) 2, F12 1, 13.8(5) 1, other 3',
-        '23 of 23: F12 22, 8.0(4,3) 1',
-      ],
-      ['Backquote', '10 of 54: 10.5(3) 5, 10.35 2, 13.6(128) 2, 13.1(2) 1', '0 of 2: none'],
-      [
-        'CapsLock',
-        '8 of 58: 10.2 5, 13.9(0) 1, 19.2 1, 13.8(0) 1',
-        '6 of 23: 10.2 4, 10.32 1, 20.0 1',
-      ],
-      ['MetaLeft', '58 of 58: 10.3(0) 58', '22 of 23: 10.3(0) 22'],
-      ['ArrowUp', '56 of 57: 13.2(1) 56', '15 of 16: 13.2(1) 15'],
-      ['ArrowDown', '57 of 57: 13.2(2) 56, 13.5(1) 1', '15 of 16: 13.2(2) 15'],
-      [
-        'ArrowLeft',
-        '57 of 57: 13.3(1) 54, 13.3(2) 2, 13.5(0,2) 1',
-        '15 of 16: 13.3(1) 11, 13.5(0) 3, 13.3(2) 1',
-      ],
-      [
-        'ArrowRight',
-        '57 of 57: 13.3(2) 54, 13.3(1) 2, 13.5(0,1) 1',
-        '15 of 16: 13.3(2) 11, 13.5(1) 3, 13.3(1) 1',
-      ],
-    ];
-    for (const [key, withF, without] of rows) {
-      for (const [want, fkeys] of [
-        [withF, true],
-        [without, false],
-      ] as const) {
-        if (want === undefined) continue;
-        // "n of m: entry count, ...": the entries listed hold exactly, and
-        // "other" is what the n entries leave
-        const got = column(key, fkeys);
-        const where = `${key} ${fkeys ? 'with' : 'without'} F-keys`;
-        const [head, list] = want.split(': ') as [string, string];
-        const { having, ...found } = got ?? {};
-        const total = Object.values(found).reduce((t, v) => t + v, 0);
-        expect(`${total} of ${having}`, where).toBe(head);
-        const listed = (list === 'none' ? [] : list.split(', '))
-          .map((i) => [i.slice(0, i.lastIndexOf(' ')), Number(i.slice(i.lastIndexOf(' ') + 1))])
-          .filter(([name]) => name !== 'other');
-        expect(Object.fromEntries(listed.map(([name]) => [name, found[name] ?? 0])), where).toEqual(
-          Object.fromEntries(listed),
-        );
-      }
+    // Columns that do not hold: the boards that have the key differ from the
+    // count (the base layers decide that), or the entries left on the key are
+    // the ones every other count pins down.
+    const off = new Set(OFF_COLUMNS);
+    for (const cell of layoutCells()) {
+      const where = `${cell.key} ${cell.withRow ? 'with' : 'without'} F-keys`;
+      if (off.has(where)) continue;
+      const got = column(cell.key, cell.withRow);
+      const { having, ...found } = got ?? {};
+      const total = Object.values(found).reduce((t, v) => t + v, 0);
+      expect(`${total} of ${having}`, where).toBe(`${cell.total} of ${cell.having}`);
+      expect(
+        Object.fromEntries(cell.listed.map(([name]) => [name, found[name] ?? 0])),
+        where,
+      ).toEqual(Object.fromEntries(cell.listed));
     }
   });
 

@@ -4,6 +4,7 @@ import { emptyLayer, type Layer } from './boards.ts';
 import { allocate, balance, type Model, type Shortfall } from './allocate.ts';
 import { balanceMac, isMacEqual, macLayerOf } from './macLayers.ts';
 import { fillFunctionRow } from './functionRow.ts';
+import { fitCommonLayout } from './commonLayout.ts';
 import { ESC_ROW1, FN_BALANCE, FN_TWINS, FN_PINNED, FN_SHARED, PLAIN_BOARD } from './fnLayers.ts';
 
 export interface ReferenceModel {
@@ -68,6 +69,7 @@ export function buildReference(): ReferenceBuild {
     ),
   );
   balance(fnModels, FN_BALANCE);
+  fitCommonLayout(fnModels);
   if (twinA!.layer.join() !== twinB!.layer.join()) throw new Error('the twin boards differ');
   const models: ReferenceModel[] = fnModels.map((m) => ({
     plan: m.plan,

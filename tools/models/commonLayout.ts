@@ -1,0 +1,348 @@
+/**
+ * The common Fn layout by key: for the keys most boards share, how many
+ * boards with and without a function row hold an Fn entry on the key, and
+ * which entries with how many boards each ("other" is what the listed
+ * entries leave of the total).
+ *
+ * The placement of the Fn groups counts each function once over all boards;
+ * `fitCommonLayout` then exchanges, between a board with a function row and
+ * one without, everything that one function family holds on each board (a
+ * 14.0 run, a 10.5 pair, a single 10.8, ...). An exchange keeps every count
+ * by key and by model and changes only which kind of board holds what, so it
+ * is made only where it brings the layout closer to this table and breaks no
+ * key that already matches.
+ */
+import { codeUsage, isEmpty, type Entry } from './entries.ts';
+import { slotOfKey, type Model } from './allocate.ts';
+
+// prettier-ignore
+export const COMMON_LAYOUT: ReadonlyArray<
+  readonly [key: string, withRow: string | undefined, withoutRow: string | undefined]
+> = [
+  ['Escape', '47 of 58: 10.2 42, Backquote 4, 10.27 1', '22 of 23: Backquote 19, 10.2 3'],
+  ['F1', '52 of 58: 0x70 36, 0x194 11, 0x183 4, F14 1', undefined],
+  ['F2', '52 of 58: 0x6F 36, 0x223 10, 0xEA 4, 0x18A 1, other 1', undefined],
+  ['F3', '52 of 58: MetaLeft+Tab 22, 0x192 15, 0x18A 4, 0xE9 4, other 7', undefined],
+  ['F4', '52 of 58: MetaLeft+KeyE 12, 0x221 6, 0x194 6, 0x223 6, other 22', undefined],
+  ['F5', '53 of 58: 0x18A 16, 0xB6 8, 0x183 7, 0x221 4, other 18', undefined],
+  ['F6', '53 of 58: 0x223 14, 0xB5 9, 0xB6 5, 0x221 5, other 20', undefined],
+  ['F7', '53 of 58: 0xB6 36, 0xCD 11, 0xB5 3, 0xE9 2, other 1', undefined],
+  ['F8', '53 of 58: 0xCD 36, 0xB7 8, 0xB5 5, 0xB6 1, other 3', undefined],
+  ['F9', '53 of 58: 0xB5 34, 0xE2 8, 0x18A 4, 0xB7 3, other 4', undefined],
+  ['F10', '53 of 58: 0xE2 36, 0xEA 9, 0x223 4, 0xB7 2, other 2', undefined],
+  ['F11', '53 of 58: 0xEA 36, 0xE9 9, 0x194 3, 0xB6 2, other 3', undefined],
+  ['F12', '53 of 58: 0xE9 36, 0x18A 6, 0x192 3, 0xB5 2, other 6', undefined],
+  ['Digit1', '36 of 58: 14.0(0) 25, 13.6(0) 6, 0x70 3, F1 1, other 1', '23 of 23: F1 22, 0x194 1'],
+  ['Digit2', '33 of 58: 14.0(1) 25, 13.6(1) 4, 0x6F 3, F2 1', '23 of 23: F2 22, 0x18A 1'],
+  ['Digit3', '33 of 58: 14.0(2) 25, 13.6(2) 4, 0x192 3, F3 1', '23 of 23: F3 22, 0x221 1'],
+  ['Digit4', '32 of 58: 14.0(5) 24, 0x223 3, 13.6(3) 3, F4 1, other 1', '23 of 23: F4 22, 0x223 1'],
+  ['Digit5', '17 of 58: 14.0(6) 10, 0x183 3, 13.6(4) 3, F5 1', '23 of 23: F5 22, 0x183 1'],
+  ['Digit6', '5 of 58: 0xB6 3, F6 1, 10.5(0) 1', '23 of 23: F6 22, 0xCD 1'],
+  ['Digit7', '5 of 58: 0xB5 3, F7 1, 10.5(1) 1', '23 of 23: F7 22, 0xB6 1'],
+  ['Digit8', '4 of 58: 0xCD 3, F8 1', '23 of 23: F8 22, 0xB5 1'],
+  ['Digit9', '7 of 58: 0xB7 3, 10.5(0) 2, F9 1, 10.25 1', '23 of 23: F9 22, 8.0(4) 1'],
+  ['Digit0', '7 of 58: 0xE2 3, 10.5(1) 2, F10 1, 10.12 1', '23 of 23: F10 22, 8.0(4,1) 1'],
+  ['Minus', '9 of 58: 0xEA 3, F11 1, 13.1(0) 1, 13.8(6) 1, other 3', '23 of 23: F11 22, 8.0(4,2) 1'],
+  ['Equal', '10 of 58: 0xE9 3, 13.5(1) 2, F12 1, 13.8(5) 1, other 3', '23 of 23: F12 22, 8.0(4,3) 1'],
+  ['Backquote', '10 of 54: 10.5(3) 5, 10.35 2, 13.6(128) 2, 13.1(2) 1', '0 of 2: none'],
+  ['Tab', '16 of 58: 10.4 5, 14.0(6) 3, 10.5(1) 2, 13.5(1,2) 2, other 4', '7 of 23: 10.4 3, 13.8(5) 1, 10.5(3) 1, 10.10 1, other 1'],
+  ['CapsLock', '8 of 58: 10.2 5, 13.9(0) 1, 19.2 1, 13.8(0) 1', '6 of 23: 10.2 4, 10.32 1, 20.0 1'],
+  ['KeyQ', '21 of 58: 14.0(0) 15, 14.0(5) 2, 10.5(1) 2, 0x194 1, other 1', '10 of 23: 14.0(0) 9, 14.0(5) 1'],
+  ['KeyW', '24 of 58: 14.0(1) 15, 10.10 5, 10.5(0) 2, 0x223 1, other 1', '10 of 23: 14.0(1) 9, 14.0(0) 1'],
+  ['KeyE', '18 of 58: 14.0(2) 15, 0x18A 1, 14.0(0) 1, 14.0(1) 1', '12 of 23: 14.0(2) 9, 14.0(0) 2, 14.0(1) 1'],
+  ['KeyR', '18 of 58: 14.0(5) 15, 0x183 1, 14.0(1) 1, 14.0(2) 1', '12 of 23: 14.0(5) 9, 14.0(1) 2, 14.0(2) 1'],
+  ['KeyT', '4 of 58: 14.0(6) 2, 0xB6 1, 14.0(2) 1', '6 of 23: 14.0(2) 2, PrintScreen 2, 14.0(6) 1, 13.6(0) 1'],
+  ['KeyA', '22 of 58: 10.5(0) 17, 10.5(1) 2, 13.9(3) 1, 10.5(3) 1, other 1', '11 of 23: 10.5(0) 8, 10.5(1) 2, 0xCD 1'],
+  ['KeyS', '19 of 58: 10.5(1) 14, ScrollLock 3, 10.5(0) 2', '11 of 23: 10.5(1) 8, 10.5(0) 2, 0xB6 1'],
+  ['KeyZ', '16 of 58: 8.0(4) 5, 13.6(0) 4, 10.5(0) 3, 13.8(0) 1, other 3', '6 of 23: 10.5(0) 2, 13.6(0) 1, 0xB6 1, 8.0(4) 1, other 1'],
+  ['KeyX', '20 of 58: 8.0(4,1) 5, 10.12 4, 13.6(1) 4, 10.5(1) 3, other 4', '8 of 23: 10.12 3, 10.5(1) 2, 13.6(1) 1, 0xCD 1, other 1'],
+  ['KeyC', '15 of 58: 8.0(4,2) 5, 13.6(2) 4, 13.8(1) 1, 10.12 1, other 4', '6 of 23: 0x192 2, 13.6(2) 1, 0xB5 1, 8.0(4,2) 1, other 1'],
+  ['KeyV', '9 of 58: 13.6(128) 4, 13.8(2) 1, 13.8(0) 1, 13.8(3) 1, other 2', '4 of 23: 13.6(128) 1, 0xE9 1, 8.0(4,3) 1, 13.8(3) 1'],
+  ['MetaLeft', '58 of 58: 10.3(0) 58', '22 of 23: 10.3(0) 22'],
+  ['AltLeft', '2 of 58: 10.8 2', '1 of 23: 10.8 1'],
+  ['ControlLeft', '2 of 58: 19.4(1) 1, 13.6(128) 1', '9 of 23: 10.13 3, 10.25 2, 10.24 2, 10.2 1, other 1'],
+  ['Space', '23 of 58: 10.4 6, 10.8 5, 10.34 4, 10.2 3, other 5', '14 of 23: 10.2 12, 10.25 1, 10.8 1'],
+  ['AltRight', '11 of 52: 10.8 5, ContextMenu 2, AltRight 1, 10.10 1, other 2', '6 of 21: 10.8 2, 10.11 2, ArrowLeft 2'],
+  ['ControlRight', '19 of 50: 13.1(0) 6, 10.8 6, MetaLeft+ShiftLeft+F23 2, ContextMenu 1, other 4', '4 of 16: ArrowRight 2, 13.1(0) 1, 13.5(1) 1'],
+  ['ShiftRight', '14 of 58: 13.5(1) 6, 10.2 3, 10.13 3, 10.9 1, other 1', '5 of 23: 10.13 4, 13.5(1) 1'],
+  ['Backspace', '45 of 58: 10.8 17, 10.12 17, 13.5(1) 3, 10.9 3, other 5', '20 of 23: 10.12 7, 10.8 6, Delete 5, 13.5(1) 1, other 1'],
+  ['Enter', '26 of 58: 13.5(1) 16, 13.8(0) 4, 10.8 3, 10.12 2, other 1', '11 of 23: 13.5(1) 4, 10.12 4, 13.1(0) 2, 10.9 1'],
+  ['Backslash', '29 of 52: 13.1(0) 22, 13.5(1) 2, 10.12 2, 13.6(128) 1, other 2', '17 of 20: 13.1(0) 15, 13.5(1) 2'],
+  ['BracketLeft', '8 of 58: 0xE2 1, Home 1, Insert 1, PageUp 1, other 4', '14 of 23: 13.3(1) 5, 13.2(2) 4, ScrollLock 2, Home 1, other 2'],
+  ['BracketRight', '11 of 58: 10.12 2, 0x192 1, 10.9 1, End 1, other 6', '16 of 23: 13.3(2) 5, 13.2(1) 4, 13.5(1) 3, Pause 2, other 2'],
+  ['Semicolon', '9 of 58: 13.8(2) 3, Home 2, 13.6(2) 1, PrintScreen 1, other 2', '9 of 23: 13.3(1) 5, Home 2, PageUp 1, 13.2(2) 1'],
+  ['Quote', '8 of 58: 13.8(3) 3, Delete 1, Pause 1, End 1, other 2', '9 of 23: 13.3(2) 5, End 2, PageDown 1, 13.2(1) 1'],
+  ['Slash', '9 of 58: 13.5(0) 5, 13.5(1) 1, Pause 1, ContextMenu 1, other 1', '6 of 23: 13.5(0) 3, ArrowUp 2, 10.26 1'],
+  ['Insert', '15 of 25: 13.1(0) 7, 10.12 6, 19.2 1, 13.1(4) 1', '2 of 5: 10.8 1, Home 1'],
+  ['Delete', '35 of 57: 10.12 7, Insert 6, 13.1(3,1) 6, 13.5(1) 6, other 10', '11 of 14: End 4, Insert 3, 13.5(1) 2, 10.12 2'],
+  ['Home', '26 of 47: 13.1(0) 5, 13.5(1) 5, Insert 3, 13.6(128) 2, other 11', '3 of 8: Insert 3'],
+  ['End', '16 of 38: 13.5(1) 6, Insert 2, ScrollLock 2, 10.9 1, other 5', '0 of 1: none'],
+  ['PageUp', '32 of 56: 13.5(0) 8, PrintScreen 5, End 3, 13.5(1) 3, other 13', '11 of 16: PrintScreen 4, End 3, 13.1(0) 2, 13.8(0) 1, other 1'],
+  ['PageDown', '20 of 55: Pause 5, 13.8(3) 2, End 2, 13.1(0) 2, other 9', '8 of 16: Pause 3, 13.5(1) 2, 13.8(3) 1, End 1, other 1'],
+  ['ArrowUp', '56 of 57: 13.2(1) 56', '15 of 16: 13.2(1) 15'],
+  ['ArrowDown', '57 of 57: 13.2(2) 56, 13.5(1) 1', '15 of 16: 13.2(2) 15'],
+  ['ArrowLeft', '57 of 57: 13.3(1) 54, 13.3(2) 2, 13.5(0,2) 1', '15 of 16: 13.3(1) 11, 13.5(0) 3, 13.3(2) 1'],
+  ['ArrowRight', '57 of 57: 13.3(2) 54, 13.3(1) 2, 13.5(0,1) 1', '15 of 16: 13.3(2) 11, 13.5(1) 3, 13.3(1) 1'],
+];
+
+export interface LayoutCell {
+  key: string;
+  withRow: boolean;
+  /** Boards that hold an entry on the key. */
+  total: number;
+  /** Boards that have the key. */
+  having: number;
+  /** Entries as `writeEntry` writes them, with their board counts ("other" left out). */
+  listed: ReadonlyArray<readonly [string, number]>;
+}
+
+/** Reads a cell such as "47 of 58: 10.2 42, Backquote 4, 10.27 1". */
+export function parseCell(key: string, withRow: boolean, text: string): LayoutCell {
+  const [head, list] = text.split(': ') as [string, string];
+  const [total, having] = head.split(' of ').map(Number) as [number, number];
+  const listed = (list === 'none' ? [] : list.split(', '))
+    .map((i) => [i.slice(0, i.lastIndexOf(' ')), Number(i.slice(i.lastIndexOf(' ') + 1))] as const)
+    .filter(([name]) => name !== 'other');
+  return { key, withRow, total, having, listed };
+}
+
+export function layoutCells(): LayoutCell[] {
+  return COMMON_LAYOUT.flatMap(([key, a, b]) => [
+    ...(a === undefined ? [] : [parseCell(key, true, a)]),
+    ...(b === undefined ? [] : [parseCell(key, false, b)]),
+  ]);
+}
+
+const CODES = [
+  'Escape Backquote Minus Equal Backspace Tab BracketLeft BracketRight Backslash IntlHash',
+  'CapsLock Semicolon Quote Enter ShiftLeft IntlBackslash Comma Period Slash ShiftRight',
+  'ControlLeft MetaLeft AltLeft Space AltRight MetaRight ContextMenu ControlRight PrintScreen',
+  'ScrollLock Pause Insert Home PageUp Delete End PageDown ArrowUp ArrowDown ArrowLeft',
+  'ArrowRight NumLock NumpadDivide NumpadMultiply NumpadSubtract NumpadAdd NumpadEnter',
+  'NumpadDecimal F14 F15 F23',
+  Array.from({ length: 26 }, (_, i) => `Key${String.fromCharCode(65 + i)}`).join(' '),
+  Array.from({ length: 10 }, (_, i) => `Digit${i} Numpad${i}`).join(' '),
+  Array.from({ length: 12 }, (_, i) => `F${i + 1}`).join(' '),
+]
+  .join(' ')
+  .split(' ');
+const CODE_OF_USAGE = new Map(CODES.map((c) => [codeUsage(c), c]));
+
+/** Key code name of a keyboard usage. */
+export function usageCode(u: number): string | undefined {
+  return CODE_OF_USAGE.get(u);
+}
+
+/** How the table writes an Fn entry: usages by key name, consumer usages in hex, functions k.s(p). */
+export function writeEntry(e: Entry): string {
+  const [kind, a, b, c] = e;
+  if (kind === 0)
+    return [a, b, c]
+      .filter((x) => x !== 0)
+      .map((x) => usageCode(x) ?? `usage ${x}`)
+      .join('+');
+  if (kind === 3) return `0x${(b + 256 * c).toString(16).toUpperCase()}`;
+  const params = `(${b}${c === 0 ? '' : `,${c}`})`;
+  if (kind === 10) return a === 3 || a === 5 ? `10.${a}${params}` : `10.${a}`;
+  return kind === 8 || kind === 13 || kind === 14 || b !== 0 || c !== 0
+    ? `${kind}.${a}${params}`
+    : `${kind}.${a}`;
+}
+
+const WITH_ROW = ['p75', 'tkl', 'p96', 'full'];
+const WITHOUT_ROW = ['p60', 'p65'];
+
+/** The key of a base slot when it is an ordinary key the board has once. */
+function keyAt(base: readonly Entry[], s: number): string | undefined {
+  const b = base[s]!;
+  if (b[0] !== 0 || b[1] !== 0 || b[3] !== 0 || b[2] === 0) return undefined;
+  const name = usageCode(b[2]);
+  if (name === undefined) return undefined;
+  return base.filter((x) => x[0] === 0 && x[1] === 0 && x[3] === 0 && x[2] === b[2]).length === 1
+    ? name
+    : undefined;
+}
+
+/** What an entry belongs to: the unit that moves between boards as a whole. */
+function familyOf(e: Entry): string {
+  if (e[0] === 0) return e[1] === 0 && e[3] === 0 ? `0:${e[2]}` : `0:${e.join('.')}`;
+  if (e[0] === 3) return `3:${e[2] + 256 * e[3]}`;
+  if (e[0] === 14 || e[0] === 8) return `${e[0]}`;
+  return `${e[0]}.${e[1]}`;
+}
+
+/** Families that follow their base class or root; they move only between boards of one base. */
+const BOUND_FAMILIES = new Set(['10.9', '10.11']);
+
+const FKEY_USAGES = new Set(Array.from({ length: 12 }, (_, i) => 0x3a + i));
+
+interface Board {
+  m: Model;
+  withRow: boolean;
+  /** Family to the slots that hold it. */
+  families: Map<string, number[]>;
+}
+
+function familiesOf(m: Model): Map<string, number[]> {
+  const out = new Map<string, number[]>();
+  m.layer.forEach((e, s) => {
+    if (isEmpty(e)) return;
+    const f = familyOf(e);
+    out.set(f, [...(out.get(f) ?? []), s]);
+  });
+  return out;
+}
+
+const used = (m: Model) => m.layer.filter((e) => !isEmpty(e)).length;
+const kinds = (m: Model) =>
+  new Set(
+    m.layer
+      .filter((e) => !isEmpty(e))
+      .map((e) => (e[0] === 0 && (e[1] !== 0 || e[3] !== 0) ? 'chord' : e[0])),
+  );
+
+export function fitCommonLayout(models: Model[]): void {
+  const cells = layoutCells();
+  const cellOf = new Map(cells.map((c) => [`${c.key}|${c.withRow}`, c]));
+  const boards: Board[] = models
+    .filter((m) => WITH_ROW.includes(m.plan.cls) || WITHOUT_ROW.includes(m.plan.cls))
+    .map((m) => ({ m, withRow: WITH_ROW.includes(m.plan.cls), families: familiesOf(m) }));
+  const movable = (b: Board) => !b.m.closed && !b.m.twin && b.m.plan.layers !== 2;
+  const familyModels = new Map<string, number>();
+  for (const m of models)
+    for (const f of familiesOf(m).keys()) familyModels.set(f, (familyModels.get(f) ?? 0) + 1);
+
+  // entries written per key and kind of board
+  const found = new Map<string, Map<string, number>>();
+  const count = (key: string, withRow: boolean) => {
+    const id = `${key}|${withRow}`;
+    let c = found.get(id);
+    if (c === undefined) found.set(id, (c = new Map()));
+    return c;
+  };
+  const note = (b: Board, s: number, d: number) => {
+    const key = firstKeyAt(b.m.base, s);
+    if (key === undefined || isEmpty(b.m.layer[s]!)) return;
+    const c = count(key, b.withRow);
+    const w = writeEntry(b.m.layer[s]!);
+    c.set(w, (c.get(w) ?? 0) + d);
+    c.set('', (c.get('') ?? 0) + d);
+  };
+  for (const b of boards) b.m.layer.forEach((_, s) => note(b, s, 1));
+  const deviation = (id: string): number => {
+    const cell = cellOf.get(id);
+    if (cell === undefined) return 0;
+    const c = found.get(id) ?? new Map<string, number>();
+    let d = Math.abs((c.get('') ?? 0) - cell.total);
+    for (const [name, n] of cell.listed) d += Math.abs((c.get(name) ?? 0) - n);
+    return d;
+  };
+
+  /** Slots of a family on one board carried over to the other by key; undefined where it cannot go. */
+  const carry = (from: Board, to: Board, slots: readonly number[], leaving: readonly number[]) => {
+    const out: number[] = [];
+    for (const s of slots) {
+      const key = keyAt(from.m.base, s);
+      if (key === undefined || FKEY_USAGES.has(codeUsage(key))) return undefined;
+      if (from.m.pinned?.has(s)) return undefined;
+      const t = slotOfKey(to.m.base, key);
+      if (t === undefined || keyAt(to.m.base, t) === undefined) return undefined;
+      if (!isEmpty(to.m.layer[t]!) && !leaving.includes(t)) return undefined;
+      if (to.m.pinned?.has(t)) return undefined;
+      const e = from.m.layer[s]!;
+      // a key the board lacks stays a key it lacks, a repeated key stays repeated
+      if (e[0] === 0 && e[1] === 0 && e[3] === 0) {
+        const has = (m: Model) =>
+          m.base.some((x) => x[0] === 0 && x[1] === 0 && x[3] === 0 && x[2] === e[2]);
+        if (has(from.m) !== has(to.m)) return undefined;
+      }
+      out.push(t);
+    }
+    return out;
+  };
+
+  const tryExchange = (a: Board, b: Board, f: string): boolean => {
+    const sa = a.families.get(f) ?? [];
+    const sb = b.families.get(f) ?? [];
+    if (sa.length === 0 && sb.length === 0) return false;
+    if (
+      (BOUND_FAMILIES.has(f) || (familyModels.get(f) ?? 0) < 4) &&
+      a.m.plan.base !== b.m.plan.base
+    )
+      return false;
+    const ta = carry(a, b, sa, sb);
+    const tb = carry(b, a, sb, sa);
+    if (ta === undefined || tb === undefined) return false;
+    const sizeA = used(a.m) - sa.length + sb.length;
+    const sizeB = used(b.m) - sb.length + sa.length;
+    if (sizeA < 14 || sizeA > 48 || sizeB < 14 || sizeB > 48) return false;
+    const touched = new Set<string>();
+    for (const [board, slots] of [
+      [a, [...sa, ...tb]],
+      [b, [...sb, ...ta]],
+    ] as const)
+      for (const s of slots) {
+        const key = firstKeyAt(board.m.base, s);
+        if (key !== undefined) touched.add(`${key}|${board.withRow}`);
+      }
+    const before = new Map([...touched].map((id) => [id, deviation(id)]));
+    const kindsBefore = [kinds(a.m), kinds(b.m)];
+    const ea = sa.map((s) => a.m.layer[s]!);
+    const eb = sb.map((s) => b.m.layer[s]!);
+    const put = (
+      board: Board,
+      clear: readonly number[],
+      slots: readonly number[],
+      es: readonly Entry[],
+    ) => {
+      for (const s of clear) {
+        note(board, s, -1);
+        board.m.layer[s] = [0, 0, 0, 0];
+      }
+      slots.forEach((s, i) => {
+        board.m.layer[s] = es[i]!;
+        note(board, s, 1);
+      });
+    };
+    put(a, sa, tb, eb);
+    put(b, sb, ta, ea);
+    const worse = [...touched].some((id) => before.get(id) === 0 && deviation(id) !== 0);
+    const gain = [...touched].reduce((g, id) => g + before.get(id)! - deviation(id), 0);
+    const sameKinds =
+      kindsBefore[0]!.size + kindsBefore[1]!.size === kinds(a.m).size + kinds(b.m).size &&
+      [...new Set([...kindsBefore[0]!, ...kindsBefore[1]!])].every(
+        (k) =>
+          Number(kindsBefore[0]!.has(k)) + Number(kindsBefore[1]!.has(k)) ===
+          Number(kinds(a.m).has(k)) + Number(kinds(b.m).has(k)),
+      );
+    if (worse || gain <= 0 || !sameKinds) {
+      put(a, tb, sa, ea);
+      put(b, ta, sb, eb);
+      return false;
+    }
+    a.families = familiesOf(a.m);
+    b.families = familiesOf(b.m);
+    return true;
+  };
+
+  const withRow = boards.filter((b) => b.withRow && movable(b));
+  const without = boards.filter((b) => !b.withRow && movable(b));
+  for (let pass = 0; pass < 20; pass++) {
+    let changed = false;
+    for (const a of withRow)
+      for (const b of without) {
+        const fs = [...new Set([...a.families.keys(), ...b.families.keys()])].sort();
+        for (const f of fs) if (tryExchange(a, b, f)) changed = true;
+      }
+    if (!changed) break;
+  }
+}
+
+/** The key of a slot as the table reads it: the first occurrence of its usage. */
+function firstKeyAt(base: readonly Entry[], s: number): string | undefined {
+  const b = base[s]!;
+  if (b[0] !== 0 || b[1] !== 0 || b[3] !== 0 || b[2] === 0) return undefined;
+  const name = usageCode(b[2]);
+  if (name === undefined) return undefined;
+  return slotOfKey(base as Entry[], name) === s ? name : undefined;
+}
