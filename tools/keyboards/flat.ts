@@ -11,7 +11,7 @@ import {
   firstVariantOnOuterLine,
   grow,
   keyGroup,
-  legend,
+  legendOrGlyph,
   rect,
   withKnob,
 } from './shared.ts';
@@ -89,7 +89,7 @@ function keyLook(
   o: Required<Omit<FlatOptions, 'knobClipIds'>>,
 ): ElementNode {
   const face = rect(key, 6, { fill: FACE });
-  const text = legend(key, slot);
+  const text = legendOrGlyph(key, slot);
   let children: Node[];
   switch (v) {
     case 'default':

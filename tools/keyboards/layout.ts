@@ -3,6 +3,7 @@
  * families are generated: the drawing size, the keys in the design's own
  * order, and the knob where the board has one.
  */
+import type { ElementNode } from '../../templates/writer.ts';
 
 /** A key's face rectangle in drawing pixels, origin top left, y downward. */
 export interface KeyBox {
@@ -16,6 +17,13 @@ export interface KeyBox {
 export interface LayoutKey extends KeyBox {
   name: string;
   legend: readonly [string] | readonly [string, string];
+  /** Letter spacing of the legend where the design departs from "0em". */
+  letterSpacing?: string;
+  /**
+   * An icon key: the glyph's shapes in drawing coordinates, drawn in the design group
+   * `@特殊按键_hover` in place of the legend, so the key has no TextSlot.
+   */
+  glyph?: readonly ElementNode[];
 }
 
 /** Round knob: a disc of radius 26 centred at (cx, cy). */

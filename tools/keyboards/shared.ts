@@ -54,13 +54,19 @@ export function legend(key: LayoutKey, slot: number, startX?: number): ElementNo
     fontSize: 12,
     fontFamily: LEGEND_FONT,
     fontWeight: 400,
-    letterSpacing: '0em',
+    letterSpacing: key.letterSpacing ?? '0em',
     lines: key.legend.map((text, i) => ({
       x: i === 0 && startX !== undefined ? startX : legendX(key, text),
       y: baselines[i]!,
       text,
     })),
   });
+}
+
+/** What stands over a key's face: its legend, or on an icon key its glyph group. */
+export function legendOrGlyph(key: LayoutKey, slot: number): ElementNode {
+  if (key.glyph !== undefined) return el('g', { id: '@特殊按键_hover' }, key.glyph);
+  return legend(key, slot);
 }
 
 /** A key's group: `#` and its key code name, then any further attributes. */
