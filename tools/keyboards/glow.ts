@@ -51,6 +51,8 @@ export interface GlowOptions {
   roundKnob?: 'glowing' | 'plain';
   /** Legend start x, by key code name, of the keys this drawing places apart from its flat twin. */
   legendStartX?: Readonly<Record<string, number>>;
+  /** Numbers inside a variant's run that no group takes: the run steps over them. */
+  skipIds?: Partial<Record<GlowVariant, readonly number[]>>;
 }
 
 const IS_CURRENT = (v: GlowVariant) => v === 'current' || v === 'current_hover';
@@ -149,25 +151,32 @@ export function glowDrawing(layout: KeyboardLayout, options: GlowOptions): strin
     variants: options.order.map((v) => {
       const result =
         options.resultNames?.[v] ?? `effect1_dropShadow_${layout.width}_${options.runs[v]}`;
+      const skip = new Set(options.skipIds?.[v]);
       let next = options.runs[v];
+      const nextFree = () => {
+        while (skip.has(next)) next += 1;
+        return next;
+      };
       const groups: ElementNode[] = [];
       const filters: Node[] = [];
       const knobDefs: Node[] = [];
       const place = knob?.place ?? -1;
       const addKnob = () => {
         if (knob === undefined) return;
+        const id = nextFree();
         const built =
           knob.kind === 'round'
-            ? roundKnob(knob, v, options.roundKnob ?? 'plain', next, result)
-            : rollerKnob(knob, v, next);
-        if (built.takesId) next += 1;
+            ? roundKnob(knob, v, options.roundKnob ?? 'plain', id, result)
+            : rollerKnob(knob, v, id);
+        if (built.takesId) next = id + 1;
         groups.push(built.group);
         // A knob's halo filter stands among the key filters; a clip path after them.
         (knob.kind === 'round' ? filters : knobDefs).push(...built.defs);
       };
       layout.keys.forEach((key, slot) => {
         if (slot === place) addKnob();
-        const id = next++;
+        const id = nextFree();
+        next = id + 1;
         const children: Node[] = [rect(key, 6, { fill: FACES[v] })];
         if (IS_CURRENT(v)) children.push(rect(grow(key, -0.5), 5.5, { stroke: 'white' }));
         children.push(legend(key, slot, options.legendStartX?.[key.name]));
