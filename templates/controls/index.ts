@@ -146,6 +146,156 @@ export const controlTemplates = {
     exportName: '_menu_模式_icon_current',
     load: () => import('./menuModeIconCurrent.ts').then((m) => m._menu_模式_icon_current),
   },
+  TravelSliderRelease: {
+    family: 'slider',
+    exportName: 'default',
+    load: () => import('./TravelSliderRelease.ts').then((m) => m.default),
+  },
+  TravelSliderPressDark: {
+    family: 'slider',
+    exportName: 'default',
+    load: () => import('./TravelSliderPressDark.ts').then((m) => m.default),
+  },
+  TravelSlider93: {
+    family: 'slider',
+    exportName: 'default',
+    load: () => import('./TravelSlider93.ts').then((m) => m.default),
+  },
+  ValueSliderTeal: {
+    family: 'slider',
+    exportName: 'default',
+    load: () => import('./ValueSliderTeal.ts').then((m) => m.default),
+  },
+  SteppedSlider: {
+    family: 'slider',
+    exportName: 'default',
+    load: () => import('./SteppedSlider.ts').then((m) => m.default),
+  },
+  TextButtonConfirm: {
+    family: 'button',
+    exportName: 'default',
+    load: () => import('./TextButtonConfirm.ts').then((m) => m.default),
+  },
+  TextButtonBlue: {
+    family: 'button',
+    exportName: 'default',
+    load: () => import('./TextButtonBlue.ts').then((m) => m.default),
+  },
+  TextButtonWide: {
+    family: 'button',
+    exportName: 'default',
+    load: () => import('./TextButtonWide.ts').then((m) => m.default),
+  },
+  NavigationItem: {
+    family: 'navigation',
+    exportName: 'default',
+    load: () => import('./NavigationItem.ts').then((m) => m.default),
+  },
+  ModeTab: {
+    family: 'tab',
+    exportName: 'default',
+    load: () => import('./ModeTab.ts').then((m) => m.default),
+  },
+  SubTabLight: {
+    family: 'tab',
+    exportName: 'default',
+    load: () => import('./SubTabLight.ts').then((m) => m.default),
+  },
+  SubTabDark: {
+    family: 'tab',
+    exportName: 'default',
+    load: () => import('./SubTabDark.ts').then((m) => m.default),
+  },
+  DragSelectToggle: {
+    family: 'toggle',
+    exportName: 'default',
+    load: () => import('./DragSelectToggle.ts').then((m) => m.default),
+  },
+  DragSelectToggleWide: {
+    family: 'toggle',
+    exportName: 'default',
+    load: () => import('./DragSelectToggleWide.ts').then((m) => m.default),
+  },
+  NumberTileHtml: {
+    family: 'tile',
+    exportName: 'default',
+    load: () => import('./NumberTileHtml.ts').then((m) => m.default),
+  },
+  RadioDot: {
+    family: 'radio',
+    exportName: 'default',
+    load: () => import('./RadioDot.ts').then((m) => m.default),
+  },
+  LayerDropDown: {
+    family: 'selector',
+    exportName: 'default',
+    load: () => import('./LayerDropDown.ts').then((m) => m.default),
+  },
+  LanguageSelector: {
+    family: 'selector',
+    exportName: 'default',
+    load: () => import('./LanguageSelector.ts').then((m) => m.default),
+  },
+  KeySelectionBox: {
+    family: 'selector',
+    exportName: 'default',
+    load: () => import('./KeySelectionBox.ts').then((m) => m.default),
+  },
+  MacroCoordinateCell: {
+    family: 'cell',
+    exportName: 'default',
+    load: () => import('./MacroCoordinateCell.ts').then((m) => m.default),
+  },
+  MacroKeyCell: {
+    family: 'cell',
+    exportName: 'default',
+    load: () => import('./MacroKeyCell.ts').then((m) => m.default),
+  },
+  MacroMouseCell: {
+    family: 'cell',
+    exportName: 'default',
+    load: () => import('./MacroMouseCell.ts').then((m) => m.default),
+  },
+  TravelLimitCellRelease: {
+    family: 'cell',
+    exportName: 'default',
+    load: () => import('./TravelLimitCellRelease.ts').then((m) => m.default),
+  },
+  TravelLimitCellPress: {
+    family: 'cell',
+    exportName: 'default',
+    load: () => import('./TravelLimitCellPress.ts').then((m) => m.default),
+  },
+  ArrowValueCellUp: {
+    family: 'cell',
+    exportName: 'default',
+    load: () => import('./ArrowValueCellUp.ts').then((m) => m.default),
+  },
+  ArrowValueCellDown: {
+    family: 'cell',
+    exportName: 'default',
+    load: () => import('./ArrowValueCellDown.ts').then((m) => m.default),
+  },
+  AdvancedKeyCellTap: {
+    family: 'cell',
+    exportName: 'default',
+    load: () => import('./AdvancedKeyCellTap.ts').then((m) => m.default),
+  },
+  AdvancedKeyCellHold: {
+    family: 'cell',
+    exportName: 'default',
+    load: () => import('./AdvancedKeyCellHold.ts').then((m) => m.default),
+  },
+  AdvancedKeyCellSnapKey1: {
+    family: 'cell',
+    exportName: 'default',
+    load: () => import('./AdvancedKeyCellSnapKey1.ts').then((m) => m.default),
+  },
+  AdvancedKeyCellSnapKey2: {
+    family: 'cell',
+    exportName: 'default',
+    load: () => import('./AdvancedKeyCellSnapKey2.ts').then((m) => m.default),
+  },
 } as const satisfies Record<string, ControlTemplateEntry>;
 
 export type ControlTemplateName = keyof typeof controlTemplates;

@@ -69,7 +69,7 @@ const REGULAR = 'Source Han Sans SC-Regular';
 // ---------------------------------------------------------------------------
 // TravelSliders
 
-interface TravelSliderSpec {
+export interface TravelSliderSpec {
   readonly kind: TravelSliderKind;
   readonly name: string;
   readonly accent: string;
@@ -146,7 +146,7 @@ function topBand(x: number, top: number, bottom: number): string {
 }
 
 /** A rectangle with its own radius per corner (top left, top right, bottom right, bottom left). */
-function rrPath(
+export function rrPath(
   x: number,
   y: number,
   w: number,
@@ -277,7 +277,7 @@ function travelVariant(
   };
 }
 
-function travelSlider(slider: TravelSliderSpec): TemplateModule {
+export function travelSlider(slider: TravelSliderSpec): TemplateModule {
   const g = TRAVEL_SLIDERS[slider.kind];
   return {
     name: slider.name,
