@@ -120,6 +120,8 @@ export const FIXED_BLOCKS: readonly IdBlock[] = [
   run('glow756x291iso.current', 43563, 43644),
   run('glow756x291iso.default', 43645, 43726),
   run('glow756x291iso.current_hover', 43727, 43808),
+  // Its fifth variant must be as long as `default`, so its ids have five digits too.
+  run('glow756x291iso.fifth', 43809, 43890),
   // Glow 756x291 with knob: 82 a variant, knob first.
   run('glow756x291.hover', 45485, 45566),
   run('glow756x291.free', 45567, 45648),
