@@ -1,0 +1,174 @@
+/**
+ * The 108-key full-size board with Fn and Menu right of the space bar: a function row with
+ * four media keys over the keypad, the main block, a three-column navigation block 12 px to
+ * its right and the four-column keypad 12 px further.
+ *
+ * Two drawings show it in different key orders: bottom-up (the rows from the bottom up, each
+ * right to left) and grouped (the wide keys first, then the main block, the function row, the
+ * navigation keys and the keypad). The grouped drawing labels print screen "Print".
+ */
+import { inOrder, type KeyboardLayout, type LayoutKey } from '../layout.ts';
+import { commonLegend } from '../legends.ts';
+import {
+  bottomUpRightToLeft,
+  DIGITS,
+  functionKeys,
+  key,
+  keys,
+  letters,
+  mainRows,
+  runs,
+  withDepartures,
+} from './largeRows.ts';
+
+type LegendOf = (name: string) => LayoutKey['legend'];
+
+/** The four keys over the keypad, left to right, with the legend table's texts. */
+export const KEYPAD_TOP_1030 = [
+  ['MediaTrackPrevious', 'Prev'],
+  ['MediaPlayPause', 'Play'],
+  ['MediaTrackNext', 'Next'],
+  ['MediaStop', 'Stop'],
+] as const;
+
+const MEDIA_LEGENDS = Object.fromEntries(KEYPAD_TOP_1030.map(([n, l]) => [n, [l] as const]));
+
+function board(legendOf: LegendOf): LayoutKey[] {
+  return [
+    ...functionKeys(0, [0, 92, 302, 512], legendOf),
+    ...runs(
+      0,
+      legendOf,
+      [704, keys('PrintScreen', 'ScrollLock', 'Pause')],
+      [850, keys(...KEYPAD_TOP_1030.map(([n]) => n))],
+    ),
+    ...mainRows(55, { backspace: 94, backslash: 68, enter: 108, shiftRight: 133 }, legendOf),
+    ...runs(
+      55,
+      legendOf,
+      [704, keys('Insert', 'Home', 'PageUp')],
+      [850, keys('NumLock', 'NumpadDivide', 'NumpadMultiply', 'NumpadSubtract')],
+    ),
+    ...runs(
+      101,
+      legendOf,
+      [704, keys('Delete', 'End', 'PageDown')],
+      [850, keys('Numpad7', 'Numpad8', 'Numpad9')],
+    ),
+    key('NumpadAdd', 988, 101, legendOf, 42, 88),
+    ...runs(147, legendOf, [850, keys('Numpad4', 'Numpad5', 'Numpad6')]),
+    ...runs(193, legendOf, [750, keys('ArrowUp')], [850, keys('Numpad1', 'Numpad2', 'Numpad3')]),
+    key('NumpadEnter', 988, 193, legendOf, 42, 88),
+    ...runs(
+      239,
+      legendOf,
+      [
+        0,
+        [
+          ['ControlLeft', 50],
+          ['MetaLeft', 50],
+          ['AltLeft', 50],
+          ['Space', 314],
+          ['AltRight', 50],
+          ['Fn', 50],
+          ['ContextMenu', 50],
+          ['ControlRight', 50],
+        ],
+      ],
+      [704, keys('ArrowLeft', 'ArrowDown', 'ArrowRight')],
+      [
+        850,
+        [
+          ['Numpad0', 88],
+          ['NumpadDecimal', 42],
+        ],
+      ],
+    ),
+  ];
+}
+
+const bottomUp = board(withDepartures(MEDIA_LEGENDS, commonLegend));
+
+/** The board in the bottom-up key order, print screen reading "PrtSc". */
+export const board1030x281: KeyboardLayout = {
+  width: 1030,
+  height: 281,
+  keys: inOrder(bottomUp, bottomUpRightToLeft(bottomUp)),
+};
+
+const names = (s: string) => letters(s).map(([n]) => n);
+
+const GROUPED_ORDER = [
+  'Backspace',
+  'Tab',
+  'CapsLock',
+  'Enter',
+  'ShiftLeft',
+  'ShiftRight',
+  'ControlLeft',
+  'MetaLeft',
+  'AltLeft',
+  'Space',
+  'AltRight',
+  'ControlRight',
+  'Fn',
+  'ContextMenu',
+  'Numpad0',
+  'NumpadAdd',
+  'NumpadEnter',
+  'Backslash',
+  'Escape',
+  'Backquote',
+  ...DIGITS,
+  'Minus',
+  'Equal',
+  ...names('QWERTYUIOP'),
+  'BracketLeft',
+  'BracketRight',
+  ...names('ASDFGHJKL'),
+  'Semicolon',
+  'Quote',
+  ...Array.from({ length: 12 }, (_, i) => `F${i + 1}`),
+  'Insert',
+  'Delete',
+  'ArrowLeft',
+  'ArrowDown',
+  'ArrowUp',
+  'PageUp',
+  'PageDown',
+  'ArrowRight',
+  ...names('ZXCVBNM'),
+  'Comma',
+  'Period',
+  'Slash',
+  'NumLock',
+  'NumpadDivide',
+  'NumpadMultiply',
+  'Numpad7',
+  'Numpad8',
+  'Numpad9',
+  'Numpad4',
+  'Numpad5',
+  'Numpad6',
+  'Numpad1',
+  'Numpad2',
+  'Numpad3',
+  'NumpadDecimal',
+  'NumpadSubtract',
+  'PrintScreen',
+  'ScrollLock',
+  'Pause',
+  ...KEYPAD_TOP_1030.map(([n]) => n),
+  'End',
+  'Home',
+];
+
+/** The board in the grouped key order, print screen reading "Print". */
+export const board1030x281Grouped: KeyboardLayout = {
+  width: 1030,
+  height: 281,
+  keys: inOrder(
+    board(withDepartures({ ...MEDIA_LEGENDS, PrintScreen: ['Print'] }, commonLegend)),
+    GROUPED_ORDER,
+  ),
+};
