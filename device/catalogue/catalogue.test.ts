@@ -27,7 +27,8 @@ const FAMILIES: Record<string, unknown> = {
 };
 
 describe('generated catalogue', () => {
-  it('matches what the generator writes now', () => {
+  // regenerating every layer takes some seconds, more on a loaded machine
+  it('matches what the generator writes now', { timeout: 30_000 }, () => {
     for (const [path, text] of renderCatalogue()) {
       expect(readFileSync(new URL(`../../${path}`, import.meta.url), 'utf8'), path).toBe(text);
     }

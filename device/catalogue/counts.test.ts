@@ -37,8 +37,6 @@ const OFF_COLUMNS = [
   'AltRight without F-keys',
   'ControlRight with F-keys',
   'ControlRight without F-keys',
-  'ShiftRight with F-keys',
-  'ShiftRight without F-keys',
   'Backspace without F-keys',
   'Enter with F-keys',
   'Enter without F-keys',

@@ -193,6 +193,14 @@ function familiesOf(m: Model): Map<string, number[]> {
   return out;
 }
 
+const ycRoot = (m: Model) => m.plan.base === 'CommonKbYc500' || m.plan.base === 'YcModel';
+
+/**
+ * Slots that a board's own layout fixes. The two-layer boards' fixed entries
+ * say what functions they hold, not on which key, so they may move.
+ */
+const fixed = (m: Model, s: number) => m.plan.layers !== 2 && m.pinned?.has(s) === true;
+
 const used = (m: Model) => m.layer.filter((e) => !isEmpty(e)).length;
 const kinds = (m: Model) =>
   new Set(
@@ -207,10 +215,15 @@ export function fitCommonLayout(models: Model[]): void {
   const boards: Board[] = models
     .filter((m) => WITH_ROW.includes(m.plan.cls) || WITHOUT_ROW.includes(m.plan.cls))
     .map((m) => ({ m, withRow: WITH_ROW.includes(m.plan.cls), families: familiesOf(m) }));
-  const movable = (b: Board) => !b.m.closed && !b.m.twin && b.m.plan.layers !== 2;
+  const movable = (b: Board) => !b.m.closed && !b.m.twin;
+  // models holding each family, under each protocol root
   const familyModels = new Map<string, number>();
+  const underYc = new Map<string, number>();
   for (const m of models)
-    for (const f of familiesOf(m).keys()) familyModels.set(f, (familyModels.get(f) ?? 0) + 1);
+    for (const f of familiesOf(m).keys()) {
+      familyModels.set(f, (familyModels.get(f) ?? 0) + 1);
+      if (ycRoot(m)) underYc.set(f, (underYc.get(f) ?? 0) + 1);
+    }
 
   // entries written per key and kind of board
   const found = new Map<string, Map<string, number>>();
@@ -244,11 +257,11 @@ export function fitCommonLayout(models: Model[]): void {
     for (const s of slots) {
       const key = keyAt(from.m.base, s);
       if (key === undefined || FKEY_USAGES.has(codeUsage(key))) return undefined;
-      if (from.m.pinned?.has(s)) return undefined;
+      if (fixed(from.m, s)) return undefined;
       const t = slotOfKey(to.m.base, key);
       if (t === undefined || keyAt(to.m.base, t) === undefined) return undefined;
       if (!isEmpty(to.m.layer[t]!) && !leaving.includes(t)) return undefined;
-      if (to.m.pinned?.has(t)) return undefined;
+      if (fixed(to.m, t)) return undefined;
       const e = from.m.layer[s]!;
       // a key the board lacks stays a key it lacks, a repeated key stays repeated
       if (e[0] === 0 && e[1] === 0 && e[3] === 0) {
@@ -265,11 +278,17 @@ export function fitCommonLayout(models: Model[]): void {
     const sa = a.families.get(f) ?? [];
     const sb = b.families.get(f) ?? [];
     if (sa.length === 0 && sb.length === 0) return false;
-    if (
-      (BOUND_FAMILIES.has(f) || (familyModels.get(f) ?? 0) < 4) &&
-      a.m.plan.base !== b.m.plan.base
-    )
+    if (BOUND_FAMILIES.has(f) && a.m.plan.base !== b.m.plan.base) return false;
+    // a two-layer board keeps every function it holds, and gains none
+    if ((a.m.plan.layers === 2 || b.m.plan.layers === 2) && (sa.length === 0) !== (sb.length === 0))
       return false;
+    if (ycRoot(a.m) !== ycRoot(b.m) && (sa.length === 0) !== (sb.length === 0)) {
+      // rare functions keep to their root; the common ones stay under both
+      if ((familyModels.get(f) ?? 0) < 4) return false;
+      const gainer = sa.length === 0 ? a : b;
+      const yc = (underYc.get(f) ?? 0) + (ycRoot(gainer.m) ? 1 : -1);
+      if (yc === 0 || yc === familyModels.get(f)) return false;
+    }
     const ta = carry(a, b, sa, sb);
     const tb = carry(b, a, sb, sa);
     if (ta === undefined || tb === undefined) return false;
@@ -319,6 +338,10 @@ export function fitCommonLayout(models: Model[]): void {
       put(a, tb, sa, ea);
       put(b, ta, sb, eb);
       return false;
+    }
+    if (ycRoot(a.m) !== ycRoot(b.m) && (sa.length === 0) !== (sb.length === 0)) {
+      const gainer = sa.length === 0 ? a : b;
+      underYc.set(f, (underYc.get(f) ?? 0) + (ycRoot(gainer.m) ? 1 : -1));
     }
     a.families = familiesOf(a.m);
     b.families = familiesOf(b.m);
