@@ -1,0 +1,118 @@
+/**
+ * The 98-key board with a round knob: function row, main block, a one-key navigation column
+ * 24 px to its right and the 17-key keypad 24 px further, with the knob over the keypad's
+ * right column. The key order is the design's own, not a reading order; the knob stands last.
+ */
+import { inOrder, type KeyboardLayout, type LayoutKey } from '../layout.ts';
+import { commonLegend } from '../legends.ts';
+import { DIGITS, functionKeys, key, keys, letters, mainRows, runs } from './largeRows.ts';
+
+const legendOf = commonLegend;
+
+const keyList: LayoutKey[] = [
+  ...functionKeys(10, [0, 92, 312, 530], legendOf),
+  ...runs(10, legendOf, [734, keys('Delete')]),
+  ...mainRows(65, { backspace: 112, backslash: 86, enter: 126, shiftRight: 125 }, legendOf),
+  ...runs(
+    65,
+    legendOf,
+    [734, keys('Insert')],
+    [800, keys('NumLock', 'NumpadDivide', 'NumpadMultiply', 'NumpadSubtract')],
+  ),
+  ...runs(111, legendOf, [734, keys('PageUp')], [800, keys('Numpad7', 'Numpad8', 'Numpad9')]),
+  key('NumpadAdd', 938, 111, legendOf, 42, 88),
+  ...runs(157, legendOf, [734, keys('PageDown')], [800, keys('Numpad4', 'Numpad5', 'Numpad6')]),
+  ...runs(203, legendOf, [688, keys('ArrowUp')], [800, keys('Numpad1', 'Numpad2', 'Numpad3')]),
+  key('NumpadEnter', 938, 203, legendOf, 42, 88),
+  ...runs(
+    249,
+    legendOf,
+    [
+      0,
+      [
+        ['ControlLeft', 50],
+        ['MetaLeft', 50],
+        ['AltLeft', 50],
+        ['Space', 314],
+        ['AltRight', 50],
+        ['Fn', 50],
+        ['ControlRight', 50],
+      ],
+    ],
+    [642, keys('ArrowLeft', 'ArrowDown', 'ArrowRight')],
+    [
+      800,
+      [
+        ['Numpad0', 88],
+        ['NumpadDecimal', 42],
+      ],
+    ],
+  ),
+];
+
+const names = (s: string) => letters(s).map(([n]) => n);
+
+const ORDER = [
+  'Escape',
+  'Backquote',
+  ...DIGITS,
+  'Minus',
+  'Equal',
+  'Backspace',
+  'Tab',
+  ...names('QWERTYUIOP'),
+  'BracketLeft',
+  'BracketRight',
+  'Backslash',
+  'CapsLock',
+  ...names('ASDFGHJKL'),
+  'Semicolon',
+  'Quote',
+  'Enter',
+  ...Array.from({ length: 12 }, (_, i) => `F${i + 1}`),
+  'Insert',
+  'Delete',
+  'ArrowLeft',
+  'ArrowDown',
+  'ArrowUp',
+  'PageUp',
+  'NumLock',
+  'NumpadDivide',
+  'NumpadMultiply',
+  'NumpadSubtract',
+  'Numpad7',
+  'Numpad8',
+  'Numpad9',
+  'Numpad4',
+  'Numpad5',
+  'Numpad6',
+  'Numpad1',
+  'Numpad2',
+  'Numpad3',
+  'Numpad0',
+  'NumpadDecimal',
+  'NumpadAdd',
+  'NumpadEnter',
+  'PageDown',
+  'ArrowRight',
+  'ShiftLeft',
+  ...names('ZXCVBNM'),
+  'Comma',
+  'Period',
+  'Slash',
+  'ShiftRight',
+  'ControlLeft',
+  'MetaLeft',
+  'AltLeft',
+  'Space',
+  'AltRight',
+  'ControlRight',
+  'Fn',
+];
+
+export const board985x291: KeyboardLayout = {
+  width: 985,
+  height: 291,
+  keys: inOrder(keyList, ORDER),
+  knob: { kind: 'round', cx: 959, cy: 26, place: keyList.length },
+};
