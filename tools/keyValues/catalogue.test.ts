@@ -1,0 +1,119 @@
+// @vitest-environment jsdom
+import { describe, expect, test } from 'vitest';
+import { VALUE_DRAWINGS as SHIPPED } from '../../templates/keyboards/valueDrawings.ts';
+import {
+  BOARDS,
+  TABLE_KEY_COUNTS,
+  VALUE_DRAWINGS,
+  buildValueDrawings,
+  type BoardId,
+} from './drawings.ts';
+import { keyGroups, parse, textsOf } from './testing.ts';
+
+/** Key-selection drawings of the same set, made by the drawing generator. */
+const FURTHER_SELECTION_DRAWINGS = 3;
+
+describe('catalogue', () => {
+  test('41 drawings in the table by kind, 8 of them copies, 26 further; 70 with the selection set', () => {
+    const table = VALUE_DRAWINGS.filter((d) => d.inTable);
+    const count = (kind: string, list = table) => list.filter((d) => d.kind === kind).length;
+    expect(table).toHaveLength(41);
+    expect([count('switchNumber'), count('travel'), count('rapidTrigger')]).toEqual([14, 13, 14]);
+    const copies = table.filter((d) => d.copyOf !== undefined);
+    expect(copies).toHaveLength(8);
+    expect(copies.filter((d) => d.kind === 'rapidTrigger')).toHaveLength(6);
+    expect(VALUE_DRAWINGS.length - table.length).toBe(26);
+    expect(VALUE_DRAWINGS.length + FURTHER_SELECTION_DRAWINGS).toBe(70);
+    // Every copy names a drawing of the table of its own board.
+    for (const c of copies) {
+      const of = table.find((d) => d.module === c.copyOf);
+      expect(of?.board, c.module).toBe(c.board);
+    }
+    expect(new Set(VALUE_DRAWINGS.map((d) => d.module)).size).toBe(VALUE_DRAWINGS.length);
+    // Only the wide-keys-first 1030x281 switch-number drawing holds fewer variants.
+    const short = VALUE_DRAWINGS.filter(
+      (d) => d.variants.length !== (d.kind === 'switchNumber' ? 8 : 5),
+    );
+    expect(short.map((d) => [d.module, d.variants])).toEqual([
+      ['SwitchNumberDrawing1030x281WideFirst', ['default']],
+    ]);
+  });
+
+  test('the shipped catalogue lists every drawing whose board has landed, with its loader', async () => {
+    const built = VALUE_DRAWINGS.filter((d) => BOARDS[d.board] !== undefined);
+    expect(SHIPPED.map((d) => d.module)).toEqual(built.map((d) => d.module));
+    const first = SHIPPED[0]!;
+    const text = (await first.load()).default;
+    expect(parse(text).variantIds).toEqual(first.variants);
+  });
+
+  test('keys per board, every key with its texts', () => {
+    for (const d of buildValueDrawings()) {
+      const want = TABLE_KEY_COUNTS[d.entry.board as BoardId];
+      const perKey = { switchNumber: 2, travel: 4, rapidTrigger: 5 }[d.entry.kind];
+      const without = d.entry.without?.length ?? 0;
+      const ids = [...d.text.matchAll(/<svg [^>]* id="([^"]+)">/g)].map((m) => m[1]);
+      expect(ids).toEqual([...d.entry.variants]);
+      // Every variant holds the same keys and texts; the first one is read as text, each key
+      // group running from its opening line to the next one.
+      const cut = d.text.indexOf('\n\n<svg ');
+      const first = cut < 0 ? d.text : d.text.slice(0, cut);
+      const groups = first.split('\n<g id="#').slice(1);
+      const withTexts = groups.filter((g) => g.includes('<text '));
+      if (want !== undefined) expect(withTexts.length + without, d.entry.module).toBe(want);
+      for (const g of withTexts) {
+        const icon = /^AudioVolume(Down|Mute|Up)"/.test(g);
+        const texts = g.match(/<text /g)!.length;
+        expect(texts, `${d.entry.module} ${g.slice(0, 20)}`).toBe(perKey - (icon ? 1 : 0));
+      }
+    }
+  });
+});
+
+describe('drawings of the table', () => {
+  const built = new Map(buildValueDrawings().map((d) => [d.entry.module, d]));
+  const variant = (module: string, v = 'default') =>
+    parse(built.get(module)!.text).variants.get(v)!;
+
+  test('the rapid-trigger drawing of a board repeats its travel drawing but for the right-hand texts', () => {
+    const pairs = VALUE_DRAWINGS.filter(
+      (d) => d.kind === 'rapidTrigger' && d.copyOf !== undefined && built.has(d.module),
+    );
+    expect(pairs.length).toBeGreaterThan(0);
+    for (const rt of pairs) {
+      for (const v of ['default', 'disable']) {
+        const a = keyGroups(variant(rt.copyOf!, v));
+        const b = keyGroups(variant(rt.module, v));
+        expect(b.map((g) => g.id)).toEqual(a.map((g) => g.id));
+        a.forEach((g, i) => {
+          const left = textsOf(g).filter((t) => t.fill !== '#00B3FF' && !t.fill.startsWith('#00'));
+          const right = textsOf(b[i]!).filter((t) => t.fill !== '#FAFF00');
+          expect(right.map((t) => [t.x, t.y, t.fill, t.font])).toEqual(
+            left.map((t) => [t.x, t.y, t.fill, t.font]),
+          );
+        });
+      }
+    }
+  });
+
+  test('release colours by drawing', () => {
+    const lift = (module: string, v: string) =>
+      new Set(
+        keyGroups(variant(module, v)).flatMap((g) =>
+          textsOf(g)
+            .filter((t) => t.size === 8 && t.fill !== '#FE4545')
+            .map((t) => t.fill),
+        ),
+      );
+    if (built.has('TravelValueDrawing748x289')) {
+      expect(lift('TravelValueDrawing748x289', 'hover')).toEqual(new Set(['#0066FF']));
+    }
+    if (built.has('TravelValueDrawing886x289')) {
+      expect(lift('TravelValueDrawing886x289', 'disable')).toEqual(new Set(['#0066FF']));
+    }
+    if (built.has('TravelValueDrawing773x299')) {
+      expect(lift('TravelValueDrawing773x299', 'current')).toEqual(new Set(['#00B2FF']));
+      expect(lift('TravelValueDrawing773x299', 'disable')).toEqual(new Set(['#0066FF']));
+    }
+  });
+});
