@@ -23,7 +23,7 @@ import {
   type DrawnKey,
   type Naming,
   type Numbering,
-  type ValueDrawingSpec,
+  type ValueDrawingPlan,
   type ValueKind,
 } from './valueDrawing.ts';
 
@@ -350,7 +350,7 @@ function knobOf(
   entry: ValueDrawingEntry,
   layout: KeyboardLayout,
   keys: readonly LayoutKey[],
-): ValueDrawingSpec['knob'] {
+): ValueDrawingPlan['knob'] {
   const knob = layout.knob;
   const choice = entry.knob ?? 'board';
   if (knob === undefined || choice === 'none') return undefined;
@@ -370,7 +370,7 @@ function knobOf(
 
 const ICON_KEYS = new Set(['AudioVolumeDown', 'AudioVolumeMute', 'AudioVolumeUp']);
 
-function liftFill(entry: ValueDrawingEntry): ValueDrawingSpec['liftFill'] {
+function liftFill(entry: ValueDrawingEntry): ValueDrawingPlan['liftFill'] {
   const lift = entry.lift ?? (entry.naming === '行程' ? 'deep' : 'blue');
   return (key, v) => {
     if (Array.isArray(lift)) return lift.includes(key.name) ? '#00B2FF' : '#00B3FF';
@@ -388,7 +388,7 @@ function liftFill(entry: ValueDrawingEntry): ValueDrawingSpec['liftFill'] {
   };
 }
 
-function pingFangOf(entry: ValueDrawingEntry): ValueDrawingSpec['pingFang'] {
+function pingFangOf(entry: ValueDrawingEntry): ValueDrawingPlan['pingFang'] {
   const p = entry.pingFang ?? 'none';
   if (Array.isArray(p)) return (k) => p.includes(k.name);
   if (p === 'all') return () => true;
@@ -396,8 +396,8 @@ function pingFangOf(entry: ValueDrawingEntry): ValueDrawingSpec['pingFang'] {
   return () => false;
 }
 
-/** The spec of an entry on its board's table, without definition-id blocks. */
-export function specOf(entry: ValueDrawingEntry, layout: KeyboardLayout): ValueDrawingSpec {
+/** The plan of an entry on its board's table, without definition-id blocks. */
+export function planOf(entry: ValueDrawingEntry, layout: KeyboardLayout): ValueDrawingPlan {
   const keys: DrawnKey[] = ordered(entry, layout).map((k) => {
     const text = entry.legends?.[k.name];
     const drawn: DrawnKey = text === undefined ? { ...k } : { ...k, legend: [text] };
@@ -422,7 +422,7 @@ export function specOf(entry: ValueDrawingEntry, layout: KeyboardLayout): ValueD
 
 export interface BuiltDrawing {
   entry: ValueDrawingEntry;
-  spec: ValueDrawingSpec;
+  plan: ValueDrawingPlan;
   text: string;
 }
 
@@ -437,16 +437,16 @@ export function buildValueDrawings(
   for (const entry of VALUE_DRAWINGS) {
     const layout = BOARDS[entry.board];
     if (layout === undefined) continue;
-    const spec = specOf(entry, layout);
-    const per = idsPerVariant(spec);
+    const plan = planOf(entry, layout);
+    const per = idsPerVariant(plan);
     const blocks: Partial<Record<DrawingVariant, number>> = {};
     if (per > 0) {
       for (const v of entry.blockOrder ?? entry.variants) {
         blocks[v] = ids.reserve(`${entry.module}.${v}`, per).first;
       }
     }
-    const withIds = { ...spec, blocks };
-    out.push({ entry, spec: withIds, text: valueDrawing(withIds) });
+    const withIds = { ...plan, blocks };
+    out.push({ entry, plan: withIds, text: valueDrawing(withIds) });
   }
   return out;
 }

@@ -27,7 +27,7 @@ function moduleSource(text: string): string {
 }
 
 function knobName(d: BuiltDrawing): string {
-  const k = d.spec.knob;
+  const k = d.plan.knob;
   if (k === undefined) return 'none';
   if (k.form.keys.length === 0) return 'plain';
   return k.form.keys[0] === 'AudioVolumeUp' ? 'roller' : 'slices';
@@ -71,13 +71,13 @@ function catalogueSource(drawings: readonly BuiltDrawing[], singles: readonly st
     lines.push('  {');
     lines.push(`    module: ${q(e.module)},`);
     lines.push(`    board: ${q(e.board)},`);
-    lines.push(`    width: ${d.spec.width},`);
-    lines.push(`    height: ${d.spec.height},`);
+    lines.push(`    width: ${d.plan.width},`);
+    lines.push(`    height: ${d.plan.height},`);
     lines.push(`    kind: ${q(e.kind)},`);
     lines.push(`    naming: ${q(e.naming)},`);
     lines.push(`    numbering: ${q(e.numbering)},`);
     lines.push(`    variants: [${e.variants.map(q).join(', ')}],`);
-    lines.push(`    keys: [${d.spec.keys.map((k) => q(k.name)).join(', ')}],`);
+    lines.push(`    keys: [${d.plan.keys.map((k) => q(k.name)).join(', ')}],`);
     lines.push(`    knob: ${q(knobName(d))},`);
     lines.push(`    inTable: ${e.inTable},`);
     if (e.copyOf !== undefined) lines.push(`    copyOf: ${q(e.copyOf)},`);

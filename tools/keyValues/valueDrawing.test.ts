@@ -8,7 +8,7 @@ import {
   SWITCH_NUMBER_VARIANTS,
   valueDrawing,
   type DrawnKey,
-  type ValueDrawingSpec,
+  type ValueDrawingPlan,
 } from './valueDrawing.ts';
 
 const k = (name: string, x: number, y: number, w: number, h: number, ...legend: string[]) =>
@@ -32,7 +32,7 @@ const W = 740;
 const r6 = (n: number) => Number(n.toFixed(6));
 const flat = (html: string) => html.replace(/__id__\d+/g, 'ID').replace(/\s+/g, ' ');
 
-function spec(over: Partial<ValueDrawingSpec>): ValueDrawingSpec {
+function plan(over: Partial<ValueDrawingPlan>): ValueDrawingPlan {
   return {
     width: W,
     height: 160,
@@ -47,7 +47,7 @@ function spec(over: Partial<ValueDrawingSpec>): ValueDrawingSpec {
 }
 
 describe('value texts and badge on keys of every size', () => {
-  const d = parse(valueDrawing(spec({ variants: ['default', 'disable'] })));
+  const d = parse(valueDrawing(plan({ variants: ['default', 'disable'] })));
 
   test.each([
     ['KeyA', 42, 42],
@@ -102,7 +102,7 @@ describe('selection looks and the two key-group forms', () => {
   test('hover, current and current_hover add only the outline around the key box', () => {
     for (const clipGroups of [false, true]) {
       const text = valueDrawing(
-        spec({
+        plan({
           clipGroups,
           blocks: { default: 10, hover: 20, current: 30, current_hover: 40, disable: 50 },
         }),
@@ -144,7 +144,7 @@ describe('selection looks and the two key-group forms', () => {
   test('clip ids run per variant in its own block, knob slices included, in key-group order', () => {
     const knob = { form: roundKnobSlices(W - 52, 0), place: 3 };
     const text = valueDrawing(
-      spec({
+      plan({
         clipGroups: true,
         knob,
         blocks: { default: 100, hover: 200, current: 300, current_hover: 400, disable: 500 },
@@ -156,16 +156,16 @@ describe('selection looks and the two key-group forms', () => {
     expect(defs('hover')).toEqual(Array.from({ length: 10 }, (_, i) => `__id__${200 + i}`));
     const groups = keyGroups(d.variants.get('hover')!).map((g) => g.id);
     expect(groups.slice(3, 6)).toEqual(['#AudioVolumeDown', '#AudioVolumeMute', '#AudioVolumeUp']);
-    expect(() => valueDrawing(spec({ clipGroups: true }))).toThrow(/block/);
+    expect(() => valueDrawing(plan({ clipGroups: true }))).toThrow(/block/);
   });
 });
 
 describe('text numbering', () => {
   const knob = { form: roundKnobSlices(W - 52, 0), place: 2 };
-  const slots = (s: Partial<ValueDrawingSpec>, v = 'default') => {
+  const slots = (s: Partial<ValueDrawingPlan>, v = 'default') => {
     const d = parse(
       valueDrawing(
-        spec({
+        plan({
           ...s,
           knob,
           blocks: {
@@ -213,7 +213,7 @@ describe('text numbering', () => {
   test('a key whose release group stands first numbers it before the press', () => {
     const d = parse(
       valueDrawing(
-        spec({ kind: 'travel', numbering: 'consecutive', releaseFirst: new Set(['ControlLeft']) }),
+        plan({ kind: 'travel', numbering: 'consecutive', releaseFirst: new Set(['ControlLeft']) }),
       ),
     );
     const t = textsOf(byId(d.variants.get('default')!, '#ControlLeft')!);
@@ -226,7 +226,7 @@ describe('text numbering', () => {
   });
 
   test('design names count keys and value groups over the variant', () => {
-    const d = parse(valueDrawing(spec({ kind: 'travel', naming: '行程', numbering: 'fiveAKey' })));
+    const d = parse(valueDrawing(plan({ kind: 'travel', naming: '行程', numbering: 'fiveAKey' })));
     const names = keyGroups(d.variants.get('hover')!)
       .slice(0, 2)
       .map((g) =>
@@ -246,7 +246,7 @@ describe('text numbering', () => {
 describe('mark variants', () => {
   const d = parse(
     valueDrawing(
-      spec({
+      plan({
         kind: 'switchNumber',
         numbering: 'consecutive',
         variants: SWITCH_NUMBER_VARIANTS,
@@ -291,7 +291,7 @@ describe('mark variants', () => {
   });
 
   test('travel and rapid-trigger drawings refuse mark variants', () => {
-    expect(() => valueDrawing(spec({ variants: SWITCH_NUMBER_VARIANTS }))).toThrow(/mark/);
+    expect(() => valueDrawing(plan({ variants: SWITCH_NUMBER_VARIANTS }))).toThrow(/mark/);
   });
 });
 
@@ -300,7 +300,7 @@ describe('knob forms inside a drawing', () => {
 
   test('round knob: three clipped key groups at W - 52, W - 35 and W - 17, one circle', () => {
     const d = parse(
-      valueDrawing(spec({ knob: { form: roundKnobSlices(W - 52, 0), place: 7 }, blocks })),
+      valueDrawing(plan({ knob: { form: roundKnobSlices(W - 52, 0), place: 7 }, blocks })),
     );
     for (const v of SELECTION_VARIANTS) {
       const variant = d.variants.get(v)!;
@@ -333,7 +333,7 @@ describe('knob forms inside a drawing', () => {
   test('roller: bands up, mute, down with a clip and a mask each; an outline outside the clip', () => {
     const d = parse(
       valueDrawing(
-        spec({
+        plan({
           knob: { form: rollerKnobBands(W - 52, 0), place: 7 },
           blocks: { default: 1, hover: 20, current: 40, current_hover: 60, disable: 80 },
         }),
@@ -374,7 +374,7 @@ describe('knob forms inside a drawing', () => {
   });
 
   test('plain knob: one Knob group, grown and stroked when current, grey when disabled', () => {
-    const d = parse(valueDrawing(spec({ knob: { form: plainKnob(W - 26, 26), place: 7 } })));
+    const d = parse(valueDrawing(plan({ knob: { form: plainKnob(W - 26, 26), place: 7 } })));
     const circle = (v: string) => byId(d.variants.get(v)!, 'Knob_2')!;
     expect(['r', 'stroke-width'].map((a) => num(circle('current'), a))).toEqual([26.85, 1.7]);
     expect(circle('current').getAttribute('stroke')).toBe('#FE4545');

@@ -65,7 +65,7 @@ export interface DrawnKey extends LayoutKey {
   icon?: readonly Node[];
 }
 
-export interface ValueDrawingSpec {
+export interface ValueDrawingPlan {
   width: number;
   height: number;
   kind: ValueKind;
@@ -89,8 +89,8 @@ export interface ValueDrawingSpec {
 }
 
 /** Definition ids one variant of a drawing uses. */
-export function idsPerVariant(spec: Pick<ValueDrawingSpec, 'keys' | 'knob' | 'clipGroups'>) {
-  return (spec.clipGroups ? spec.keys.length : 0) + (spec.knob?.form.idCount ?? 0);
+export function idsPerVariant(plan: Pick<ValueDrawingPlan, 'keys' | 'knob' | 'clipGroups'>) {
+  return (plan.clipGroups ? plan.keys.length : 0) + (plan.knob?.form.idCount ?? 0);
 }
 
 function isMark(v: DrawingVariant): v is (typeof MARK_VARIANTS)[number] {
@@ -132,17 +132,17 @@ function keyContent(
   key: DrawnKey,
   k: number,
   v: DrawingVariant,
-  spec: ValueDrawingSpec,
+  plan: ValueDrawingPlan,
   counters: Counters,
 ): Node[] {
-  const stems = NAMING_STEMS[spec.naming];
+  const stems = NAMING_STEMS[plan.naming];
   const faceBox = { x: key.x + 1, y: key.y + 1, w: key.w - 2, h: key.h - 2 };
   const faceFill = v === 'disable' ? FACE_INVALID : isMark(v) ? FACE_MARKED : FACE;
-  let order = KIND_SLOTS[spec.kind];
-  if (spec.releaseFirst?.has(key.name) === true && spec.kind === 'travel') {
+  let order = KIND_SLOTS[plan.kind];
+  if (plan.releaseFirst?.has(key.name) === true && plan.kind === 'travel') {
     order = [order[1]!, order[0]!];
   }
-  const nums = slotNumbers(spec.kind, spec.numbering, k, order);
+  const nums = slotNumbers(plan.kind, plan.numbering, k, order);
   const body: Node[] = [
     box(faceBox, [
       ['rx', 5],
@@ -168,8 +168,8 @@ function keyContent(
   if (key.icon !== undefined) body.push(el('g', { id: '图标' }, key.icon));
   else body.push(legend(key, nums.legend));
 
-  let style: NumberStyle = spec.naming === '行程' ? NUMBER_XINGCHENG : NUMBER_MISANS;
-  if (spec.naming === 'Frame 3' && !isMark(v) && spec.pingFang?.(key) === true) {
+  let style: NumberStyle = plan.naming === '行程' ? NUMBER_XINGCHENG : NUMBER_MISANS;
+  if (plan.naming === 'Frame 3' && !isMark(v) && plan.pingFang?.(key) === true) {
     style = NUMBER_PINGFANG;
   }
   const out: Node[] = [
@@ -186,7 +186,7 @@ function keyContent(
       slot === 'travelPress'
         ? RED
         : slot === 'travelLift'
-          ? (spec.liftFill?.(key, v) ?? '#00B3FF')
+          ? (plan.liftFill?.(key, v) ?? '#00B3FF')
           : YELLOW;
     out.push(
       el('g', { id: designName(stems.value, counters.values) }, [
@@ -201,11 +201,11 @@ function keyGroupOf(
   key: DrawnKey,
   k: number,
   v: DrawingVariant,
-  spec: ValueDrawingSpec,
+  plan: ValueDrawingPlan,
   counters: Counters,
   clipId: number | undefined,
 ): ElementNode {
-  const content = keyContent(key, k, v, spec, counters);
+  const content = keyContent(key, k, v, plan, counters);
   const line = outline(key, v);
   if (clipId !== undefined) {
     const children: Node[] = [el('g', { 'clip-path': `url(#${defsId(clipId)})` }, content)];
@@ -216,18 +216,18 @@ function keyGroupOf(
 }
 
 /** Writes one value drawing. */
-export function valueDrawing(spec: ValueDrawingSpec): string {
-  checkLayout(spec.keys, spec.width, spec.height);
-  if (spec.kind !== 'switchNumber' && spec.variants.some(isMark)) {
+export function valueDrawing(plan: ValueDrawingPlan): string {
+  checkLayout(plan.keys, plan.width, plan.height);
+  if (plan.kind !== 'switchNumber' && plan.variants.some(isMark)) {
     throw new Error('only switch-number drawings carry mark variants');
   }
-  const perVariant = idsPerVariant(spec);
+  const perVariant = idsPerVariant(plan);
   const text = svgTemplate({
-    width: spec.width,
-    height: spec.height,
+    width: plan.width,
+    height: plan.height,
     separator: '\n\n',
-    variants: spec.variants.map((v) => {
-      const first = spec.blocks?.[v];
+    variants: plan.variants.map((v) => {
+      const first = plan.blocks?.[v];
       if (perVariant > 0 && first === undefined) {
         throw new Error(`variant ${v} needs a block of ${perVariant} definition ids`);
       }
@@ -236,17 +236,17 @@ export function valueDrawing(spec: ValueDrawingSpec): string {
       const counters: Counters = { values: 0 };
       const children: ElementNode[] = [];
       const defs: Node[] = [];
-      const knob = spec.knob;
+      const knob = plan.knob;
       const addKnob = () => {
         if (knob === undefined) return;
         const ids = take(knob.form.idCount);
         children.push(...knob.form.groups(v, ids));
         defs.push(...knob.form.defs(v, ids));
       };
-      spec.keys.forEach((key, k) => {
+      plan.keys.forEach((key, k) => {
         if (knob !== undefined && knob.place === k) addKnob();
-        const clipId = spec.clipGroups ? take(1)[0] : undefined;
-        children.push(keyGroupOf(key, k, v, spec, counters, clipId));
+        const clipId = plan.clipGroups ? take(1)[0] : undefined;
+        children.push(keyGroupOf(key, k, v, plan, counters, clipId));
         if (clipId !== undefined) {
           defs.push(
             el('clipPath', { id: defsId(clipId) }, [
@@ -258,7 +258,7 @@ export function valueDrawing(spec: ValueDrawingSpec): string {
           );
         }
       });
-      if (knob !== undefined && knob.place >= spec.keys.length) addKnob();
+      if (knob !== undefined && knob.place >= plan.keys.length) addKnob();
       return { id: v, wrapper: { id: `Property 1=${v}`, children }, defs };
     }),
   });
