@@ -11,6 +11,7 @@ import {
   keyAt,
   keyIn,
   layoutBoxes,
+  legendText,
   order,
   pitch,
 } from './boardChecks.ts';
@@ -92,8 +93,7 @@ describe('the 75% board', () => {
 
   test('every variant holds the 82 keys with their legends and nothing else', () => {
     expectKeysInEveryVariant(root, board748x289, ORDER, 'current');
-    const legend = (name: string) =>
-      keyIn(root, 'default', name).querySelector('text')!.textContent;
+    const legend = (name: string) => legendText(root, 'default', name);
     expect(['CapsLock', 'MetaLeft', 'Delete', 'PageDown', 'Quote', 'Comma'].map(legend)).toEqual([
       'Caps',
       'Win',

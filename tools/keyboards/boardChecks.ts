@@ -142,3 +142,26 @@ export function filterIdOf(root: Element, variantId: string, name: string): numb
   if (m === null) throw new Error(`key ${name} has no filter in ${variantId}`);
   return Number(m[1]);
 }
+
+/** The legend text of a key in one variant. */
+export function legendText(root: Element, variantId: string, name: string): string {
+  return keyIn(root, variantId, name).querySelector('text')?.textContent ?? '';
+}
+
+/** The shapes of a key's group: box, then the named attributes of each rect. */
+export function shapes(
+  root: Element,
+  variantId: string,
+  name: string,
+  names: readonly string[] = ['rx', 'fill', 'stroke', 'stroke-opacity', 'id'],
+): Array<[Box, ...Array<string | null>]> {
+  return Array.from(keyIn(root, variantId, name).querySelectorAll('rect')).map((r) => [
+    boxOf(r),
+    ...attrs(r, names),
+  ]);
+}
+
+/** Expects that none of the named keys has a group anywhere in the drawing. */
+export function expectAbsent(root: Element, names: readonly string[]): void {
+  for (const name of names) expect(root.querySelector(`[id="#${name}"]`), name).toBeNull();
+}
