@@ -6,12 +6,27 @@ import { BOARDS, IRREGULAR, TABLE, type BoardDrawings, type BoardShape } from '.
 export const MAIN_FOLDER = 'common/UILayOut/keyboard_ui_info';
 export const BUILT_FOLDER = 'common/UILayOut/built';
 
+export type KeyForm = 'ansi' | 'iso' | 'jis';
+
+const ISO_BOARDS: ReadonlySet<BoardShape> = new Set(['b65iso', 'b75isohe', 'b75isoknob']);
+const ISO_TOKENS = new Set(['uk', 'de', 'fr', 'tr', 'br']);
+
+/** The arrangement a name's final model token or a board shape tells. */
+function formOf(tokens: readonly string[], board: BoardShape | undefined): KeyForm {
+  const last = tokens.at(-1)!;
+  if (last === 'jp') return 'jis';
+  if (ISO_TOKENS.has(last) || (board !== undefined && ISO_BOARDS.has(board))) return 'iso';
+  return 'ansi';
+}
+
 export interface LayoutEntry {
   info: KeyboardUiInfo;
   /** The model designation of a regular name; undefined for the irregular ones. */
   model: string | undefined;
   board: BoardShape | undefined;
   builtApart: boolean;
+  /** The key arrangement: ISO-style (two-row Enter, short left Shift), Japanese or ANSI. */
+  form: KeyForm;
   /** Folder of its module, from the project root. */
   folder: string;
 }
@@ -49,6 +64,7 @@ export function layoutEntries(): LayoutEntry[] {
         model,
         board,
         builtApart,
+        form: formOf(model.split('_'), board),
         folder: builtApart ? BUILT_FOLDER : MAIN_FOLDER,
       });
     }
@@ -60,6 +76,7 @@ export function layoutEntries(): LayoutEntry[] {
       model: undefined,
       board,
       builtApart: true,
+      form: formOf(name.replace(/(_ui_info)?_keymappings_ui_info$/, '').split('_'), board),
       folder: BUILT_FOLDER,
     });
   }
