@@ -30,6 +30,10 @@ const FAMILY_TITLES: Record<string, string> = {
   iconbutton: 'Icon buttons',
   stateicon: 'State icons',
   menuicon: 'Menu icons',
+  navigation: 'Navigation items',
+  toggle: 'Toggles',
+  radio: 'Radio dots',
+  selector: 'Selectors',
 };
 
 /** Templates drawn in white: shown on dark ground. */
@@ -39,6 +43,9 @@ const ON_DARK = new Set<ControlTemplateName>([
   'IconButtonPlay',
   'menuModeIconDefault',
   'BatteryIconSet',
+  'TravelSliderPressDark',
+  'NavigationItem',
+  'SubTabDark',
 ]);
 
 const TRAVEL_KIND: Partial<Record<ControlTemplateName, TravelSliderKind>> = {
@@ -46,6 +53,9 @@ const TRAVEL_KIND: Partial<Record<ControlTemplateName, TravelSliderKind>> = {
   TravelSliderPressStepped: 'pressStepped',
   TravelSliderReleaseStepped: 'releaseStepped',
   TravelSliderReleaseDark: 'releaseDark',
+  TravelSliderRelease: 'releaseStepped',
+  TravelSliderPressDark: 'press',
+  TravelSlider93: 'pressStepped',
 };
 
 /** Views by template and variant, for tests and for poking at in the console. */
@@ -167,7 +177,11 @@ async function start(): Promise<void> {
         placeTravelSlider(view, kind, { cy: 91, deadzone: 20, topDeadzone: 10 });
     }
   }
-  for (const [key, view] of views) if (key.startsWith('ValueSlider/')) placeValueSlider(view, 180);
+  for (const [key, view] of views) {
+    if (key.startsWith('ValueSlider/') || key.startsWith('ValueSliderTeal/')) {
+      placeValueSlider(view, 180);
+    }
+  }
   Object.assign(window, { galleryViews: views, placeTravelSlider, placeValueSlider });
   document.body.dataset.ready = 'true';
 }
