@@ -1032,6 +1032,12 @@ describe('Fn layers of the reference models', () => {
     expect(holding((e) => e[0] === 14)).toBe(4);
     expect(holding(k(10, 5))).toBe(4);
     expect(holding((e) => e[0] === 3)).toBe(1);
+    // the four pairs stand on A and S
+    const pairOnAS = (m: LoadedModel) => {
+      const on = (u: number) => entries(m.fn)[entries(m.base).findIndex((e) => usage(e) === u)];
+      return on(0x04)?.join() === '10,5,0,0' && on(0x16)?.join() === '10,5,1,0';
+    };
+    expect(two.filter(pairOnAS)).toHaveLength(4);
   });
 
   it('keep kinds 2, 8, 18, 19, 20, 25 and 13.6, 13.9 to three-layer models', () => {

@@ -279,9 +279,10 @@ export function fitCommonLayout(models: Model[]): void {
     const sb = b.families.get(f) ?? [];
     if (sa.length === 0 && sb.length === 0) return false;
     if (BOUND_FAMILIES.has(f) && a.m.plan.base !== b.m.plan.base) return false;
-    // a two-layer board keeps every function it holds, and gains none
-    if ((a.m.plan.layers === 2 || b.m.plan.layers === 2) && (sa.length === 0) !== (sb.length === 0))
-      return false;
+    // a two-layer board keeps every function it holds, and gains none; its
+    // 10.5 pair stays on A and S
+    const twoLayer = a.m.plan.layers === 2 || b.m.plan.layers === 2;
+    if (twoLayer && (f === '10.5' || (sa.length === 0) !== (sb.length === 0))) return false;
     if (ycRoot(a.m) !== ycRoot(b.m) && (sa.length === 0) !== (sb.length === 0)) {
       // rare functions keep to their root; the common ones stay under both
       if ((familyModels.get(f) ?? 0) < 4) return false;
