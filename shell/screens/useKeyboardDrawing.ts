@@ -1,10 +1,13 @@
 import { shallowRef, watch, type ShallowRef, type WatchSource } from 'vue';
 import { loadKeyboardDrawing } from '../../templates/keyboards/index.ts';
+import { drawingNameFor } from '../layouts/layoutDrawing.ts';
 
 /**
- * The drawing text for a layout name, loaded again whenever the name changes.
- * It is undefined while loading, for a board without a drawing and when the
- * load fails, so a screen then shows its plain key grid; a load that finishes
+ * The drawing text for a model's layout name, loaded again whenever the name
+ * changes. The name is a layout description (its glow drawing is shown where
+ * it has one, else its flat drawing) or a drawing module's own name. The text
+ * is undefined while loading, for a board without a drawing and when the load
+ * fails, so a screen then shows its plain key grid; a load that finishes
  * after the name has changed again is dropped.
  */
 export function useKeyboardDrawing(
@@ -20,7 +23,8 @@ export function useKeyboardDrawing(
       if (name === undefined) return;
       let text: string | undefined;
       try {
-        text = await loadKeyboardDrawing(name);
+        const module = await drawingNameFor(name);
+        text = module === undefined ? undefined : await loadKeyboardDrawing(module);
       } catch {
         text = undefined;
       }
