@@ -119,18 +119,18 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <text id="__text__27__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="34.416" y="219.232">Shift</tspan></text>
 </g>
 <g id="#Numpad6" filter="url(#__id__3890)">
-<rect x="836" y="147" width="42" height="42" rx="6" fill="#3E3E3E"/>
-<text id="__text__28__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="853.672" y="164.232">6
-</tspan><tspan x="851" y="182.232">→</tspan></text>
+<rect x="844" y="147" width="42" height="42" rx="6" fill="#3E3E3E"/>
+<text id="__text__28__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="861.672" y="164.232">6
+</tspan><tspan x="859" y="182.232">→</tspan></text>
 </g>
 <g id="#Numpad5" filter="url(#__id__3891)">
-<rect x="790" y="147" width="42" height="42" rx="6" fill="#3E3E3E"/>
-<text id="__text__29__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="807.672" y="173.232">5</tspan></text>
+<rect x="798" y="147" width="42" height="42" rx="6" fill="#3E3E3E"/>
+<text id="__text__29__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="815.672" y="173.232">5</tspan></text>
 </g>
 <g id="#Numpad4" filter="url(#__id__3892)">
-<rect x="744" y="147" width="42" height="42" rx="6" fill="#3E3E3E"/>
-<text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="761.672" y="164.232">4
-</tspan><tspan x="759" y="182.232">←</tspan></text>
+<rect x="752" y="147" width="42" height="42" rx="6" fill="#3E3E3E"/>
+<text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="769.672" y="164.232">4
+</tspan><tspan x="767" y="182.232">←</tspan></text>
 </g>
 <g id="#End" filter="url(#__id__3893)">
 <rect x="698" y="147" width="42" height="42" rx="6" fill="#3E3E3E"/>
@@ -193,19 +193,19 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <text id="__text__45__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="907.672" y="150.232">+</tspan></text>
 </g>
 <g id="#Numpad9" filter="url(#__id__3908)">
-<rect x="836" y="101" width="42" height="42" rx="6" fill="#3E3E3E"/>
-<text id="__text__46__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="853.672" y="118.232">9
-</tspan><tspan x="841.977" y="136.232">PgUp</tspan></text>
+<rect x="844" y="101" width="42" height="42" rx="6" fill="#3E3E3E"/>
+<text id="__text__46__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="861.672" y="118.232">9
+</tspan><tspan x="849.977" y="136.232">PgUp</tspan></text>
 </g>
 <g id="#Numpad8" filter="url(#__id__3909)">
-<rect x="790" y="101" width="42" height="42" rx="6" fill="#3E3E3E"/>
-<text id="__text__47__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="807.672" y="118.232">8
-</tspan><tspan x="805" y="136.232">↑</tspan></text>
+<rect x="798" y="101" width="42" height="42" rx="6" fill="#3E3E3E"/>
+<text id="__text__47__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="815.672" y="118.232">8
+</tspan><tspan x="813" y="136.232">↑</tspan></text>
 </g>
 <g id="#Numpad7" filter="url(#__id__3910)">
-<rect x="744" y="101" width="42" height="42" rx="6" fill="#3E3E3E"/>
-<text id="__text__48__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="761.672" y="118.232">7
-</tspan><tspan x="748.119" y="136.232">Home</tspan></text>
+<rect x="752" y="101" width="42" height="42" rx="6" fill="#3E3E3E"/>
+<text id="__text__48__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="769.672" y="118.232">7
+</tspan><tspan x="756.119" y="136.232">Home</tspan></text>
 </g>
 <g id="#Home" filter="url(#__id__3911)">
 <rect x="698" y="101" width="42" height="42" rx="6" fill="#3E3E3E"/>
@@ -725,7 +725,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_3862"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_3862" result="shape"/>
 </filter>
-<filter id="__id__3890" x="831" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__3890" x="839" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_3862"/>
@@ -736,7 +736,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_3862"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_3862" result="shape"/>
 </filter>
-<filter id="__id__3891" x="785" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__3891" x="793" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_3862"/>
@@ -747,7 +747,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_3862"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_3862" result="shape"/>
 </filter>
-<filter id="__id__3892" x="739" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__3892" x="747" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_3862"/>
@@ -923,7 +923,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_3862"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_3862" result="shape"/>
 </filter>
-<filter id="__id__3908" x="831" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__3908" x="839" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_3862"/>
@@ -934,7 +934,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_3862"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_3862" result="shape"/>
 </filter>
-<filter id="__id__3909" x="785" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__3909" x="793" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_3862"/>
@@ -945,7 +945,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_3862"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_3862" result="shape"/>
 </filter>
-<filter id="__id__3910" x="739" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__3910" x="747" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_3862"/>
@@ -1651,18 +1651,18 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <text id="__text__27__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="34.416" y="219.232">Shift</tspan></text>
 </g>
 <g id="#Numpad6" filter="url(#__id__4092)">
-<rect x="836" y="147" width="42" height="42" rx="6" fill="#575757"/>
-<text id="__text__28__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="853.672" y="164.232">6
-</tspan><tspan x="851" y="182.232">→</tspan></text>
+<rect x="844" y="147" width="42" height="42" rx="6" fill="#575757"/>
+<text id="__text__28__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="861.672" y="164.232">6
+</tspan><tspan x="859" y="182.232">→</tspan></text>
 </g>
 <g id="#Numpad5" filter="url(#__id__4093)">
-<rect x="790" y="147" width="42" height="42" rx="6" fill="#575757"/>
-<text id="__text__29__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="807.672" y="173.232">5</tspan></text>
+<rect x="798" y="147" width="42" height="42" rx="6" fill="#575757"/>
+<text id="__text__29__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="815.672" y="173.232">5</tspan></text>
 </g>
 <g id="#Numpad4" filter="url(#__id__4094)">
-<rect x="744" y="147" width="42" height="42" rx="6" fill="#575757"/>
-<text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="761.672" y="164.232">4
-</tspan><tspan x="759" y="182.232">←</tspan></text>
+<rect x="752" y="147" width="42" height="42" rx="6" fill="#575757"/>
+<text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="769.672" y="164.232">4
+</tspan><tspan x="767" y="182.232">←</tspan></text>
 </g>
 <g id="#End" filter="url(#__id__4095)">
 <rect x="698" y="147" width="42" height="42" rx="6" fill="#575757"/>
@@ -1725,19 +1725,19 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <text id="__text__45__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="907.672" y="150.232">+</tspan></text>
 </g>
 <g id="#Numpad9" filter="url(#__id__4110)">
-<rect x="836" y="101" width="42" height="42" rx="6" fill="#575757"/>
-<text id="__text__46__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="853.672" y="118.232">9
-</tspan><tspan x="841.977" y="136.232">PgUp</tspan></text>
+<rect x="844" y="101" width="42" height="42" rx="6" fill="#575757"/>
+<text id="__text__46__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="861.672" y="118.232">9
+</tspan><tspan x="849.977" y="136.232">PgUp</tspan></text>
 </g>
 <g id="#Numpad8" filter="url(#__id__4111)">
-<rect x="790" y="101" width="42" height="42" rx="6" fill="#575757"/>
-<text id="__text__47__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="807.672" y="118.232">8
-</tspan><tspan x="805" y="136.232">↑</tspan></text>
+<rect x="798" y="101" width="42" height="42" rx="6" fill="#575757"/>
+<text id="__text__47__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="815.672" y="118.232">8
+</tspan><tspan x="813" y="136.232">↑</tspan></text>
 </g>
 <g id="#Numpad7" filter="url(#__id__4112)">
-<rect x="744" y="101" width="42" height="42" rx="6" fill="#575757"/>
-<text id="__text__48__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="761.672" y="118.232">7
-</tspan><tspan x="748.119" y="136.232">Home</tspan></text>
+<rect x="752" y="101" width="42" height="42" rx="6" fill="#575757"/>
+<text id="__text__48__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="769.672" y="118.232">7
+</tspan><tspan x="756.119" y="136.232">Home</tspan></text>
 </g>
 <g id="#Home" filter="url(#__id__4113)">
 <rect x="698" y="101" width="42" height="42" rx="6" fill="#575757"/>
@@ -2257,7 +2257,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4064"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4064" result="shape"/>
 </filter>
-<filter id="__id__4092" x="831" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4092" x="839" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4064"/>
@@ -2268,7 +2268,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4064"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4064" result="shape"/>
 </filter>
-<filter id="__id__4093" x="785" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4093" x="793" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4064"/>
@@ -2279,7 +2279,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4064"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4064" result="shape"/>
 </filter>
-<filter id="__id__4094" x="739" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4094" x="747" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4064"/>
@@ -2455,7 +2455,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4064"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4064" result="shape"/>
 </filter>
-<filter id="__id__4110" x="831" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4110" x="839" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4064"/>
@@ -2466,7 +2466,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4064"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4064" result="shape"/>
 </filter>
-<filter id="__id__4111" x="785" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4111" x="793" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4064"/>
@@ -2477,7 +2477,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4064"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4064" result="shape"/>
 </filter>
-<filter id="__id__4112" x="739" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4112" x="747" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4064"/>
@@ -3211,21 +3211,21 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <text id="__text__27__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="34.416" y="219.232">Shift</tspan></text>
 </g>
 <g id="#Numpad6" filter="url(#__id__3991)">
-<rect x="836" y="147" width="42" height="42" rx="6" fill="#3E3E3E"/>
-<rect x="836.5" y="147.5" width="41" height="41" rx="5.5" stroke="white"/>
-<text id="__text__28__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="853.672" y="164.232">6
-</tspan><tspan x="851" y="182.232">→</tspan></text>
+<rect x="844" y="147" width="42" height="42" rx="6" fill="#3E3E3E"/>
+<rect x="844.5" y="147.5" width="41" height="41" rx="5.5" stroke="white"/>
+<text id="__text__28__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="861.672" y="164.232">6
+</tspan><tspan x="859" y="182.232">→</tspan></text>
 </g>
 <g id="#Numpad5" filter="url(#__id__3992)">
-<rect x="790" y="147" width="42" height="42" rx="6" fill="#3E3E3E"/>
-<rect x="790.5" y="147.5" width="41" height="41" rx="5.5" stroke="white"/>
-<text id="__text__29__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="807.672" y="173.232">5</tspan></text>
+<rect x="798" y="147" width="42" height="42" rx="6" fill="#3E3E3E"/>
+<rect x="798.5" y="147.5" width="41" height="41" rx="5.5" stroke="white"/>
+<text id="__text__29__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="815.672" y="173.232">5</tspan></text>
 </g>
 <g id="#Numpad4" filter="url(#__id__3993)">
-<rect x="744" y="147" width="42" height="42" rx="6" fill="#3E3E3E"/>
-<rect x="744.5" y="147.5" width="41" height="41" rx="5.5" stroke="white"/>
-<text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="761.672" y="164.232">4
-</tspan><tspan x="759" y="182.232">←</tspan></text>
+<rect x="752" y="147" width="42" height="42" rx="6" fill="#3E3E3E"/>
+<rect x="752.5" y="147.5" width="41" height="41" rx="5.5" stroke="white"/>
+<text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="769.672" y="164.232">4
+</tspan><tspan x="767" y="182.232">←</tspan></text>
 </g>
 <g id="#End" filter="url(#__id__3994)">
 <rect x="698" y="147" width="42" height="42" rx="6" fill="#3E3E3E"/>
@@ -3303,22 +3303,22 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <text id="__text__45__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="907.672" y="150.232">+</tspan></text>
 </g>
 <g id="#Numpad9" filter="url(#__id__4009)">
-<rect x="836" y="101" width="42" height="42" rx="6" fill="#3E3E3E"/>
-<rect x="836.5" y="101.5" width="41" height="41" rx="5.5" stroke="white"/>
-<text id="__text__46__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="853.672" y="118.232">9
-</tspan><tspan x="841.977" y="136.232">PgUp</tspan></text>
+<rect x="844" y="101" width="42" height="42" rx="6" fill="#3E3E3E"/>
+<rect x="844.5" y="101.5" width="41" height="41" rx="5.5" stroke="white"/>
+<text id="__text__46__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="861.672" y="118.232">9
+</tspan><tspan x="849.977" y="136.232">PgUp</tspan></text>
 </g>
 <g id="#Numpad8" filter="url(#__id__4010)">
-<rect x="790" y="101" width="42" height="42" rx="6" fill="#3E3E3E"/>
-<rect x="790.5" y="101.5" width="41" height="41" rx="5.5" stroke="white"/>
-<text id="__text__47__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="807.672" y="118.232">8
-</tspan><tspan x="805" y="136.232">↑</tspan></text>
+<rect x="798" y="101" width="42" height="42" rx="6" fill="#3E3E3E"/>
+<rect x="798.5" y="101.5" width="41" height="41" rx="5.5" stroke="white"/>
+<text id="__text__47__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="815.672" y="118.232">8
+</tspan><tspan x="813" y="136.232">↑</tspan></text>
 </g>
 <g id="#Numpad7" filter="url(#__id__4011)">
-<rect x="744" y="101" width="42" height="42" rx="6" fill="#3E3E3E"/>
-<rect x="744.5" y="101.5" width="41" height="41" rx="5.5" stroke="white"/>
-<text id="__text__48__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="761.672" y="118.232">7
-</tspan><tspan x="748.119" y="136.232">Home</tspan></text>
+<rect x="752" y="101" width="42" height="42" rx="6" fill="#3E3E3E"/>
+<rect x="752.5" y="101.5" width="41" height="41" rx="5.5" stroke="white"/>
+<text id="__text__48__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="769.672" y="118.232">7
+</tspan><tspan x="756.119" y="136.232">Home</tspan></text>
 </g>
 <g id="#Home" filter="url(#__id__4012)">
 <rect x="698" y="101" width="42" height="42" rx="6" fill="#3E3E3E"/>
@@ -3890,7 +3890,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_3963"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_3963" result="shape"/>
 </filter>
-<filter id="__id__3991" x="831" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__3991" x="839" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_3963"/>
@@ -3901,7 +3901,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_3963"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_3963" result="shape"/>
 </filter>
-<filter id="__id__3992" x="785" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__3992" x="793" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_3963"/>
@@ -3912,7 +3912,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_3963"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_3963" result="shape"/>
 </filter>
-<filter id="__id__3993" x="739" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__3993" x="747" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_3963"/>
@@ -4088,7 +4088,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_3963"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_3963" result="shape"/>
 </filter>
-<filter id="__id__4009" x="831" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4009" x="839" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_3963"/>
@@ -4099,7 +4099,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_3963"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_3963" result="shape"/>
 </filter>
-<filter id="__id__4010" x="785" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4010" x="793" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_3963"/>
@@ -4110,7 +4110,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_3963"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_3963" result="shape"/>
 </filter>
-<filter id="__id__4011" x="739" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4011" x="747" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_3963"/>
@@ -4844,21 +4844,21 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <text id="__text__27__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="34.416" y="219.232">Shift</tspan></text>
 </g>
 <g id="#Numpad6" filter="url(#__id__440116)">
-<rect x="836" y="147" width="42" height="42" rx="6" fill="#575757"/>
-<rect x="836.5" y="147.5" width="41" height="41" rx="5.5" stroke="white"/>
-<text id="__text__28__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="853.672" y="164.232">6
-</tspan><tspan x="851" y="182.232">→</tspan></text>
+<rect x="844" y="147" width="42" height="42" rx="6" fill="#575757"/>
+<rect x="844.5" y="147.5" width="41" height="41" rx="5.5" stroke="white"/>
+<text id="__text__28__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="861.672" y="164.232">6
+</tspan><tspan x="859" y="182.232">→</tspan></text>
 </g>
 <g id="#Numpad5" filter="url(#__id__440117)">
-<rect x="790" y="147" width="42" height="42" rx="6" fill="#575757"/>
-<rect x="790.5" y="147.5" width="41" height="41" rx="5.5" stroke="white"/>
-<text id="__text__29__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="807.672" y="173.232">5</tspan></text>
+<rect x="798" y="147" width="42" height="42" rx="6" fill="#575757"/>
+<rect x="798.5" y="147.5" width="41" height="41" rx="5.5" stroke="white"/>
+<text id="__text__29__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="815.672" y="173.232">5</tspan></text>
 </g>
 <g id="#Numpad4" filter="url(#__id__440118)">
-<rect x="744" y="147" width="42" height="42" rx="6" fill="#575757"/>
-<rect x="744.5" y="147.5" width="41" height="41" rx="5.5" stroke="white"/>
-<text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="761.672" y="164.232">4
-</tspan><tspan x="759" y="182.232">←</tspan></text>
+<rect x="752" y="147" width="42" height="42" rx="6" fill="#575757"/>
+<rect x="752.5" y="147.5" width="41" height="41" rx="5.5" stroke="white"/>
+<text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="769.672" y="164.232">4
+</tspan><tspan x="767" y="182.232">←</tspan></text>
 </g>
 <g id="#End" filter="url(#__id__440119)">
 <rect x="698" y="147" width="42" height="42" rx="6" fill="#575757"/>
@@ -4936,22 +4936,22 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <text id="__text__45__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="907.672" y="150.232">+</tspan></text>
 </g>
 <g id="#Numpad9" filter="url(#__id__440134)">
-<rect x="836" y="101" width="42" height="42" rx="6" fill="#575757"/>
-<rect x="836.5" y="101.5" width="41" height="41" rx="5.5" stroke="white"/>
-<text id="__text__46__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="853.672" y="118.232">9
-</tspan><tspan x="841.977" y="136.232">PgUp</tspan></text>
+<rect x="844" y="101" width="42" height="42" rx="6" fill="#575757"/>
+<rect x="844.5" y="101.5" width="41" height="41" rx="5.5" stroke="white"/>
+<text id="__text__46__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="861.672" y="118.232">9
+</tspan><tspan x="849.977" y="136.232">PgUp</tspan></text>
 </g>
 <g id="#Numpad8" filter="url(#__id__440135)">
-<rect x="790" y="101" width="42" height="42" rx="6" fill="#575757"/>
-<rect x="790.5" y="101.5" width="41" height="41" rx="5.5" stroke="white"/>
-<text id="__text__47__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="807.672" y="118.232">8
-</tspan><tspan x="805" y="136.232">↑</tspan></text>
+<rect x="798" y="101" width="42" height="42" rx="6" fill="#575757"/>
+<rect x="798.5" y="101.5" width="41" height="41" rx="5.5" stroke="white"/>
+<text id="__text__47__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="815.672" y="118.232">8
+</tspan><tspan x="813" y="136.232">↑</tspan></text>
 </g>
 <g id="#Numpad7" filter="url(#__id__440136)">
-<rect x="744" y="101" width="42" height="42" rx="6" fill="#575757"/>
-<rect x="744.5" y="101.5" width="41" height="41" rx="5.5" stroke="white"/>
-<text id="__text__48__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="761.672" y="118.232">7
-</tspan><tspan x="748.119" y="136.232">Home</tspan></text>
+<rect x="752" y="101" width="42" height="42" rx="6" fill="#575757"/>
+<rect x="752.5" y="101.5" width="41" height="41" rx="5.5" stroke="white"/>
+<text id="__text__48__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="769.672" y="118.232">7
+</tspan><tspan x="756.119" y="136.232">Home</tspan></text>
 </g>
 <g id="#Home" filter="url(#__id__440137)">
 <rect x="698" y="101" width="42" height="42" rx="6" fill="#575757"/>
@@ -5523,7 +5523,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440088"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440088" result="shape"/>
 </filter>
-<filter id="__id__440116" x="831" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__440116" x="839" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440088"/>
@@ -5534,7 +5534,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440088"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440088" result="shape"/>
 </filter>
-<filter id="__id__440117" x="785" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__440117" x="793" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440088"/>
@@ -5545,7 +5545,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440088"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440088" result="shape"/>
 </filter>
-<filter id="__id__440118" x="739" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__440118" x="747" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440088"/>
@@ -5721,7 +5721,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440088"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440088" result="shape"/>
 </filter>
-<filter id="__id__440134" x="831" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__440134" x="839" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440088"/>
@@ -5732,7 +5732,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440088"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440088" result="shape"/>
 </filter>
-<filter id="__id__440135" x="785" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__440135" x="793" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440088"/>
@@ -5743,7 +5743,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440088"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440088" result="shape"/>
 </filter>
-<filter id="__id__440136" x="739" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__440136" x="747" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440088"/>
@@ -6449,18 +6449,18 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <text id="__text__27__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="34.416" y="219.232">Shift</tspan></text>
 </g>
 <g id="#Numpad6" filter="url(#__id__440217)">
-<rect x="836" y="147" width="42" height="42" rx="6" fill="#989898"/>
-<text id="__text__28__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="853.672" y="164.232">6
-</tspan><tspan x="851" y="182.232">→</tspan></text>
+<rect x="844" y="147" width="42" height="42" rx="6" fill="#989898"/>
+<text id="__text__28__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="861.672" y="164.232">6
+</tspan><tspan x="859" y="182.232">→</tspan></text>
 </g>
 <g id="#Numpad5" filter="url(#__id__440218)">
-<rect x="790" y="147" width="42" height="42" rx="6" fill="#989898"/>
-<text id="__text__29__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="807.672" y="173.232">5</tspan></text>
+<rect x="798" y="147" width="42" height="42" rx="6" fill="#989898"/>
+<text id="__text__29__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="815.672" y="173.232">5</tspan></text>
 </g>
 <g id="#Numpad4" filter="url(#__id__440219)">
-<rect x="744" y="147" width="42" height="42" rx="6" fill="#989898"/>
-<text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="761.672" y="164.232">4
-</tspan><tspan x="759" y="182.232">←</tspan></text>
+<rect x="752" y="147" width="42" height="42" rx="6" fill="#989898"/>
+<text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="769.672" y="164.232">4
+</tspan><tspan x="767" y="182.232">←</tspan></text>
 </g>
 <g id="#End" filter="url(#__id__440220)">
 <rect x="698" y="147" width="42" height="42" rx="6" fill="#989898"/>
@@ -6523,19 +6523,19 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <text id="__text__45__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="907.672" y="150.232">+</tspan></text>
 </g>
 <g id="#Numpad9" filter="url(#__id__440235)">
-<rect x="836" y="101" width="42" height="42" rx="6" fill="#989898"/>
-<text id="__text__46__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="853.672" y="118.232">9
-</tspan><tspan x="841.977" y="136.232">PgUp</tspan></text>
+<rect x="844" y="101" width="42" height="42" rx="6" fill="#989898"/>
+<text id="__text__46__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="861.672" y="118.232">9
+</tspan><tspan x="849.977" y="136.232">PgUp</tspan></text>
 </g>
 <g id="#Numpad8" filter="url(#__id__440236)">
-<rect x="790" y="101" width="42" height="42" rx="6" fill="#989898"/>
-<text id="__text__47__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="807.672" y="118.232">8
-</tspan><tspan x="805" y="136.232">↑</tspan></text>
+<rect x="798" y="101" width="42" height="42" rx="6" fill="#989898"/>
+<text id="__text__47__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="815.672" y="118.232">8
+</tspan><tspan x="813" y="136.232">↑</tspan></text>
 </g>
 <g id="#Numpad7" filter="url(#__id__440237)">
-<rect x="744" y="101" width="42" height="42" rx="6" fill="#989898"/>
-<text id="__text__48__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="761.672" y="118.232">7
-</tspan><tspan x="748.119" y="136.232">Home</tspan></text>
+<rect x="752" y="101" width="42" height="42" rx="6" fill="#989898"/>
+<text id="__text__48__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="769.672" y="118.232">7
+</tspan><tspan x="756.119" y="136.232">Home</tspan></text>
 </g>
 <g id="#Home" filter="url(#__id__440238)">
 <rect x="698" y="101" width="42" height="42" rx="6" fill="#989898"/>
@@ -7055,7 +7055,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
 </filter>
-<filter id="__id__440217" x="831" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__440217" x="839" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
@@ -7066,7 +7066,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
 </filter>
-<filter id="__id__440218" x="785" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__440218" x="793" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
@@ -7077,7 +7077,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
 </filter>
-<filter id="__id__440219" x="739" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__440219" x="747" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
@@ -7253,7 +7253,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
 </filter>
-<filter id="__id__440235" x="831" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__440235" x="839" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
@@ -7264,7 +7264,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
 </filter>
-<filter id="__id__440236" x="785" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__440236" x="793" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
@@ -7275,7 +7275,7 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 <feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
 <feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
 </filter>
-<filter id="__id__440237" x="739" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__440237" x="747" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
 <feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>

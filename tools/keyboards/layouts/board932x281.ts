@@ -29,9 +29,9 @@ const keyList: LayoutKey[] = [
     [698, keys('ScrollLock')],
     [752, keys('NumLock', 'NumpadDivide', 'NumpadMultiply', 'NumpadSubtract')],
   ),
-  ...runs(101, legendOf, [698, keys('Home', 'Numpad7', 'Numpad8', 'Numpad9')]),
+  ...runs(101, legendOf, [698, keys('Home')], [752, keys('Numpad7', 'Numpad8', 'Numpad9')]),
   key('NumpadAdd', 890, 101, legendOf, 42, 88),
-  ...runs(147, legendOf, [698, keys('End', 'Numpad4', 'Numpad5', 'Numpad6')]),
+  ...runs(147, legendOf, [698, keys('End')], [752, keys('Numpad4', 'Numpad5', 'Numpad6')]),
   ...runs(193, legendOf, [644, keys('ArrowUp')], [752, keys('Numpad1', 'Numpad2', 'Numpad3')]),
   key('NumpadEnter', 890, 193, legendOf, 42, 88),
   ...runs(
