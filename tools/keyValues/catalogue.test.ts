@@ -8,7 +8,11 @@ import {
   buildValueDrawings,
   type BoardId,
 } from './drawings.ts';
-import { keyGroups, parse, textsOf } from './testing.ts';
+import { encodeDesignId } from '../../templates/writer.ts';
+import { keyGroups, parse, parseVariant, textsOf } from './testing.ts';
+
+/** Every drawing built once for the whole file: building them all takes a few seconds. */
+const ALL = buildValueDrawings();
 
 /** Key-selection drawings of the same set, made by the drawing generator. */
 const FURTHER_SELECTION_DRAWINGS = 3;
@@ -48,7 +52,7 @@ describe('catalogue', () => {
   });
 
   test('keys per board, every key with its texts', () => {
-    for (const d of buildValueDrawings()) {
+    for (const d of ALL) {
       const want = TABLE_KEY_COUNTS[d.entry.board as BoardId];
       const perKey = { switchNumber: 2, travel: 4, rapidTrigger: 5 }[d.entry.kind];
       const without = d.entry.without?.length ?? 0;
@@ -62,7 +66,7 @@ describe('catalogue', () => {
       const withTexts = groups.filter((g) => g.includes('<text '));
       if (want !== undefined) expect(withTexts.length + without, d.entry.module).toBe(want);
       for (const g of withTexts) {
-        const icon = /^AudioVolume(Down|Mute|Up)"/.test(g);
+        const icon = g.includes(`<g id="${encodeDesignId('图标')}">`);
         const texts = g.match(/<text /g)!.length;
         expect(texts, `${d.entry.module} ${g.slice(0, 20)}`).toBe(perKey - (icon ? 1 : 0));
       }
@@ -71,9 +75,8 @@ describe('catalogue', () => {
 });
 
 describe('drawings of the table', () => {
-  const built = new Map(buildValueDrawings().map((d) => [d.entry.module, d]));
-  const variant = (module: string, v = 'default') =>
-    parse(built.get(module)!.text).variants.get(v)!;
+  const built = new Map(ALL.map((d) => [d.entry.module, d]));
+  const variant = (module: string, v = 'default') => parseVariant(built.get(module)!.text, v);
 
   test('the rapid-trigger drawing of a board repeats its travel drawing but for the right-hand texts', () => {
     const pairs = VALUE_DRAWINGS.filter(
@@ -115,5 +118,77 @@ describe('drawings of the table', () => {
       expect(lift('TravelValueDrawing773x299', 'current')).toEqual(new Set(['#00B2FF']));
       expect(lift('TravelValueDrawing773x299', 'disable')).toEqual(new Set(['#0066FF']));
     }
+  });
+
+  test('81-key 756x291 travel drawing: no right Ctrl, the knob between Space and Enter', () => {
+    const v = variant('TravelValueDrawing756x291Knob81', 'hover');
+    const groups = keyGroups(v);
+    expect(groups.map((g) => g.id)).not.toContain('#ControlRight');
+    expect(groups.slice(-4).map((g) => g.id)).toEqual([
+      '#AudioVolumeDown',
+      '#AudioVolumeMute',
+      '#AudioVolumeUp',
+      '#Enter',
+    ]);
+    const slots = (id: string) => textsOf(groups.find((g) => g.id === id)!).map((t) => t.slot);
+    expect(slots('#Space')).toEqual([316, 317, 318, 319]);
+    expect(slots('#Enter')).toEqual([320, 321, 322, 323]);
+    const blues = groups.flatMap((g) =>
+      textsOf(g)
+        .filter((t) => t.fill.startsWith('#00B'))
+        .map((t) => t.fill),
+    );
+    expect(blues.filter((f) => f === '#00B3FF')).toHaveLength(71);
+    expect(blues.filter((f) => f === '#00B2FF')).toHaveLength(10);
+    // The two 756x291 boards are told apart by their keys, not their size.
+    const other = keyGroups(variant('SwitchNumberDrawing756x291')).map((g) => g.id);
+    expect(other).toEqual(expect.arrayContaining(['#Home', '#End', '#Insert', '#Delete']));
+    expect(other).not.toContain('#AltRight');
+    expect(other).not.toContain('#AudioVolumeMute');
+  });
+
+  test.each([
+    ['SwitchNumberDrawing1034x281', 172],
+    ['TravelValueDrawing1034x281', 344],
+    ['RapidTriggerDrawing1034x281', 430],
+  ])('the legend pair %s differs only in text %i', (stem, slot) => {
+    for (const v of ['default', 'current']) {
+      const a = built.get(`${stem}Win`)!;
+      const b = built.get(`${stem}Menu`)!;
+      const va = parseVariant(a.text, v);
+      const vb = parseVariant(b.text, v);
+      const text = (x: Element) => x.querySelector(`[id="__text__${slot}__"]`)!.textContent;
+      expect([text(va), text(vb)]).toEqual(['Win', 'Menu']);
+      expect(keyGroups(va)[86]!.id).toBe('#MetaRight');
+      const strip = (x: Element) =>
+        x.outerHTML
+          .replace(/__id__\d+/g, 'ID')
+          .replace(new RegExp(`(id="__text__${slot}__"[^>]*>)<tspan[^<]*</tspan>`), '$1');
+      expect(strip(va)).toBe(strip(vb));
+    }
+  });
+
+  test('full size with Menu: wide-keys-first numbers holds default alone; the volume key is an icon key', () => {
+    const sn = built.get('SwitchNumberDrawing1030x281WideFirst')!;
+    expect(parse(sn.text).variantIds).toEqual(['default']);
+    const key = keyGroups(variant('TravelValueDrawing1030x281BottomFirst', 'disable')).find(
+      (g) => g.id === '#AudioVolumeDown',
+    )!;
+    const face = key.querySelector('rect')!;
+    expect([face.getAttribute('x'), face.getAttribute('y')]).toEqual(['943', '1']);
+    const t = textsOf(key);
+    expect(t.map((x) => x.slot % 5)).toEqual([1, 2, 3]);
+    expect(t.map((x) => x.fill)).toEqual(['#3E3E3E', '#FE4545', '#0066FF']);
+  });
+
+  test('switch-number drawings: two texts a key, mark numbers in MiSans, no value slots', () => {
+    const v = variant('SwitchNumberDrawing752x226', 'forbidden');
+    const texts = keyGroups(v).map(textsOf);
+    expect(texts[67]!.map((t) => t.slot)).toEqual([134, 135]);
+    expect(new Set(texts.map((t) => t[1]!.font))).toEqual(new Set(['MiSans-Medium']));
+    const five = variant('SwitchNumberDrawing748x289', 'systemKey');
+    const slots = keyGroups(five).flatMap((g) => textsOf(g).map((t) => t.slot % 5));
+    expect(new Set(slots)).toEqual(new Set([0, 1]));
+    expect(five.querySelector('[id="__text__2__"]')).toBeNull();
   });
 });

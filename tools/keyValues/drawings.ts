@@ -5,7 +5,6 @@
  * board's key table by the one value-drawing generator.
  */
 import { createIdAllocator, type IdAllocator } from '../../templates/idLedger.ts';
-import { el, fmt, type Node } from '../../templates/writer.ts';
 import type { KeyboardLayout, LayoutKey } from '../keyboards/layout.ts';
 import { board692x226 } from '../keyboards/layouts/board692x226.ts';
 import { board732x226 } from '../keyboards/layouts/board732x226.ts';
@@ -13,14 +12,24 @@ import { board748x289 } from '../keyboards/layouts/board748x289.ts';
 import { board752x226 } from '../keyboards/layouts/board752x226.ts';
 import { board794x281 } from '../keyboards/layouts/board794x281.ts';
 import { board886x289 } from '../keyboards/layouts/board886x289.ts';
-import { bottomRightFirst, namedLast, wideKeysFirst } from './keyOrder.ts';
+import { board1030x281, board1030x281Grouped } from '../keyboards/layouts/board1030x281.ts';
+import { board1034x281VolumeIcon } from '../keyboards/layouts/board1034x281.ts';
+import { board756x291HomeEnd } from '../keyboards/layouts/board756x291HomeEnd.ts';
+import { board756x291Iso } from '../keyboards/layouts/board756x291Iso.ts';
+import { board773x289 } from '../keyboards/layouts/board773x289.ts';
+import { board773x299 } from '../keyboards/layouts/board773x299.ts';
+import { board840x281 } from '../keyboards/layouts/board840x281.ts';
+import { board845x291 } from '../keyboards/layouts/board845x291.ts';
+import { board932x281 } from '../keyboards/layouts/board932x281.ts';
+import { board985x291 } from '../keyboards/layouts/board985x291.ts';
+import { volumeDownGlyph } from '../keyboards/layouts/keyGlyphs.ts';
+import { bottomRightFirst, namedFirst, namedLast } from './keyOrder.ts';
 import { plainKnob, rollerKnobBands, roundKnobSlices, type DrawingVariant } from './knob.ts';
 import {
   SELECTION_VARIANTS,
   SWITCH_NUMBER_VARIANTS,
   valueDrawing,
   idsPerVariant,
-  type DrawnKey,
   type Naming,
   type Numbering,
   type ValueDrawingPlan,
@@ -56,7 +65,20 @@ export const BOARDS: Readonly<Partial<Record<BoardId, KeyboardLayout>>> = {
   '752x226': board752x226,
   '794x281': board794x281,
   '886x289': board886x289,
+  '756x291knob': board756x291Iso,
+  '756x291': board756x291HomeEnd,
+  '773x289': board773x289,
+  '773x299': board773x299,
+  '840x281': board840x281,
+  '845x291': board845x291,
+  '932x281': board932x281,
+  '985x291': board985x291,
+  '1030x281': board1030x281,
+  '1034x281': board1034x281VolumeIcon,
 };
+
+/** The wide-keys-first order of the full-size board with a Menu key, as its table gives it. */
+const WIDE_FIRST_1030 = board1030x281Grouped.keys.map((k) => k.name);
 
 /** Keys (with texts) per board of the catalogue table. */
 export const TABLE_KEY_COUNTS: Readonly<Partial<Record<BoardId, number>>> = {
@@ -74,7 +96,16 @@ export const TABLE_KEY_COUNTS: Readonly<Partial<Record<BoardId, number>>> = {
   '1034x281': 108,
 };
 
-export type KeyOrderName = 'board' | 'bottomRightFirst' | 'wideFirst' | 'spaceKnobEnter';
+/**
+ * - `board`: the board table's own order;
+ * - `bottomRightFirst`: every line from the bottom up, each from the right;
+ * - `wideFirst`: the full-size board's wide keys first, as its grouped table orders them;
+ * - `spaceKnobEnter`: the board's order with Space, the knob and Enter last;
+ * - `legendPair`: the board's order with the key right of Fn moved to place 87, where the two
+ *   drawings of a legend pair differ.
+ */
+export type KeyOrderName =
+  'board' | 'bottomRightFirst' | 'wideFirst' | 'spaceKnobEnter' | 'legendPair';
 export type KnobChoice = 'board' | 'plain' | 'none';
 
 export interface ValueDrawingEntry {
@@ -101,31 +132,12 @@ export interface ValueDrawingEntry {
   pingFang?: 'none' | 'unitKeys' | 'all' | readonly string[];
   lift?: 'blue' | 'wideKeysB2' | 'deep' | 'b2deepDisable' | readonly string[];
   releaseFirst?: readonly string[];
+  /** Keys the drawing names otherwise, with the glyph they carry in place of a legend. */
+  renames?: Readonly<Record<string, string>>;
 }
 
 const SN = SWITCH_NUMBER_VARIANTS;
 const SEL = SELECTION_VARIANTS;
-
-const WIDE_1030 = [
-  'Backspace',
-  'Tab',
-  'CapsLock',
-  'Enter',
-  'ShiftLeft',
-  'ShiftRight',
-  'ControlLeft',
-  'MetaLeft',
-  'AltLeft',
-  'Space',
-  'AltRight',
-  'ControlRight',
-  'Fn',
-  'ContextMenu',
-  'Numpad0',
-  'NumpadAdd',
-  'NumpadEnter',
-  'Backslash',
-];
 
 function e(
   module: string,
@@ -155,6 +167,9 @@ const F3 = 'Frame 3' as const;
 const XC = '行程' as const;
 const C = 'consecutive' as const;
 const FIVE = 'fiveAKey' as const;
+
+/** The full-size board with a Menu key draws its top-line key above the pad's third column as volume down. */
+const VOLUME_KEY_1030 = { MediaTrackNext: 'AudioVolumeDown' };
 
 /** The second copies read the Delete key's legend in full. */
 const FULL_DELETE = { Delete: 'Delete' };
@@ -221,18 +236,16 @@ export const VALUE_DRAWINGS: readonly ValueDrawingEntry[] = [
   // 75 % ISO without knob
   e('SwitchNumberDrawing756x291', '756x291', SWN, F3, C, { pingFang: 'unitKeys' }),
   // 75 % with the roller
-  e('SwitchNumberDrawing773x289', '773x289', SWN, XC, C, { order: 'bottomRightFirst' }),
-  e('TravelValueDrawing773x289', '773x289', TV, XC, FIVE, { order: 'bottomRightFirst' }),
-  e('RapidTriggerDrawing773x289', '773x289', RT, XC, FIVE, { order: 'bottomRightFirst' }),
+  e('SwitchNumberDrawing773x289', '773x289', SWN, XC, C),
+  e('TravelValueDrawing773x289', '773x289', TV, XC, FIVE),
+  e('RapidTriggerDrawing773x289', '773x289', RT, XC, FIVE),
   // 75 % with a round knob, ANSI
-  e('SwitchNumberDrawing773x299', '773x299', SWN, F3, FIVE, { order: 'wideFirst' }),
+  e('SwitchNumberDrawing773x299', '773x299', SWN, F3, FIVE),
   e('TravelValueDrawing773x299', '773x299', TV, F3, FIVE, {
-    order: 'wideFirst',
     knob: 'plain',
     lift: 'b2deepDisable',
   }),
   e('RapidTriggerDrawing773x299', '773x299', RT, F3, FIVE, {
-    order: 'wideFirst',
     knob: 'plain',
     copyOf: 'TravelValueDrawing773x299',
   }),
@@ -247,9 +260,9 @@ export const VALUE_DRAWINGS: readonly ValueDrawingEntry[] = [
     copyOf: 'TravelValueDrawing840x281',
   }),
   // tenkeyless with a round knob
-  e('SwitchNumberDrawing845x291', '845x291', SWN, XC, C, { order: 'bottomRightFirst' }),
-  e('TravelValueDrawing845x291', '845x291', TV, XC, FIVE, { order: 'bottomRightFirst' }),
-  e('RapidTriggerDrawing845x291', '845x291', RT, XC, FIVE, { order: 'bottomRightFirst' }),
+  e('SwitchNumberDrawing845x291', '845x291', SWN, XC, C),
+  e('TravelValueDrawing845x291', '845x291', TV, XC, FIVE),
+  e('RapidTriggerDrawing845x291', '845x291', RT, XC, FIVE),
   // 96 %
   e('SwitchNumberDrawing886x289', '886x289', SWN, F3, FIVE),
   e('TravelValueDrawing886x289', '886x289', TV, F3, FIVE, { lift: 'deep' }),
@@ -261,35 +274,52 @@ export const VALUE_DRAWINGS: readonly ValueDrawingEntry[] = [
     order: 'wideFirst',
     variants: ['default'],
     note: 'wide keys first; default alone',
+    renames: VOLUME_KEY_1030,
   }),
   e('SwitchNumberDrawing1030x281BottomFirst', '1030x281', SWN, XC, FIVE, {
-    order: 'bottomRightFirst',
     note: 'bottom line from the right first',
+    renames: VOLUME_KEY_1030,
   }),
-  e('TravelValueDrawing1030x281WideFirst', '1030x281', TV, XC, FIVE, { order: 'wideFirst' }),
+  e('TravelValueDrawing1030x281WideFirst', '1030x281', TV, XC, FIVE, {
+    order: 'wideFirst',
+    note: 'wide keys first',
+    renames: VOLUME_KEY_1030,
+  }),
   e('TravelValueDrawing1030x281BottomFirst', '1030x281', TV, XC, FIVE, {
-    order: 'bottomRightFirst',
+    note: 'bottom line from the right first',
+    renames: VOLUME_KEY_1030,
   }),
-  e('RapidTriggerDrawing1030x281WideFirst', '1030x281', RT, XC, FIVE, { order: 'wideFirst' }),
+  e('RapidTriggerDrawing1030x281WideFirst', '1030x281', RT, XC, FIVE, {
+    order: 'wideFirst',
+    note: 'wide keys first',
+    renames: VOLUME_KEY_1030,
+  }),
   e('RapidTriggerDrawing1030x281BottomFirst', '1030x281', RT, XC, FIVE, {
-    order: 'bottomRightFirst',
+    note: 'bottom line from the right first',
+    renames: VOLUME_KEY_1030,
   }),
   // full size, Win right of Fn: legend pairs
-  e('SwitchNumberDrawing1034x281Win', '1034x281', SWN, F3, C, { pingFang: 'all' }),
-  e('SwitchNumberDrawing1034x281Menu', '1034x281', SWN, F3, C, { pingFang: 'all' }),
-  e('TravelValueDrawing1034x281Win', '1034x281', TV, F3, C, {
-    pingFang: ['Backspace', 'Tab'],
-    lift: ['Backspace', 'Tab'],
-  }),
-  e('TravelValueDrawing1034x281Menu', '1034x281', TV, F3, C, {
-    pingFang: ['Backspace', 'Tab'],
-    lift: ['Backspace', 'Tab'],
-  }),
-  e('RapidTriggerDrawing1034x281Win', '1034x281', RT, F3, FIVE, {
-    pingFang: ['Backspace', 'Tab'],
-  }),
-  e('RapidTriggerDrawing1034x281Menu', '1034x281', RT, F3, FIVE, {
-    pingFang: ['Backspace', 'Tab'],
+  ...(['Win', 'Menu'] as const).flatMap((legend) => {
+    const pair = {
+      order: 'legendPair' as const,
+      note: `the key right of Fn reads "${legend}"`,
+      legends: { MetaRight: legend },
+    };
+    return [
+      e(`SwitchNumberDrawing1034x281${legend}`, '1034x281', SWN, F3, C, {
+        ...pair,
+        pingFang: 'all',
+      }),
+      e(`TravelValueDrawing1034x281${legend}`, '1034x281', TV, F3, C, {
+        ...pair,
+        pingFang: ['Backspace', 'Tab'],
+        lift: ['Backspace', 'Tab'],
+      }),
+      e(`RapidTriggerDrawing1034x281${legend}`, '1034x281', RT, F3, FIVE, {
+        ...pair,
+        pingFang: ['Backspace', 'Tab'],
+      }),
+    ];
   }),
   // Further drawings: the kinds the table leaves empty on its boards, and the four boards the
   // table leaves out, each in three kinds and in the bottom-line-first order as well.
@@ -317,20 +347,8 @@ export const VALUE_DRAWINGS: readonly ValueDrawingEntry[] = [
 // ---------------------------------------------------------------------------
 // Building
 
-/** A speaker glyph centred on a key box: the icon of a volume key drawn as a key. */
-export function speakerIcon(k: LayoutKey): Node[] {
-  const cx = k.x + k.w / 2;
-  const cy = k.y + k.h / 2;
-  const n = fmt;
-  const body =
-    `M${n(cx - 7)} ${n(cy - 2.5)}H${n(cx - 4)}L${n(cx)} ${n(cy - 6)}V${n(cy + 6)}` +
-    `L${n(cx - 4)} ${n(cy + 2.5)}H${n(cx - 7)}Z`;
-  const wave = `M${n(cx + 3)} ${n(cy - 3)}A4.5 4.5 0 0 1 ${n(cx + 3)} ${n(cy + 3)}`;
-  return [
-    el('path', { d: body, fill: 'white' }),
-    el('path', { d: wave, stroke: 'white', 'stroke-width': 1.2, 'stroke-linecap': 'round' }),
-  ];
-}
+/** Place in the key order of the key whose legend tells a legend pair apart. */
+export const LEGEND_PAIR_PLACE = 86;
 
 function ordered(entry: ValueDrawingEntry, layout: KeyboardLayout): LayoutKey[] {
   const keys = layout.keys.filter((k) => !(entry.without ?? []).includes(k.name));
@@ -340,9 +358,15 @@ function ordered(entry: ValueDrawingEntry, layout: KeyboardLayout): LayoutKey[] 
     case 'bottomRightFirst':
       return bottomRightFirst(keys);
     case 'wideFirst':
-      return wideKeysFirst(keys, WIDE_1030);
+      return namedFirst(keys, WIDE_FIRST_1030);
     case 'spaceKnobEnter':
       return namedLast(keys, ['Space', 'Enter']);
+    case 'legendPair': {
+      const key = keys.find((k) => k.name === 'MetaRight');
+      if (key === undefined) throw new Error(`${entry.module}: no key right of Fn`);
+      const rest = keys.filter((k) => k !== key);
+      return [...rest.slice(0, LEGEND_PAIR_PLACE), key, ...rest.slice(LEGEND_PAIR_PLACE)];
+    }
   }
 }
 
@@ -367,8 +391,6 @@ function knobOf(
       : rollerKnobBands(knob.x, knob.y);
   return { form, place };
 }
-
-const ICON_KEYS = new Set(['AudioVolumeDown', 'AudioVolumeMute', 'AudioVolumeUp']);
 
 function liftFill(entry: ValueDrawingEntry): ValueDrawingPlan['liftFill'] {
   const lift = entry.lift ?? (entry.naming === '行程' ? 'deep' : 'blue');
@@ -398,11 +420,11 @@ function pingFangOf(entry: ValueDrawingEntry): ValueDrawingPlan['pingFang'] {
 
 /** The plan of an entry on its board's table, without definition-id blocks. */
 export function planOf(entry: ValueDrawingEntry, layout: KeyboardLayout): ValueDrawingPlan {
-  const keys: DrawnKey[] = ordered(entry, layout).map((k) => {
+  const keys: LayoutKey[] = ordered(entry, layout).map((k) => {
+    const renamed = entry.renames?.[k.name];
+    if (renamed !== undefined) return { ...k, name: renamed, glyph: volumeDownGlyph(k) };
     const text = entry.legends?.[k.name];
-    const drawn: DrawnKey = text === undefined ? { ...k } : { ...k, legend: [text] };
-    if (ICON_KEYS.has(k.name)) drawn.icon = speakerIcon(k);
-    return drawn;
+    return text === undefined ? { ...k } : { ...k, legend: [text] };
   });
   return {
     width: layout.width,

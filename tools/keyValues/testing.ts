@@ -51,3 +51,16 @@ export function textsOf(group: Element) {
     ...startOf(t),
   }));
 }
+
+/**
+ * One variant of a large drawing, parsed alone: the drawings are long, and most checks need
+ * one or two variants of them.
+ */
+export function parseVariant(text: string, id: string): Element {
+  const open = text.indexOf(` id="${id}">`);
+  if (open < 0) throw new Error(`no variant ${id}`);
+  const start = text.lastIndexOf('<svg ', open);
+  const end = text.indexOf('\n</svg>', open) + '\n</svg>'.length;
+  const head = /^<svg [^>]*>/.exec(text)![0];
+  return parse(`${head}\n${text.slice(start, end)}\n</svg>\n`).variants.get(id)!;
+}

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from 'vitest';
-import { speakerIcon } from './drawings.ts';
+import { volumeDownGlyph } from '../keyboards/layouts/keyGlyphs.ts';
 import { plainKnob, rollerKnobBands, roundKnobSlices } from './knob.ts';
 import { byId, keyGroups, nameOf, num, parse, textsOf, wrapperOf } from './testing.ts';
 import {
@@ -24,7 +24,7 @@ const KEYS: DrawnKey[] = [
   k('Enter', 556, 60, 80, 88, 'Enter'),
   {
     ...k('AudioVolumeDown', 640, 60, 42, 42),
-    icon: speakerIcon(k('AudioVolumeDown', 640, 60, 42, 42)),
+    glyph: volumeDownGlyph(k('AudioVolumeDown', 640, 60, 42, 42)),
   },
 ];
 const W = 740;

@@ -59,11 +59,8 @@ export const KIND_SLOTS: Readonly<Record<ValueKind, readonly ValueSlot[]>> = {
   rapidTrigger: ['travelPress', 'rtPress', 'rtLift'],
 };
 
-/** A drawn key: the board's key with the drawing's own legend or icon. */
-export interface DrawnKey extends LayoutKey {
-  /** An icon group drawn in place of the legend text; such a key has no legend number. */
-  icon?: readonly Node[];
-}
+/** A drawn key; a key with a glyph is an icon key, which has no legend text or number. */
+export type DrawnKey = LayoutKey;
 
 export interface ValueDrawingPlan {
   width: number;
@@ -165,7 +162,7 @@ function keyContent(
       ['stroke-width', 2],
     ]),
   );
-  if (key.icon !== undefined) body.push(el('g', { id: '图标' }, key.icon));
+  if (key.glyph !== undefined) body.push(el('g', { id: '图标' }, key.glyph));
   else body.push(legend(key, nums.legend));
 
   let style: NumberStyle = plan.naming === '行程' ? NUMBER_XINGCHENG : NUMBER_MISANS;
