@@ -49,7 +49,6 @@ import { keyboard_67_zorva67_keymappings_ui_info } from '../../common/UILayOut/k
 import { keyboard_68_garo68_uk_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_68_garo68_uk_keymappings_ui_info';
 import { keyboard_68_halo_jurra68_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_68_halo_jurra68_keymappings_ui_info';
 import { keyboard_68_halo_novra68_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_68_halo_novra68_keymappings_ui_info';
-import { keyboard_68_volt_vask68_uk_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_68_volt_vask68_uk_keymappings_ui_info';
 import { keyboard_68_belto68_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_68_belto68_keymappings_ui_info';
 import { keyboard_68_cirra68_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_68_cirra68_keymappings_ui_info';
 import { keyboard_68_clode68_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_68_clode68_keymappings_ui_info';
@@ -83,6 +82,7 @@ import { keyboard_68_ulmen68_keymappings_ui_info } from '../../common/UILayOut/k
 import { keyboard_68_vendo68_plus_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_68_vendo68_plus_keymappings_ui_info';
 import { keyboard_68_vendo68_plus_v3_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_68_vendo68_plus_v3_keymappings_ui_info';
 import { keyboard_68_volt_vask68_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_68_volt_vask68_keymappings_ui_info';
+import { keyboard_68_volt_vask68_uk_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_68_volt_vask68_uk_keymappings_ui_info';
 import { keyboard_68_volt_zorva68_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_68_volt_zorva68_keymappings_ui_info';
 import { keyboard_68_wenra68_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_68_wenra68_keymappings_ui_info';
 import { keyboard_68_yelto68_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_68_yelto68_keymappings_ui_info';
@@ -147,6 +147,8 @@ import { keyboard_81_jasko81_v3_keymappings_ui_info } from '../../common/UILayOu
 import { keyboard_81_jurra81_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_81_jurra81_keymappings_ui_info';
 import { keyboard_81_kalmi81_rt_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_81_kalmi81_rt_keymappings_ui_info';
 import { keyboard_81_lesk81_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_81_lesk81_keymappings_ui_info';
+import { keyboard_81_zen_novra81_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_81_zen_novra81_keymappings_ui_info';
+import { keyboard_81_zen_ulmen81_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_81_zen_ulmen81_keymappings_ui_info';
 import { keyboard_81_arc_kovra81_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_81_arc_kovra81_keymappings_ui_info';
 import { keyboard_81_arc_quira81_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_81_arc_quira81_keymappings_ui_info';
 import { keyboard_81_lumo81_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_81_lumo81_keymappings_ui_info';
@@ -161,8 +163,6 @@ import { keyboard_81_vendo81_keymappings_ui_info } from '../../common/UILayOut/k
 import { keyboard_81_volt_mirva81_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_81_volt_mirva81_keymappings_ui_info';
 import { keyboard_81_xarn81_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_81_xarn81_keymappings_ui_info';
 import { keyboard_81_xarn81_v2_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_81_xarn81_v2_keymappings_ui_info';
-import { keyboard_81_zen_novra81_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_81_zen_novra81_keymappings_ui_info';
-import { keyboard_81_zen_ulmen81_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_81_zen_ulmen81_keymappings_ui_info';
 import { keyboard_81_zorva81__keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_81_zorva81__keymappings_ui_info';
 import { keyboard_82_aldra82_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_82_aldra82_keymappings_ui_info';
 import { keyboard_82_arc_lesk82_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_82_arc_lesk82_keymappings_ui_info';
@@ -182,6 +182,7 @@ import { keyboard_82_marn82_keymappings_ui_info } from '../../common/UILayOut/ke
 import { keyboard_82_nelto82_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_82_nelto82_keymappings_ui_info';
 import { keyboard_82_nova_drava82_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_82_nova_drava82_keymappings_ui_info';
 import { keyboard_82_novra82_mini_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_82_novra82_mini_keymappings_ui_info';
+import { keyboard_82_jasko82_de_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_82_jasko82_de_keymappings_ui_info';
 import { keyboard_82_orlo82_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_82_orlo82_keymappings_ui_info';
 import { keyboard_82_orlo82_v2_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_82_orlo82_v2_keymappings_ui_info';
 import { keyboard_82_ostri82_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_82_ostri82_keymappings_ui_info';
@@ -194,7 +195,6 @@ import { keyboard_82_vendo82_keymappings_ui_info } from '../../common/UILayOut/k
 import { keyboard_82_xarn82_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_82_xarn82_keymappings_ui_info';
 import { keyboard_82_yelto82_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_82_yelto82_keymappings_ui_info';
 import { keyboard_82_irvo82_x_uk_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_82_irvo82_x_uk_keymappings_ui_info';
-import { keyboard_82_jasko82_de_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_82_jasko82_de_keymappings_ui_info';
 import { keyboard_82_nova_drava82_uk_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_82_nova_drava82_uk_keymappings_ui_info';
 import { keyboard_83_brann83_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_83_brann83_keymappings_ui_info';
 import { keyboard_83_clode83_pro_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_83_clode83_pro_keymappings_ui_info';
@@ -205,13 +205,13 @@ import { keyboard_83_halo_aldra83_keymappings_ui_info } from '../../common/UILay
 import { keyboard_83_lesk83_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_83_lesk83_keymappings_ui_info';
 import { keyboard_83_marn83_max_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_83_marn83_max_keymappings_ui_info';
 import { keyboard_83_orlo83_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_83_orlo83_keymappings_ui_info';
+import { keyboard_83_clode83_pro_uk_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_83_clode83_pro_uk_keymappings_ui_info';
+import { keyboard_83_marn83_max_uk_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_83_marn83_max_uk_keymappings_ui_info';
 import { keyboard_83_pesk83_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_83_pesk83_keymappings_ui_info';
 import { keyboard_83_quira83_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_83_quira83_keymappings_ui_info';
 import { keyboard_83_ulmen83_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_83_ulmen83_keymappings_ui_info';
 import { keyboard_83_wenra83_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_83_wenra83_keymappings_ui_info';
 import { keyboard_83_xarn83_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_83_xarn83_keymappings_ui_info';
-import { keyboard_83_clode83_pro_uk_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_83_clode83_pro_uk_keymappings_ui_info';
-import { keyboard_83_marn83_max_uk_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_83_marn83_max_uk_keymappings_ui_info';
 import { keyboard_84_belto84_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_84_belto84_keymappings_ui_info';
 import { keyboard_84_core_pesk84_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_84_core_pesk84_keymappings_ui_info';
 import { keyboard_84_estro84_v3_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_84_estro84_v3_keymappings_ui_info';
@@ -278,8 +278,6 @@ import { keyboard_98_arc_estro98_keymappings_ui_info } from '../../common/UILayO
 import { keyboard_98_flux_sarko98_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_98_flux_sarko98_keymappings_ui_info';
 import { keyboard_98_halo_elmar98_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_98_halo_elmar98_keymappings_ui_info';
 import { keyboard_98_halo_elmar98_v3_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_98_halo_elmar98_v3_keymappings_ui_info';
-import { keyboard_98_halo_tivra98_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_98_halo_tivra98_keymappings_ui_info';
-import { keyboard_98_volt_marn98_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_98_volt_marn98_keymappings_ui_info';
 import { keyboard_98_cirra98_keymappings_ui_info } from '../../common/UILayOut/built/keyboard_98_cirra98_keymappings_ui_info';
 import { keyboard_98_fenra98_keymappings_ui_info } from '../../common/UILayOut/built/keyboard_98_fenra98_keymappings_ui_info';
 import { keyboard_98_fyra98_keymappings_ui_info } from '../../common/UILayOut/built/keyboard_98_fyra98_keymappings_ui_info';
@@ -305,7 +303,9 @@ import { keyboard_98_wenra98_keymappings_ui_info } from '../../common/UILayOut/b
 import { keyboard_98_xarn98_keymappings_ui_info } from '../../common/UILayOut/built/keyboard_98_xarn98_keymappings_ui_info';
 import { keyboard_98_yelto98_keymappings_ui_info } from '../../common/UILayOut/built/keyboard_98_yelto98_keymappings_ui_info';
 import { keyboard_98_zorva98_keymappings_ui_info } from '../../common/UILayOut/built/keyboard_98_zorva98_keymappings_ui_info';
+import { keyboard_98_halo_tivra98_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_98_halo_tivra98_keymappings_ui_info';
 import { keyboard_98_pesk98_tr_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_98_pesk98_tr_keymappings_ui_info';
+import { keyboard_98_volt_marn98_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_98_volt_marn98_keymappings_ui_info';
 import { keyboard_99_estro99_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_99_estro99_keymappings_ui_info';
 import { keyboard_99_volt_ulmen99_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_99_volt_ulmen99_keymappings_ui_info';
 import { keyboard_100_clode100_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_100_clode100_keymappings_ui_info';
@@ -339,13 +339,13 @@ import { keyboard_104_xarn104_keymappings_ui_info } from '../../common/UILayOut/
 import { keyboard_108_elmar108_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_108_elmar108_keymappings_ui_info';
 import { keyboard_108_garo108_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_108_garo108_keymappings_ui_info';
 import { keyboard_108_gelda108_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_108_gelda108_keymappings_ui_info';
-import { keyboard_108_ismo108_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_108_ismo108_keymappings_ui_info';
-import { keyboard_108_jasko108_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_108_jasko108_keymappings_ui_info';
 import { keyboard_108_mirva108_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_108_mirva108_keymappings_ui_info';
 import { keyboard_108_ostri108_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_108_ostri108_keymappings_ui_info';
 import { keyboard_108_xarn108_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_108_xarn108_keymappings_ui_info';
-import { keyboard_108_zen_orlo108_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_108_zen_orlo108_keymappings_ui_info';
+import { keyboard_108_ismo108_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_108_ismo108_keymappings_ui_info';
+import { keyboard_108_jasko108_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_108_jasko108_keymappings_ui_info';
 import { keyboard_108_nelto108_uk_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_108_nelto108_uk_keymappings_ui_info';
+import { keyboard_108_zen_orlo108_keymappings_ui_info } from '../../common/UILayOut/keyboard_ui_info/keyboard_108_zen_orlo108_keymappings_ui_info';
 import { keyboard__81_zorva81__keymappings_ui_info } from '../../common/UILayOut/built/keyboard__81_zorva81__keymappings_ui_info';
 import { keyboard_bx_tarvo84_uk_uk_ui_info_keymappings_ui_info } from '../../common/UILayOut/built/keyboard_bx_tarvo84_uk_uk_ui_info_keymappings_ui_info';
 import { keyboard_nvk_halo68_a_ui_info_keymappings_ui_info } from '../../common/UILayOut/built/keyboard_nvk_halo68_a_ui_info_keymappings_ui_info';

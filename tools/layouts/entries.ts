@@ -8,7 +8,12 @@ export const BUILT_FOLDER = 'common/UILayOut/built';
 
 export type KeyForm = 'ansi' | 'iso' | 'jis';
 
-const ISO_BOARDS: ReadonlySet<BoardShape> = new Set(['b65iso', 'b75isohe', 'b75isoknob']);
+const ISO_BOARDS: ReadonlySet<BoardShape> = new Set([
+  'b65iso',
+  'b75isohe',
+  'b75isoknob',
+  'b75isoknob81',
+]);
 const ISO_TOKENS = new Set(['uk', 'de', 'fr', 'tr', 'br']);
 
 /** The arrangement a name's final model token or a board shape tells. */
@@ -19,6 +24,14 @@ function formOf(tokens: readonly string[], board: BoardShape | undefined): KeyFo
   return 'ansi';
 }
 
+function hasKnob(tokens: readonly string[], board: BoardShape | undefined): boolean {
+  const drawings: BoardDrawings | undefined = board === undefined ? undefined : BOARDS[board];
+  return tokens.at(-1) === 'knob' || drawings?.knob === true;
+}
+
+const tokensOf = (name: string): string[] =>
+  name.replace(/(_ui_info)?_keymappings_ui_info$/, '').split('_');
+
 export interface LayoutEntry {
   info: KeyboardUiInfo;
   /** The model designation of a regular name; undefined for the irregular ones. */
@@ -27,6 +40,8 @@ export interface LayoutEntry {
   builtApart: boolean;
   /** The key arrangement: ISO-style (two-row Enter, short left Shift), Japanese or ANSI. */
   form: KeyForm;
+  /** The board has a knob: its shape's drawings show one, or its name says so. */
+  knob: boolean;
   /** Folder of its module, from the project root. */
   folder: string;
 }
@@ -65,6 +80,7 @@ export function layoutEntries(): LayoutEntry[] {
         board,
         builtApart,
         form: formOf(model.split('_'), board),
+        knob: hasKnob(model.split('_'), board),
         folder: builtApart ? BUILT_FOLDER : MAIN_FOLDER,
       });
     }
@@ -76,7 +92,8 @@ export function layoutEntries(): LayoutEntry[] {
       model: undefined,
       board,
       builtApart: true,
-      form: formOf(name.replace(/(_ui_info)?_keymappings_ui_info$/, '').split('_'), board),
+      form: formOf(tokensOf(name), board),
+      knob: hasKnob(tokensOf(name), board),
       folder: BUILT_FOLDER,
     });
   }

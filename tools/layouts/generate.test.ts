@@ -39,3 +39,11 @@ test('an entry names only drawings of the catalogue that show exactly its keys',
   }
   expect(drawn).toBeGreaterThan(0);
 });
+
+test('the flat and glow drawings of one entry hold the same keys', () => {
+  const keysOf = (module: string): string[] => DRAWING_KEY_BOXES[module]!.map(([n]) => n).sort();
+  for (const { info } of layoutEntries()) {
+    if (info.flat === undefined || info.glow === undefined) continue;
+    expect(keysOf(info.glow), info.name).toEqual(keysOf(info.flat));
+  }
+});

@@ -42,15 +42,19 @@ describe('layout description of each catalogue board', () => {
 
   test('a board takes a drawn entry whenever one fits, else the nearest key count', () => {
     const all = Object.values(entries);
-    const formOf = new Map(layoutEntries().map((e) => [e.info.name, e.form]));
+    const described = new Map(layoutEntries().map((e) => [e.info.name, e]));
+    const formOf = new Map([...described].map(([name, e]) => [name, e.form]));
+    const knobOf = (i: KeyboardUiInfo): boolean => described.get(i.name)!.knob;
     for (const { plan, keys, info } of boards) {
       const own = all.filter((i) => i.layoutClass === plan.cls);
-      const fits = own.some((i) => {
+      const fitting = own.filter((i) => {
         const ds = drawingsOf(i);
         return ds.length > 0 && ds.every((d) => sameSet(keySet(d), keys.named));
       });
-      if (fits) {
+      if (fitting.length > 0) {
         expect(drawingsOf(info).length, plan.id).toBeGreaterThan(0);
+        // a board that turns a knob is drawn with one where such a drawing fits
+        if (fitting.some((i) => knobOf(i) === keys.knob)) expect(knobOf(info)).toBe(keys.knob);
         continue;
       }
       expect(drawingsOf(info), plan.id).toEqual([]);

@@ -5,7 +5,9 @@
  * of that class names drawings that hold exactly the board's keys, the board
  * takes one of those; otherwise it takes a description without drawings (so
  * the screens show its key grid) whose key count is nearest to the board's,
- * of the board's key arrangement where one such is there.
+ * of the board's key arrangement where one such is there. A board that turns
+ * a knob takes a description with a knob, and one without a knob one without,
+ * where both kinds are among the choices.
  * Among equal choices the one given to the fewest boards so far is taken, the
  * first in table order on a tie, so boards spread over the descriptions.
  */
@@ -26,6 +28,8 @@ export interface BoardKeys {
   named: Set<string>;
   /** Every key of the board, knob functions aside. */
   count: number;
+  /** Whether the board turns a knob: it has volume functions that no key carries. */
+  knob: boolean;
 }
 
 const JIS_KEYS = ['IntlYen', 'IntlJisRo', 'KanaMode', 'Convert', 'NonConvert'];
@@ -41,14 +45,18 @@ export function boardForm(named: ReadonlySet<string>): KeyForm {
 export function boardKeys(layer: Layer): BoardKeys {
   const named = new Set<string>();
   let count = 0;
+  let knob = false;
   for (const entry of layer) {
     if (isEmpty(entry)) continue;
     const name = entryToKeyCode(entry as KeyMatrixEntry);
-    if (name !== undefined && KNOB_FUNCTIONS.has(name)) continue;
+    if (name !== undefined && KNOB_FUNCTIONS.has(name)) {
+      knob = true;
+      continue;
+    }
     count++;
     if (name !== undefined) named.add(name);
   }
-  return { named, count };
+  return { named, count, knob };
 }
 
 /** Drawings an entry names. */
@@ -88,6 +96,9 @@ function choose(): Map<string, string> {
       if (candidates.some((e) => e.form === form)) {
         candidates = candidates.filter((e) => e.form === form);
       }
+    }
+    if (candidates.some((e) => e.knob === keys.knob)) {
+      candidates = candidates.filter((e) => e.knob === keys.knob);
     }
     if (candidates.length === 0) throw new Error(`${plan.id}: no layout description fits`);
     const used = (e: LayoutEntry): number => uses.get(e.info.name) ?? 0;

@@ -14,6 +14,8 @@ import type { LayoutClass } from '../../common/UILayOut/keyboardUiInfo.ts';
 export interface BoardDrawings {
   flat?: string;
   glow?: string;
+  /** The board has a knob (not a key) beside its keys. */
+  knob?: boolean;
 }
 
 /**
@@ -25,33 +27,39 @@ export const BOARDS = {
   /** 60 %, 61 keys, ANSI. */
   b60: { flat: 'SelectionDrawing692x226', glow: 'GlowSelectionDrawing692x226' },
   /** 65 % ISO-style, 68 keys, two-row Enter. */
-  b65iso: {},
+  b65iso: { flat: 'SelectionDrawing732x226', glow: 'GlowSelectionDrawing732x226' },
   /** 65 % ANSI with navigation column, 68 keys. */
-  b65nav: {},
+  b65nav: { flat: 'SelectionDrawing752x226' },
   /** 75 %, 82 keys, arrows set low. */
-  b75: {},
+  b75: { flat: 'SelectionDrawing748x289' },
+  /** 75 % with a round knob over the navigation column, 82 keys. */
+  b75navknob: { flat: 'SelectionDrawing773x299', glow: 'GlowSelectionDrawing773x299', knob: true },
   /** 75 % ANSI with round knob, 81 keys. */
-  b75knob: {},
+  b75knob: { flat: 'SelectionDrawing756x291', glow: 'GlowSelectionDrawing756x291', knob: true },
   /** 75 % with roller knob, 81 keys. */
-  b75roller: {},
+  b75roller: { flat: 'SelectionDrawing773x289', glow: 'GlowSelectionDrawing773x289', knob: true },
   /** 75 % with print-screen column, 83 keys. */
-  b75prt: {},
+  b75prt: { flat: 'SelectionDrawing794x281', glow: 'GlowSelectionDrawing794x281' },
   /** 75 % ISO-style with Home and End, 83 keys. */
-  b75isohe: {},
+  b75isohe: { flat: 'SelectionDrawing756x291HomeEnd' },
   /** 75 % ISO-style with round knob, 82 keys. */
-  b75isoknob: {},
+  b75isoknob: { flat: 'SelectionDrawing756x291Iso', knob: true },
+  /** 75 % ISO-style with round knob and no right Ctrl, 81 keys. */
+  b75isoknob81: { glow: 'GlowSelectionDrawing756x291Iso', knob: true },
   /** Tenkeyless, 87 keys. */
-  btkl: {},
+  btkl: { flat: 'SelectionDrawing840x281', glow: 'GlowSelectionDrawing840x281' },
   /** Tenkeyless with round knob, 87 keys. */
-  btklknob: {},
+  btklknob: { flat: 'SelectionDrawing845x291', glow: 'GlowSelectionDrawing845x291', knob: true },
   /** Compact board with numeric keypad, 98 keys. */
-  bcompact: {},
+  bcompact: { flat: 'SelectionDrawing886x289' },
+  /** Compact board with numeric keypad and round knob, 98 keys. */
+  bcompactknob: { flat: 'SelectionDrawing985x291', knob: true },
   /** 96 %, 101 keys. */
-  b96: {},
+  b96: { glow: 'GlowSelectionDrawing932x281' },
   /** Full size, 108 keys, with four keys over the keypad. */
-  bfull: {},
-  /** Full size with a calculator key over the keypad. */
-  bfullcalc: {},
+  bfull: { flat: 'SelectionDrawing1030x281' },
+  /** Full size with a calculator key over the keypad, 108 keys. */
+  bfullcalc: { flat: 'SelectionDrawing1034x281' },
 } satisfies Record<string, BoardDrawings>;
 
 export type BoardShape = keyof typeof BOARDS;
@@ -82,15 +90,21 @@ export const TABLE: readonly TableRow[] = [
     'arc_fyra67 cirra67 clode67 estro67 garo67 gelda67 kalmi67 tarvo67 tivra67 vask67 vendo67 ' +
       'volt_novra67 wenra67_lite zorva67',
   ],
-  [68, 'p65', 'b65iso', 'garo68_uk halo_jurra68 halo_novra68 volt_vask68_uk'],
+  [68, 'p65', 'b65iso', 'garo68_uk halo_jurra68 halo_novra68'],
   [
     68,
     'p65',
     'b65nav',
     'belto68 cirra68 clode68 drava68 estro68 fenra68 fyra68 garo68 harko68 irvo68 ismo68 ' +
       'ismo68_v2 kalmi68 kovra68 lesk68_s lumo68 marn68 mirva68 nelto68 nova_gelda68 ' +
-      'nova_gelda68_tmr orlo68 orlo68_v2 pavrel68 pavrel68_v2 pesk68 quira68 sylt68 tarvo68 ' +
-      'ulmen68 vendo68_plus vendo68_plus_v3 volt_vask68 volt_zorva68 wenra68 yelto68 zen_ostri68',
+      'nova_gelda68_tmr orlo68 orlo68_v2',
+  ],
+  [
+    68,
+    'p65',
+    '',
+    'pavrel68 pavrel68_v2 pesk68 quira68 sylt68 tarvo68 ulmen68 vendo68_plus vendo68_plus_v3 ' +
+      'volt_vask68 volt_vask68_uk volt_zorva68 wenra68 yelto68 zen_ostri68',
   ],
   [69, 'p65', '', 'core_sarko69 gelda69 kalmi69 kovra69 mirva69 orlo69'],
   [71, 'p65', '', 'fenra71_jp'],
@@ -117,30 +131,32 @@ export const TABLE: readonly TableRow[] = [
       'fyra81 lumo81_knob sarko81_knob',
   ],
   [81, 'p75', 'b75roller', 'garo81 irvo81 ismo81 jasko81 jasko81_v3 jurra81 kalmi81_rt lesk81'],
+  [81, 'p75', 'b75isoknob81', 'zen_novra81 zen_ulmen81'],
   [
     81,
     'p75',
     '',
     'arc_kovra81 arc_quira81 lumo81 marn81 nelto81 pavrel81 sarko81 sylt81 tarvo81 vask81 ' +
-      'vendo81 volt_mirva81 xarn81 xarn81_v2 zen_novra81 zen_ulmen81 zorva81_',
+      'vendo81 volt_mirva81 xarn81 xarn81_v2 zorva81_',
   ],
   [
     82,
     'p75',
     'b75',
     'aldra82 arc_lesk82 arc_pavrel82 core_tarvo82 estro82 fenra82 garo82 harko82 irvo82_x ismo82 ' +
-      'jurra82 kalmi82 kovra82 lumo82_se marn82 nelto82 nova_drava82 novra82_mini orlo82 ' +
-      'orlo82_v2 ostri82 pesk82 rovan82 tivra82 ulmen82 vask82 vendo82 xarn82 yelto82',
+      'jurra82 kalmi82 kovra82 lumo82_se marn82 nelto82 nova_drava82 novra82_mini',
   ],
-  [82, 'p75', 'b75isoknob', 'irvo82_x_uk jasko82_de nova_drava82_uk'],
+  [82, 'p75', '', 'jasko82_de orlo82 orlo82_v2 ostri82 pesk82 rovan82'],
+  [82, 'p75', 'b75navknob', 'tivra82 ulmen82 vask82 vendo82 xarn82 yelto82'],
+  [82, 'p75', 'b75isoknob', 'irvo82_x_uk nova_drava82_uk'],
   [
     83,
     'p75',
     'b75prt',
-    'brann83 clode83_pro core_vask83 dovik83 flux_belto83 halo_aldra83 lesk83 marn83_max orlo83 ' +
-      'pesk83 quira83 ulmen83 wenra83 xarn83',
+    'brann83 clode83_pro core_vask83 dovik83 flux_belto83 halo_aldra83 lesk83 marn83_max orlo83',
   ],
-  [83, 'p75', 'b75isohe', 'clode83_pro_uk marn83_max_uk'],
+  [83, 'p75', 'b75isohe', 'clode83_pro_uk'],
+  [83, 'p75', '', 'marn83_max_uk pesk83 quira83 ulmen83 wenra83 xarn83'],
   [
     84,
     'p75',
@@ -172,15 +188,16 @@ export const TABLE: readonly TableRow[] = [
     98,
     'p96',
     'bcompact',
-    'arc_estro98 flux_sarko98 halo_elmar98 halo_elmar98_v3 halo_tivra98 volt_marn98 +cirra98 ' +
+    'arc_estro98 flux_sarko98 halo_elmar98 halo_elmar98_v3 +cirra98 ' +
       '+fenra98 +fyra98 +garo98_neo +gelda98 +harko98 +ismo98 +jasko98 +jurra98 +jurra98_v2 ' +
-      '+kalmi98 +kovra98 +lesk98 +lumo98 +novra98 +orlo98 +pavrel98 +sylt98 +ulmen98 +vask98 ' +
-      '+vendo98 +wenra98 +xarn98 +yelto98 +zorva98',
+      '+kalmi98 +kovra98 +lesk98 +lumo98 +novra98 +orlo98 +pavrel98 +sylt98 +ulmen98',
   ],
-  [98, 'p96', '', 'pesk98_tr'],
+  [98, 'p96', 'bcompactknob', '+vask98 +vendo98 +wenra98 +xarn98 +yelto98 +zorva98'],
+  [98, 'p96', '', 'halo_tivra98 pesk98_tr volt_marn98'],
   [99, 'p96', '', 'estro99 volt_ulmen99'],
   [100, 'p96', '', 'clode100 ostri100 quira100 wenra100 yelto100'],
-  [101, 'p96', 'b96', 'flux_ostri101 irvo101 kalmi101 orlo101 pesk101'],
+  [101, 'p96', 'b96', 'flux_ostri101 irvo101 kalmi101'],
+  [101, 'p96', '', 'orlo101 pesk101'],
   [
     102,
     'p96',
@@ -189,9 +206,9 @@ export const TABLE: readonly TableRow[] = [
   ],
   [104, 'p96', '', 'arc_yelto104 brann104_v2'],
   [104, 'full', '', 'fenra104 irvo104_uk kalmi104 kovra104 lumo104 nelto104_fr ostri104 xarn104'],
-  [108, 'full', 'bfull', 'elmar108 garo108 gelda108 ismo108 jasko108'],
-  [108, 'full', 'bfullcalc', 'mirva108 ostri108 xarn108 zen_orlo108'],
-  [108, 'full', '', 'nelto108_uk'],
+  [108, 'full', 'bfull', 'elmar108 garo108 gelda108'],
+  [108, 'full', 'bfullcalc', 'mirva108 ostri108 xarn108'],
+  [108, 'full', '', 'ismo108 jasko108 nelto108_uk zen_orlo108'],
 ];
 
 /** Entries in other name forms, all built apart: name, key count, class and board. */

@@ -5,4 +5,5 @@ export const keyboard_98_ismo98_keymappings_ui_info: KeyboardUiInfo = {
   name: 'keyboard_98_ismo98_keymappings_ui_info',
   keyCount: 98,
   layoutClass: 'p96',
+  flat: 'SelectionDrawing886x289',
 };

@@ -5,4 +5,5 @@ export const keyboard_nvk_halo68_a_ui_info_keymappings_ui_info: KeyboardUiInfo =
   name: 'keyboard_nvk_halo68_a_ui_info_keymappings_ui_info',
   keyCount: 68,
   layoutClass: 'p65',
+  flat: 'SelectionDrawing752x226',
 };

@@ -5,4 +5,5 @@ export const keyboard_qx5088_kalmi98_8k_3m_1m_qx1049es_w_l_keymappings_ui_info: 
   name: 'keyboard_qx5088_kalmi98_8k_3m_1m_qx1049es_w_l_keymappings_ui_info',
   keyCount: 98,
   layoutClass: 'p96',
+  flat: 'SelectionDrawing886x289',
 };

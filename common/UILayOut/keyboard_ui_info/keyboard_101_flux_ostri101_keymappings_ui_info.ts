@@ -5,4 +5,5 @@ export const keyboard_101_flux_ostri101_keymappings_ui_info: KeyboardUiInfo = {
   name: 'keyboard_101_flux_ostri101_keymappings_ui_info',
   keyCount: 101,
   layoutClass: 'p96',
+  glow: 'GlowSelectionDrawing932x281',
 };

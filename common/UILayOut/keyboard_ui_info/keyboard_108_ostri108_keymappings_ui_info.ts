@@ -5,4 +5,5 @@ export const keyboard_108_ostri108_keymappings_ui_info: KeyboardUiInfo = {
   name: 'keyboard_108_ostri108_keymappings_ui_info',
   keyCount: 108,
   layoutClass: 'full',
+  flat: 'SelectionDrawing1034x281',
 };

@@ -5,4 +5,6 @@ export const keyboard_68_halo_novra68_keymappings_ui_info: KeyboardUiInfo = {
   name: 'keyboard_68_halo_novra68_keymappings_ui_info',
   keyCount: 68,
   layoutClass: 'p65',
+  flat: 'SelectionDrawing732x226',
+  glow: 'GlowSelectionDrawing732x226',
 };

@@ -5,4 +5,5 @@ export const keyboard_68_orlo68_keymappings_ui_info: KeyboardUiInfo = {
   name: 'keyboard_68_orlo68_keymappings_ui_info',
   keyCount: 68,
   layoutClass: 'p65',
+  flat: 'SelectionDrawing752x226',
 };

@@ -5,4 +5,6 @@ export const keyboard_81_garo81_keymappings_ui_info: KeyboardUiInfo = {
   name: 'keyboard_81_garo81_keymappings_ui_info',
   keyCount: 81,
   layoutClass: 'p75',
+  flat: 'SelectionDrawing773x289',
+  glow: 'GlowSelectionDrawing773x289',
 };

@@ -5,4 +5,6 @@ export const keyboard_81_lumo81_knob_keymappings_ui_info: KeyboardUiInfo = {
   name: 'keyboard_81_lumo81_knob_keymappings_ui_info',
   keyCount: 81,
   layoutClass: 'p75',
+  flat: 'SelectionDrawing756x291',
+  glow: 'GlowSelectionDrawing756x291',
 };

@@ -5,4 +5,5 @@ export const keyboard_81_zen_novra81_keymappings_ui_info: KeyboardUiInfo = {
   name: 'keyboard_81_zen_novra81_keymappings_ui_info',
   keyCount: 81,
   layoutClass: 'p75',
+  glow: 'GlowSelectionDrawing756x291Iso',
 };

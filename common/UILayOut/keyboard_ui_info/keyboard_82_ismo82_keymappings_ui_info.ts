@@ -5,4 +5,5 @@ export const keyboard_82_ismo82_keymappings_ui_info: KeyboardUiInfo = {
   name: 'keyboard_82_ismo82_keymappings_ui_info',
   keyCount: 82,
   layoutClass: 'p75',
+  flat: 'SelectionDrawing748x289',
 };

@@ -5,4 +5,6 @@ export const keyboard_82_vask82_keymappings_ui_info: KeyboardUiInfo = {
   name: 'keyboard_82_vask82_keymappings_ui_info',
   keyCount: 82,
   layoutClass: 'p75',
+  flat: 'SelectionDrawing773x299',
+  glow: 'GlowSelectionDrawing773x299',
 };

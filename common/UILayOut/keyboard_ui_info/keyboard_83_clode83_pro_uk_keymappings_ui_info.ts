@@ -5,4 +5,5 @@ export const keyboard_83_clode83_pro_uk_keymappings_ui_info: KeyboardUiInfo = {
   name: 'keyboard_83_clode83_pro_uk_keymappings_ui_info',
   keyCount: 83,
   layoutClass: 'p75',
+  flat: 'SelectionDrawing756x291HomeEnd',
 };

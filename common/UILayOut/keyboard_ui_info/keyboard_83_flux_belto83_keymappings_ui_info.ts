@@ -5,4 +5,6 @@ export const keyboard_83_flux_belto83_keymappings_ui_info: KeyboardUiInfo = {
   name: 'keyboard_83_flux_belto83_keymappings_ui_info',
   keyCount: 83,
   layoutClass: 'p75',
+  flat: 'SelectionDrawing794x281',
+  glow: 'GlowSelectionDrawing794x281',
 };

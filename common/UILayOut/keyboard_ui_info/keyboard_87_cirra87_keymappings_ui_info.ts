@@ -5,4 +5,6 @@ export const keyboard_87_cirra87_keymappings_ui_info: KeyboardUiInfo = {
   name: 'keyboard_87_cirra87_keymappings_ui_info',
   keyCount: 87,
   layoutClass: 'tkl',
+  flat: 'SelectionDrawing840x281',
+  glow: 'GlowSelectionDrawing840x281',
 };

@@ -5,4 +5,6 @@ export const keyboard_87_clode87_knob_keymappings_ui_info: KeyboardUiInfo = {
   name: 'keyboard_87_clode87_knob_keymappings_ui_info',
   keyCount: 87,
   layoutClass: 'tkl',
+  flat: 'SelectionDrawing845x291',
+  glow: 'GlowSelectionDrawing845x291',
 };
