@@ -25,8 +25,10 @@ function codeUnitOrder(a: string, b: string): number {
 
 const importedName = (d: ts.ImportDeclaration): string =>
   (d.importClause!.namedBindings as ts.NamedImports).elements[0]!.name.text;
-const importPath = (d: ts.ImportDeclaration): string =>
-  (d.moduleSpecifier as ts.StringLiteral).text;
+/** The quoted module path of an import or export statement, if it has one. */
+const pathOf = (d: ts.Statement): string | undefined =>
+  d.getChildren(file).find(ts.isStringLiteral)?.text;
+const importPath = (d: ts.ImportDeclaration): string => pathOf(d)!;
 
 const lookup = (name: string): unknown =>
   Object.hasOwn(registry, name) ? (registry as Record<string, unknown>)[name] : undefined;
@@ -36,7 +38,7 @@ describe('keyboard layout registry', () => {
     expect(file.statements).toHaveLength(352);
     expect(imports).toHaveLength(351);
     expect(exportList).toHaveLength(1);
-    expect(exportList[0]!.moduleSpecifier).toBeUndefined();
+    expect(pathOf(exportList[0]!)).toBeUndefined();
     for (const d of imports) {
       const clause = d.importClause!;
       expect(clause.name, 'no default import').toBeUndefined();
