@@ -24,6 +24,16 @@ export const SELECTION_STATES: readonly SelectionState[] = [
   'calibration',
 ];
 
+/** The mark variants of a switch-number drawing; a key shows one look at a time. */
+export type KeyMark = 'changed' | 'forbidden' | 'systemKey';
+
+/** Every look a key of a drawing can be shown in. */
+export type KeyState = SelectionState | KeyMark;
+
+/** The texts a value drawing carries on a key besides its legend. */
+export type KeyValueSlot = 'switchNumber' | 'travelPress' | 'travelLift' | 'rtPress' | 'rtLift';
+export type KeyValues = Partial<Record<KeyValueSlot, string>>;
+
 export interface KeyBox {
   x: number;
   y: number;
@@ -73,11 +83,13 @@ function readModel(parsed: ParsedTemplate): DrawingModel {
       keys.push(name);
       const face = child.querySelector('rect');
       if (face !== null) {
+        // A value drawing's key body is its key box shrunk by 1 px, with corners of radius 5.
+        const d = face.getAttribute('rx') === '5' && face.getAttribute('fill') !== null ? 1 : 0;
         boxes.set(name, {
-          x: num(face, 'x'),
-          y: num(face, 'y'),
-          w: num(face, 'width'),
-          h: num(face, 'height'),
+          x: num(face, 'x') - d,
+          y: num(face, 'y') - d,
+          w: num(face, 'width') + 2 * d,
+          h: num(face, 'height') + 2 * d,
         });
       }
     } else if (id === 'Knob') {
@@ -112,11 +124,13 @@ export class KeyboardView {
   private readonly defs: SVGDefsElement;
   private readonly slots = new Map<string, Element>();
   private knobSlot: Element | undefined;
-  private readonly states = new Map<string, SelectionState>();
+  private readonly states = new Map<string, KeyState>();
   private knobState: SelectionState = 'default';
   private readonly live = new Map<string, LiveVariant>();
   private readonly legends = new Map<string, string>();
   private readonly applied = new WeakMap<Element, string>();
+  private readonly values = new Map<string, KeyValues>();
+  private readonly appliedValues = new WeakMap<Element, KeyValues>();
   private readonly listeners: Record<KeyEventType, Set<KeyListener>> = {
     enter: new Set(),
     leave: new Set(),
@@ -193,7 +207,7 @@ export class KeyboardView {
     return this.knobSlot !== undefined;
   }
 
-  stateOf(name: string): SelectionState | undefined {
+  stateOf(name: string): KeyState | undefined {
     return this.states.get(name);
   }
 
@@ -201,7 +215,7 @@ export class KeyboardView {
    * Shows one key in a state. Returns false, changing nothing, when the drawing has no key of
    * that name or no variant of that state.
    */
-  setKeyState(name: string, state: SelectionState): boolean {
+  setKeyState(name: string, state: KeyState): boolean {
     const slot = this.slots.get(name);
     if (slot === undefined) return false;
     if (this.states.get(name) === state) return true;
@@ -248,6 +262,34 @@ export class KeyboardView {
     this.legends.set(name, text);
     this.applyLegend(shown, name);
     return true;
+  }
+
+  /**
+   * Writes a key's switch number and values into every state it is shown in; slots left out keep
+   * what they show. Each text is found by its place and colour in the key: the number on the
+   * badge, the red press value, the top-right value and the bottom-right one (the release
+   * travel, or the rapid-trigger press where that text is yellow). False for an unknown key or
+   * a key that carries none of these texts.
+   */
+  setKeyValues(name: string, values: KeyValues): boolean {
+    const slot = this.slots.get(name);
+    if (slot === undefined) return false;
+    const shown = slot.firstElementChild;
+    if (shown === null || Object.keys(valueTexts(shown)).length === 0) return false;
+    this.values.set(name, { ...this.values.get(name), ...values });
+    this.applyValues(shown, name);
+    return true;
+  }
+
+  /** The number and value texts a key shows now, by slot. */
+  valuesOf(name: string): KeyValues | undefined {
+    const shown = this.slots.get(name)?.firstElementChild;
+    if (shown === null || shown === undefined) return undefined;
+    const out: KeyValues = {};
+    for (const [k, el] of Object.entries(valueTexts(shown)) as Array<[KeyValueSlot, Element]>) {
+      out[k] = el.textContent ?? '';
+    }
+    return out;
   }
 
   /** The legend text a key shows now. */
@@ -334,7 +376,10 @@ export class KeyboardView {
       old?.remove();
       return;
     }
-    if (name !== undefined) this.applyLegend(picture, name);
+    if (name !== undefined) {
+      this.applyLegend(picture, name);
+      this.applyValues(picture, name);
+    }
     if (old === null) slot.appendChild(picture);
     else if (old !== picture) slot.replaceChild(picture, old);
   }
@@ -360,6 +405,18 @@ export class KeyboardView {
     this.applied.set(group, text);
   }
 
+  private applyValues(group: Element, name: string): void {
+    const values = this.values.get(name);
+    if (values === undefined || this.appliedValues.get(group) === values) return;
+    const texts = valueTexts(group);
+    for (const [k, text] of Object.entries(values) as Array<[KeyValueSlot, string]>) {
+      const el = texts[k];
+      const span = el?.querySelector('tspan') ?? el;
+      if (span !== null && span !== undefined) span.textContent = text;
+    }
+    this.appliedValues.set(group, values);
+  }
+
   private trackPointer(e: Event, target: EventTarget | null): void {
     const now = this.keyOfElement(target instanceof Element ? target : null);
     if (now === this.pointerKey) return;
@@ -372,4 +429,35 @@ export class KeyboardView {
   private emit(type: KeyEventType, name: string, e: Event): void {
     for (const l of this.listeners[type]) l(name, e);
   }
+}
+
+/** The first line's baseline of a text. */
+function baselineOf(text: Element): number {
+  return num(text.querySelector('tspan') ?? text, 'y');
+}
+
+/**
+ * The number and value texts of a key group, by their look and place: the 12 px text in the
+ * badge's dark ink is the switch number; of the 8 px value texts the red one is the press
+ * travel, one standing higher than the rest the top-right rapid-trigger lift, and the other the
+ * bottom-right text, a release travel unless it is the yellow rapid-trigger press.
+ */
+function valueTexts(group: Element): Partial<Record<KeyValueSlot, Element>> {
+  const out: Partial<Record<KeyValueSlot, Element>> = {};
+  const small: Element[] = [];
+  for (const t of Array.from(group.querySelectorAll('text'))) {
+    const size = t.getAttribute('font-size');
+    const fill = (t.getAttribute('fill') ?? '').toUpperCase();
+    if (size === '12' && fill === '#3E3E3E') out.switchNumber = t;
+    else if (size === '8' && fill === '#FE4545') out.travelPress = t;
+    else if (size === '8') small.push(t);
+  }
+  if (small.length === 0) return out;
+  const lowest = Math.max(...small.map(baselineOf));
+  for (const t of small) {
+    if (baselineOf(t) < lowest) out.rtLift = t;
+    else if ((t.getAttribute('fill') ?? '').toUpperCase() === '#FAFF00') out.rtPress = t;
+    else out.travelLift = t;
+  }
+  return out;
 }
