@@ -274,28 +274,60 @@ export function fitCommonLayout(models: Model[]): void {
     return out;
   };
 
-  const tryExchange = (a: Board, b: Board, f: string): boolean => {
+  interface Move {
+    touched: Set<string>;
+    boards: Board[];
+    undo: () => void;
+  }
+  const put = (
+    board: Board,
+    clear: readonly number[],
+    slots: readonly number[],
+    es: readonly Entry[],
+  ) => {
+    for (const s of clear) {
+      note(board, s, -1);
+      board.m.layer[s] = [0, 0, 0, 0];
+    }
+    slots.forEach((s, i) => {
+      board.m.layer[s] = es[i]!;
+      note(board, s, 1);
+    });
+    board.families = familiesOf(board.m);
+  };
+
+  /** Exchanges what family f holds on boards a and b, where every rule allows it. */
+  const exchange = (a: Board, b: Board, f: string): Move | undefined => {
     const sa = a.families.get(f) ?? [];
     const sb = b.families.get(f) ?? [];
-    if (sa.length === 0 && sb.length === 0) return false;
-    if (BOUND_FAMILIES.has(f) && a.m.plan.base !== b.m.plan.base) return false;
+    if (sa.length === 0 && sb.length === 0) return undefined;
+    const oneSided = (sa.length === 0) !== (sb.length === 0);
+    // 10.9 stays in as many boards of each base; 10.11 stays on right Alt of its family boards
+    if (f === '10.9' && oneSided && a.m.plan.base !== b.m.plan.base) return undefined;
+    if (
+      f === '10.11' &&
+      (a.m.plan.base === 'CommonKbFamilyB' || b.m.plan.base === 'CommonKbFamilyB')
+    )
+      return undefined;
     // a two-layer board keeps every function it holds, and gains none; its
     // 10.5 pair stays on A and S
     const twoLayer = a.m.plan.layers === 2 || b.m.plan.layers === 2;
-    if (twoLayer && (f === '10.5' || (sa.length === 0) !== (sb.length === 0))) return false;
-    if (ycRoot(a.m) !== ycRoot(b.m) && (sa.length === 0) !== (sb.length === 0)) {
+    if (twoLayer && (f === '10.5' || oneSided)) return undefined;
+    let ycChange = 0;
+    if (ycRoot(a.m) !== ycRoot(b.m) && oneSided) {
       // rare functions keep to their root; the common ones stay under both
-      if ((familyModels.get(f) ?? 0) < 4) return false;
+      if ((familyModels.get(f) ?? 0) < 4) return undefined;
       const gainer = sa.length === 0 ? a : b;
-      const yc = (underYc.get(f) ?? 0) + (ycRoot(gainer.m) ? 1 : -1);
-      if (yc === 0 || yc === familyModels.get(f)) return false;
+      ycChange = ycRoot(gainer.m) ? 1 : -1;
+      const yc = (underYc.get(f) ?? 0) + ycChange;
+      if (yc === 0 || yc === familyModels.get(f)) return undefined;
     }
     const ta = carry(a, b, sa, sb);
     const tb = carry(b, a, sb, sa);
-    if (ta === undefined || tb === undefined) return false;
+    if (ta === undefined || tb === undefined) return undefined;
     const sizeA = used(a.m) - sa.length + sb.length;
     const sizeB = used(b.m) - sb.length + sa.length;
-    if (sizeA < 14 || sizeA > 48 || sizeB < 14 || sizeB > 48) return false;
+    if (sizeA < 14 || sizeA > 48 || sizeB < 14 || sizeB > 48) return undefined;
     const touched = new Set<string>();
     for (const [board, slots] of [
       [a, [...sa, ...tb]],
@@ -305,59 +337,68 @@ export function fitCommonLayout(models: Model[]): void {
         const key = firstKeyAt(board.m.base, s);
         if (key !== undefined) touched.add(`${key}|${board.withRow}`);
       }
-    const before = new Map([...touched].map((id) => [id, deviation(id)]));
-    const kindsBefore = [kinds(a.m), kinds(b.m)];
     const ea = sa.map((s) => a.m.layer[s]!);
     const eb = sb.map((s) => b.m.layer[s]!);
-    const put = (
-      board: Board,
-      clear: readonly number[],
-      slots: readonly number[],
-      es: readonly Entry[],
-    ) => {
-      for (const s of clear) {
-        note(board, s, -1);
-        board.m.layer[s] = [0, 0, 0, 0];
-      }
-      slots.forEach((s, i) => {
-        board.m.layer[s] = es[i]!;
-        note(board, s, 1);
-      });
-    };
     put(a, sa, tb, eb);
     put(b, sb, ta, ea);
-    const worse = [...touched].some((id) => before.get(id) === 0 && deviation(id) !== 0);
-    const gain = [...touched].reduce((g, id) => g + before.get(id)! - deviation(id), 0);
+    underYc.set(f, (underYc.get(f) ?? 0) + ycChange);
+    return {
+      touched,
+      boards: [a, b],
+      undo: () => {
+        put(a, tb, sa, ea);
+        put(b, ta, sb, eb);
+        underYc.set(f, (underYc.get(f) ?? 0) - ycChange);
+      },
+    };
+  };
+
+  const devNow = new Map(cells.map((c) => [`${c.key}|${c.withRow}`, 0]));
+  for (const id of devNow.keys()) devNow.set(id, deviation(id));
+
+  /**
+   * Keeps the moves made (undoing them otherwise) when together they bring
+   * the layout closer to the table, unmatch no key that matched and leave as
+   * many boards holding each kind of entry.
+   */
+  const settle = (moves: Move[], kindsBefore: Map<Board, Set<number | string>>): boolean => {
+    const touched = new Set(moves.flatMap((mv) => [...mv.touched]));
+    let gain = 0;
+    let worse = false;
+    for (const id of touched) {
+      const d = deviation(id);
+      gain += devNow.get(id)! - d;
+      if (devNow.get(id) === 0 && d !== 0) worse = true;
+    }
+    const tally = (sets: Iterable<Set<number | string>>) => {
+      const t = new Map<number | string, number>();
+      for (const set of sets) for (const k of set) t.set(k, (t.get(k) ?? 0) + 1);
+      return [...t].sort().join();
+    };
     const sameKinds =
-      kindsBefore[0]!.size + kindsBefore[1]!.size === kinds(a.m).size + kinds(b.m).size &&
-      [...new Set([...kindsBefore[0]!, ...kindsBefore[1]!])].every(
-        (k) =>
-          Number(kindsBefore[0]!.has(k)) + Number(kindsBefore[1]!.has(k)) ===
-          Number(kinds(a.m).has(k)) + Number(kinds(b.m).has(k)),
-      );
+      tally(kindsBefore.values()) === tally([...kindsBefore.keys()].map((b) => kinds(b.m)));
     if (worse || gain <= 0 || !sameKinds) {
-      put(a, tb, sa, ea);
-      put(b, ta, sb, eb);
+      for (const mv of moves.slice().reverse()) mv.undo();
       return false;
     }
-    if (ycRoot(a.m) !== ycRoot(b.m) && (sa.length === 0) !== (sb.length === 0)) {
-      const gainer = sa.length === 0 ? a : b;
-      underYc.set(f, (underYc.get(f) ?? 0) + (ycRoot(gainer.m) ? 1 : -1));
-    }
-    a.families = familiesOf(a.m);
-    b.families = familiesOf(b.m);
+    for (const id of touched) devNow.set(id, deviation(id));
     return true;
   };
+  const kindsOf = (...bs: Board[]) => new Map(bs.map((b) => [b, kinds(b.m)]));
 
   const withRow = boards.filter((b) => b.withRow && movable(b));
   const without = boards.filter((b) => !b.withRow && movable(b));
+  const familiesOn = (a: Board, b: Board) =>
+    [...new Set([...a.families.keys(), ...b.families.keys()])].sort();
   for (let pass = 0; pass < 20; pass++) {
     let changed = false;
     for (const a of withRow)
-      for (const b of without) {
-        const fs = [...new Set([...a.families.keys(), ...b.families.keys()])].sort();
-        for (const f of fs) if (tryExchange(a, b, f)) changed = true;
-      }
+      for (const b of without)
+        for (const f of familiesOn(a, b)) {
+          const k = kindsOf(a, b);
+          const mv = exchange(a, b, f);
+          if (mv !== undefined && settle([mv], k)) changed = true;
+        }
     if (!changed) break;
   }
 }

@@ -1486,8 +1486,8 @@ function FN_KIND13(): Group[] {
     },
     {
       on: [
-        ['KeyA', k13(8, 0)],
-        ['KeyS', k13(8, 3)],
+        ['KeyD', k13(8, 0)],
+        ['KeyF', k13(8, 3)],
         ['Tab', k13(8, 5)],
       ],
       models: 1,
@@ -1495,8 +1495,8 @@ function FN_KIND13(): Group[] {
     },
     {
       on: [
-        ['KeyA', k13(8, 0)],
-        ['KeyS', k13(8, 3)],
+        ['KeyD', k13(8, 0)],
+        ['KeyF', k13(8, 3)],
         ['Tab', k13(8, 5)],
         ['End', k13(8, 6)],
       ],
@@ -1505,9 +1505,9 @@ function FN_KIND13(): Group[] {
     },
     {
       on: [
-        ['KeyZ', k13(8, 0)],
-        ['KeyX', k13(8, 2)],
-        ['KeyC', k13(8, 3)],
+        ['KeyJ', k13(8, 0)],
+        ['KeyK', k13(8, 2)],
+        ['KeyL', k13(8, 3)],
         ['Equal', k13(8, 5)],
         ['Minus', k13(8, 6)],
       ],
