@@ -171,8 +171,6 @@ function familyOf(e: Entry): string {
   return `${e[0]}.${e[1]}`;
 }
 
-/** Families that follow their base class or root; they move only between boards of one base. */
-const BOUND_FAMILIES = new Set(['10.9', '10.11']);
 
 const FKEY_USAGES = new Set(Array.from({ length: 12 }, (_, i) => 0x3a + i));
 
