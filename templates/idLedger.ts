@@ -104,6 +104,8 @@ export const FIXED_BLOCKS: readonly IdBlock[] = [
   run('glow932x281.default', 3862, 3962),
   run('glow932x281.current', 3963, 4063),
   run('glow932x281.hover', 4064, 4164),
+  // Its fifth variant: as many digits as `default`'s, so its text is as long.
+  run('glow932x281.fifth', 4165, 4265),
   // Glow 692x226 (60 %): 61 a variant.
   run('glow692x226.default', 12606, 12666),
   run('glow692x226.hover', 12667, 12727),
