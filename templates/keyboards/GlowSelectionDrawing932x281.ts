@@ -6331,1532 +6331,1532 @@ const template = `<svg width="932" height="281" overflow="visible"><svg width="9
 
 <svg width="932" height="281" fill="none" xmlns="http://www.w3.org/2000/svg" overflow="visible" id="disable">
 <g id="Property 1=disable">
-<g id="#NumpadDecimal" filter="url(#__id__440189)">
+<g id="#NumpadDecimal" filter="url(#__id__4165)">
 <rect x="844" y="239" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__0__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="863.33" y="256.232">.
 </tspan><tspan x="855.842" y="274.232">Del</tspan></text>
 </g>
-<g id="#Numpad0" filter="url(#__id__440190)">
+<g id="#Numpad0" filter="url(#__id__4166)">
 <rect x="752" y="239" width="88" height="42" rx="6" fill="#989898"/>
 <text id="__text__1__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="792.672" y="256.232">0
 </tspan><tspan x="787.773" y="274.232">Ins</tspan></text>
 </g>
-<g id="#ArrowRight" filter="url(#__id__440191)">
+<g id="#ArrowRight" filter="url(#__id__4167)">
 <rect x="690" y="239" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__2__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="705" y="265.232">→</tspan></text>
 </g>
-<g id="#ArrowDown" filter="url(#__id__440192)">
+<g id="#ArrowDown" filter="url(#__id__4168)">
 <rect x="644" y="239" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__3__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="265.232">↓</tspan></text>
 </g>
-<g id="#ArrowLeft" filter="url(#__id__440193)">
+<g id="#ArrowLeft" filter="url(#__id__4169)">
 <rect x="598" y="239" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__4__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="613" y="265.232">←</tspan></text>
 </g>
-<g id="#ControlRight" filter="url(#__id__440194)">
+<g id="#ControlRight" filter="url(#__id__4170)">
 <rect x="534" y="239" width="50" height="42" rx="6" fill="#989898"/>
 <text id="__text__5__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549.062" y="265.232">Ctrl</tspan></text>
 </g>
-<g id="#Fn" filter="url(#__id__440195)">
+<g id="#Fn" filter="url(#__id__4171)">
 <rect x="480" y="239" width="50" height="42" rx="6" fill="#989898"/>
 <text id="__text__6__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="498.162" y="265.232">Fn</tspan></text>
 </g>
-<g id="#Space" filter="url(#__id__440196)">
+<g id="#Space" filter="url(#__id__4172)">
 <rect x="162" y="239" width="314" height="42" rx="6" fill="#989898"/>
 <text id="__text__7__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="302.09" y="265.232">Space</tspan></text>
 </g>
-<g id="#AltLeft" filter="url(#__id__440197)">
+<g id="#AltLeft" filter="url(#__id__4173)">
 <rect x="108" y="239" width="50" height="42" rx="6" fill="#989898"/>
 <text id="__text__8__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="125.383" y="265.232">Alt</tspan></text>
 </g>
-<g id="#MetaLeft" filter="url(#__id__440198)">
+<g id="#MetaLeft" filter="url(#__id__4174)">
 <rect x="54" y="239" width="50" height="42" rx="6" fill="#989898"/>
 <text id="__text__9__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68.418" y="265.232">Win</tspan></text>
 </g>
-<g id="#ControlLeft" filter="url(#__id__440199)">
+<g id="#ControlLeft" filter="url(#__id__4175)">
 <rect y="239" width="50" height="42" rx="6" fill="#989898"/>
 <text id="__text__10__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="15.0625" y="265.232">Ctrl</tspan></text>
 </g>
-<g id="#NumpadEnter" filter="url(#__id__440200)">
+<g id="#NumpadEnter" filter="url(#__id__4176)">
 <rect x="890" y="193" width="42" height="88" rx="6" fill="#989898"/>
 <text id="__text__11__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="895.982" y="242.232">Enter</tspan></text>
 </g>
-<g id="#Numpad3" filter="url(#__id__440201)">
+<g id="#Numpad3" filter="url(#__id__4177)">
 <rect x="844" y="193" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__12__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="861.672" y="210.232">3
 </tspan><tspan x="850.229" y="228.232">PgDn</tspan></text>
 </g>
-<g id="#Numpad2" filter="url(#__id__440202)">
+<g id="#Numpad2" filter="url(#__id__4178)">
 <rect x="798" y="193" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__13__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="815.672" y="210.232">2
 </tspan><tspan x="813" y="228.232">↓</tspan></text>
 </g>
-<g id="#Numpad1" filter="url(#__id__440203)">
+<g id="#Numpad1" filter="url(#__id__4179)">
 <rect x="752" y="193" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__14__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="769.672" y="210.232">1
 </tspan><tspan x="762.084" y="228.232">End</tspan></text>
 </g>
-<g id="#ArrowUp" filter="url(#__id__440204)">
+<g id="#ArrowUp" filter="url(#__id__4180)">
 <rect x="644" y="193" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__15__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="219.232">↑</tspan></text>
 </g>
-<g id="#ShiftRight" filter="url(#__id__440205)">
+<g id="#ShiftRight" filter="url(#__id__4181)">
 <rect x="559" y="193" width="81" height="42" rx="6" fill="#989898"/>
 <text id="__text__16__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="586.416" y="219.232">Shift</tspan></text>
 </g>
-<g id="#Slash" filter="url(#__id__440206)">
+<g id="#Slash" filter="url(#__id__4182)">
 <rect x="513" y="193" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__17__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528.809" y="219.232">/?</tspan></text>
 </g>
-<g id="#Period" filter="url(#__id__440207)">
+<g id="#Period" filter="url(#__id__4183)">
 <rect x="467" y="193" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__18__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.002" y="219.232">.></tspan></text>
 </g>
-<g id="#Comma" filter="url(#__id__440208)">
+<g id="#Comma" filter="url(#__id__4184)">
 <rect x="421" y="193" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__19__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="437.002" y="219.232">,<</tspan></text>
 </g>
-<g id="#KeyM" filter="url(#__id__440209)">
+<g id="#KeyM" filter="url(#__id__4185)">
 <rect x="375" y="193" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__20__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="391.131" y="219.232">M</tspan></text>
 </g>
-<g id="#KeyN" filter="url(#__id__440210)">
+<g id="#KeyN" filter="url(#__id__4186)">
 <rect x="329" y="193" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__21__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="345.664" y="219.232">N</tspan></text>
 </g>
-<g id="#KeyB" filter="url(#__id__440211)">
+<g id="#KeyB" filter="url(#__id__4187)">
 <rect x="283" y="193" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__22__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="300.057" y="219.232">B</tspan></text>
 </g>
-<g id="#KeyV" filter="url(#__id__440212)">
+<g id="#KeyV" filter="url(#__id__4188)">
 <rect x="237" y="193" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__23__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="254.549" y="219.232">V</tspan></text>
 </g>
-<g id="#KeyC" filter="url(#__id__440213)">
+<g id="#KeyC" filter="url(#__id__4189)">
 <rect x="191" y="193" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__24__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="208.174" y="219.232">C</tspan></text>
 </g>
-<g id="#KeyX" filter="url(#__id__440214)">
+<g id="#KeyX" filter="url(#__id__4190)">
 <rect x="145" y="193" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__25__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="162.561" y="219.232">X</tspan></text>
 </g>
-<g id="#KeyZ" filter="url(#__id__440215)">
+<g id="#KeyZ" filter="url(#__id__4191)">
 <rect x="99" y="193" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__26__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="116.385" y="219.232">Z</tspan></text>
 </g>
-<g id="#ShiftLeft" filter="url(#__id__440216)">
+<g id="#ShiftLeft" filter="url(#__id__4192)">
 <rect y="193" width="95" height="42" rx="6" fill="#989898"/>
 <text id="__text__27__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="34.416" y="219.232">Shift</tspan></text>
 </g>
-<g id="#Numpad6" filter="url(#__id__440217)">
+<g id="#Numpad6" filter="url(#__id__4193)">
 <rect x="844" y="147" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__28__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="861.672" y="164.232">6
 </tspan><tspan x="859" y="182.232">→</tspan></text>
 </g>
-<g id="#Numpad5" filter="url(#__id__440218)">
+<g id="#Numpad5" filter="url(#__id__4194)">
 <rect x="798" y="147" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__29__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="815.672" y="173.232">5</tspan></text>
 </g>
-<g id="#Numpad4" filter="url(#__id__440219)">
+<g id="#Numpad4" filter="url(#__id__4195)">
 <rect x="752" y="147" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="769.672" y="164.232">4
 </tspan><tspan x="767" y="182.232">←</tspan></text>
 </g>
-<g id="#End" filter="url(#__id__440220)">
+<g id="#End" filter="url(#__id__4196)">
 <rect x="698" y="147" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__31__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="708.084" y="173.232">End</tspan></text>
 </g>
-<g id="#Enter" filter="url(#__id__440221)">
+<g id="#Enter" filter="url(#__id__4197)">
 <rect x="584" y="147" width="102" height="42" rx="6" fill="#989898"/>
 <text id="__text__32__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="619.982" y="173.232">Enter</tspan></text>
 </g>
-<g id="#Quote" filter="url(#__id__440222)">
+<g id="#Quote" filter="url(#__id__4198)">
 <rect x="538" y="147" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__33__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="547" y="173.232">‘”</tspan></text>
 </g>
-<g id="#Semicolon" filter="url(#__id__440223)">
+<g id="#Semicolon" filter="url(#__id__4199)">
 <rect x="492" y="147" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__34__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.66" y="173.232">;:</tspan></text>
 </g>
-<g id="#KeyL" filter="url(#__id__440224)">
+<g id="#KeyL" filter="url(#__id__4200)">
 <rect x="446" y="147" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__35__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.742" y="173.232">L</tspan></text>
 </g>
-<g id="#KeyK" filter="url(#__id__440225)">
+<g id="#KeyK" filter="url(#__id__4201)">
 <rect x="400" y="147" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__36__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417.121" y="173.232">K</tspan></text>
 </g>
-<g id="#KeyJ" filter="url(#__id__440226)">
+<g id="#KeyJ" filter="url(#__id__4202)">
 <rect x="354" y="147" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__37__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371.789" y="173.232">J</tspan></text>
 </g>
-<g id="#KeyH" filter="url(#__id__440227)">
+<g id="#KeyH" filter="url(#__id__4203)">
 <rect x="308" y="147" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__38__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324.635" y="173.232">H</tspan></text>
 </g>
-<g id="#KeyG" filter="url(#__id__440228)">
+<g id="#KeyG" filter="url(#__id__4204)">
 <rect x="262" y="147" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__39__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="278.863" y="173.232">G</tspan></text>
 </g>
-<g id="#KeyF" filter="url(#__id__440229)">
+<g id="#KeyF" filter="url(#__id__4205)">
 <rect x="216" y="147" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__40__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.689" y="173.232">F</tspan></text>
 </g>
-<g id="#KeyD" filter="url(#__id__440230)">
+<g id="#KeyD" filter="url(#__id__4206)">
 <rect x="170" y="147" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__41__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="186.869" y="173.232">D</tspan></text>
 </g>
-<g id="#KeyS" filter="url(#__id__440231)">
+<g id="#KeyS" filter="url(#__id__4207)">
 <rect x="124" y="147" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__42__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.426" y="173.232">S</tspan></text>
 </g>
-<g id="#KeyA" filter="url(#__id__440232)">
+<g id="#KeyA" filter="url(#__id__4208)">
 <rect x="78" y="147" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__43__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.3496" y="173.232">A</tspan></text>
 </g>
-<g id="#CapsLock" filter="url(#__id__440233)">
+<g id="#CapsLock" filter="url(#__id__4209)">
 <rect y="147" width="74" height="42" rx="6" fill="#989898"/>
 <text id="__text__44__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="23.2656" y="173.232">Caps</tspan></text>
 </g>
-<g id="#NumpadAdd" filter="url(#__id__440234)">
+<g id="#NumpadAdd" filter="url(#__id__4210)">
 <rect x="890" y="101" width="42" height="88" rx="6" fill="#989898"/>
 <text id="__text__45__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="907.672" y="150.232">+</tspan></text>
 </g>
-<g id="#Numpad9" filter="url(#__id__440235)">
+<g id="#Numpad9" filter="url(#__id__4211)">
 <rect x="844" y="101" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__46__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="861.672" y="118.232">9
 </tspan><tspan x="849.977" y="136.232">PgUp</tspan></text>
 </g>
-<g id="#Numpad8" filter="url(#__id__440236)">
+<g id="#Numpad8" filter="url(#__id__4212)">
 <rect x="798" y="101" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__47__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="815.672" y="118.232">8
 </tspan><tspan x="813" y="136.232">↑</tspan></text>
 </g>
-<g id="#Numpad7" filter="url(#__id__440237)">
+<g id="#Numpad7" filter="url(#__id__4213)">
 <rect x="752" y="101" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__48__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="769.672" y="118.232">7
 </tspan><tspan x="756.119" y="136.232">Home</tspan></text>
 </g>
-<g id="#Home" filter="url(#__id__440238)">
+<g id="#Home" filter="url(#__id__4214)">
 <rect x="698" y="101" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__49__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="702.119" y="127.232">Home</tspan></text>
 </g>
-<g id="#Backslash" filter="url(#__id__440239)">
+<g id="#Backslash" filter="url(#__id__4215)">
 <rect x="624" y="101" width="62" height="42" rx="6" fill="#989898"/>
 <text id="__text__50__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="651.033" y="127.232">\\|</tspan></text>
 </g>
-<g id="#BracketRight" filter="url(#__id__440240)">
+<g id="#BracketRight" filter="url(#__id__4216)">
 <rect x="578" y="101" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__51__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="594.945" y="127.232">]}</tspan></text>
 </g>
-<g id="#BracketLeft" filter="url(#__id__440241)">
+<g id="#BracketLeft" filter="url(#__id__4217)">
 <rect x="532" y="101" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__52__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="548.945" y="127.232">[{</tspan></text>
 </g>
-<g id="#KeyP" filter="url(#__id__440242)">
+<g id="#KeyP" filter="url(#__id__4218)">
 <rect x="486" y="101" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__53__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.203" y="127.232">P</tspan></text>
 </g>
-<g id="#KeyO" filter="url(#__id__440243)">
+<g id="#KeyO" filter="url(#__id__4219)">
 <rect x="440" y="101" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__54__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="456.547" y="127.232">O</tspan></text>
 </g>
-<g id="#KeyI" filter="url(#__id__440244)">
+<g id="#KeyI" filter="url(#__id__4220)">
 <rect x="394" y="101" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__55__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="413.242" y="127.232">I</tspan></text>
 </g>
-<g id="#KeyU" filter="url(#__id__440245)">
+<g id="#KeyU" filter="url(#__id__4221)">
 <rect x="348" y="101" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__56__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="364.676" y="127.232">U</tspan></text>
 </g>
-<g id="#KeyY" filter="url(#__id__440246)">
+<g id="#KeyY" filter="url(#__id__4222)">
 <rect x="302" y="101" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__57__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.812" y="127.232">Y</tspan></text>
 </g>
-<g id="#KeyT" filter="url(#__id__440247)">
+<g id="#KeyT" filter="url(#__id__4223)">
 <rect x="256" y="101" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__58__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.408" y="127.232">T</tspan></text>
 </g>
-<g id="#KeyR" filter="url(#__id__440248)">
+<g id="#KeyR" filter="url(#__id__4224)">
 <rect x="210" y="101" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__59__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.191" y="127.232">R</tspan></text>
 </g>
-<g id="#KeyE" filter="url(#__id__440249)">
+<g id="#KeyE" filter="url(#__id__4225)">
 <rect x="164" y="101" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__60__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.467" y="127.232">E</tspan></text>
 </g>
-<g id="#KeyW" filter="url(#__id__440250)">
+<g id="#KeyW" filter="url(#__id__4226)">
 <rect x="118" y="101" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__61__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="133.732" y="127.232">W</tspan></text>
 </g>
-<g id="#KeyQ" filter="url(#__id__440251)">
+<g id="#KeyQ" filter="url(#__id__4227)">
 <rect x="72" y="101" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__62__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="88.5469" y="127.232">Q</tspan></text>
 </g>
-<g id="#Tab" filter="url(#__id__440252)">
+<g id="#Tab" filter="url(#__id__4228)">
 <rect y="101" width="68" height="42" rx="6" fill="#989898"/>
 <text id="__text__63__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="23.8047" y="127.232">Tab</tspan></text>
 </g>
-<g id="#NumpadSubtract" filter="url(#__id__440253)">
+<g id="#NumpadSubtract" filter="url(#__id__4229)">
 <rect x="890" y="55" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__64__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="908.92" y="81.232">-</tspan></text>
 </g>
-<g id="#NumpadMultiply" filter="url(#__id__440254)">
+<g id="#NumpadMultiply" filter="url(#__id__4230)">
 <rect x="844" y="55" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__65__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="862.199" y="81.232">*</tspan></text>
 </g>
-<g id="#NumpadDivide" filter="url(#__id__440255)">
+<g id="#NumpadDivide" filter="url(#__id__4231)">
 <rect x="798" y="55" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__66__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="816.65" y="81.232">/</tspan></text>
 </g>
-<g id="#NumLock" filter="url(#__id__440256)">
+<g id="#NumLock" filter="url(#__id__4232)">
 <rect x="752" y="55" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__67__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="759.465" y="81.232">Num</tspan></text>
 </g>
-<g id="#ScrollLock" filter="url(#__id__440257)">
+<g id="#ScrollLock" filter="url(#__id__4233)">
 <rect x="698" y="55" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__68__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="703.473" y="81.232">ScrLk</tspan></text>
 </g>
-<g id="#Backspace" filter="url(#__id__440258)">
+<g id="#Backspace" filter="url(#__id__4234)">
 <rect x="598" y="55" width="88" height="42" rx="6" fill="#989898"/>
 <text id="__text__69__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="612.258" y="81.232">Backspace</tspan></text>
 </g>
-<g id="#Equal" filter="url(#__id__440259)">
+<g id="#Equal" filter="url(#__id__4235)">
 <rect x="552" y="55" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__70__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="566.344" y="81.232">=+</tspan></text>
 </g>
-<g id="#Minus" filter="url(#__id__440260)">
+<g id="#Minus" filter="url(#__id__4236)">
 <rect x="506" y="55" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__71__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="521.568" y="81.232">-_</tspan></text>
 </g>
-<g id="#Digit0" filter="url(#__id__440261)">
+<g id="#Digit0" filter="url(#__id__4237)">
 <rect x="460" y="55" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__72__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="475.645" y="81.232">0)</tspan></text>
 </g>
-<g id="#Digit9" filter="url(#__id__440262)">
+<g id="#Digit9" filter="url(#__id__4238)">
 <rect x="414" y="55" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__73__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="429.645" y="81.232">9(</tspan></text>
 </g>
-<g id="#Digit8" filter="url(#__id__440263)">
+<g id="#Digit8" filter="url(#__id__4239)">
 <rect x="368" y="55" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__74__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="382.871" y="81.232">8*</tspan></text>
 </g>
-<g id="#Digit7" filter="url(#__id__440264)">
+<g id="#Digit7" filter="url(#__id__4240)">
 <rect x="322" y="55" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__75__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="335.594" y="81.232">7&</tspan></text>
 </g>
-<g id="#Digit6" filter="url(#__id__440265)">
+<g id="#Digit6" filter="url(#__id__4241)">
 <rect x="276" y="55" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__76__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="290.344" y="81.232">6^</tspan></text>
 </g>
-<g id="#Digit5" filter="url(#__id__440266)">
+<g id="#Digit5" filter="url(#__id__4242)">
 <rect x="230" y="55" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__77__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="242.146" y="81.232">5%</tspan></text>
 </g>
-<g id="#Digit4" filter="url(#__id__440267)">
+<g id="#Digit4" filter="url(#__id__4243)">
 <rect x="184" y="55" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__78__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.344" y="81.232">4$</tspan></text>
 </g>
-<g id="#Digit3" filter="url(#__id__440268)">
+<g id="#Digit3" filter="url(#__id__4244)">
 <rect x="138" y="55" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__79__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.344" y="81.232">3#</tspan></text>
 </g>
-<g id="#Digit2" filter="url(#__id__440269)">
+<g id="#Digit2" filter="url(#__id__4245)">
 <rect x="92" y="55" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__80__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.994" y="81.232">2@</tspan></text>
 </g>
-<g id="#Digit1" filter="url(#__id__440270)">
+<g id="#Digit1" filter="url(#__id__4246)">
 <rect x="46" y="55" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__81__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="61.7324" y="81.232">1!</tspan></text>
 </g>
-<g id="#Backquote" filter="url(#__id__440271)">
+<g id="#Backquote" filter="url(#__id__4247)">
 <rect y="55" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__82__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="14.0332" y="81.232">\`~</tspan></text>
 </g>
-<g id="#Delete" filter="url(#__id__440272)">
+<g id="#Delete" filter="url(#__id__4248)">
 <rect x="752" y="1" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__83__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="763.842" y="27.232">Del</tspan></text>
 </g>
-<g id="#PageDown" filter="url(#__id__440273)">
+<g id="#PageDown" filter="url(#__id__4249)">
 <rect x="890" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__84__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="896.229" y="26.232">PgDn</tspan></text>
 </g>
-<g id="#PageUp" filter="url(#__id__440274)">
+<g id="#PageUp" filter="url(#__id__4250)">
 <rect x="844" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__85__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="849.977" y="26.232">PgUp</tspan></text>
 </g>
-<g id="#Insert" filter="url(#__id__440275)">
+<g id="#Insert" filter="url(#__id__4251)">
 <rect x="798" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__86__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="810.773" y="26.232">Ins</tspan></text>
 </g>
-<g id="#PrintScreen" filter="url(#__id__440276)">
+<g id="#PrintScreen" filter="url(#__id__4252)">
 <rect x="698" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__87__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="705.302" y="26.232">Print</tspan></text>
 </g>
-<g id="#F12" filter="url(#__id__440277)">
+<g id="#F12" filter="url(#__id__4253)">
 <rect x="644" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__88__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="655.033" y="26.232">F12</tspan></text>
 </g>
-<g id="#F11" filter="url(#__id__440278)">
+<g id="#F11" filter="url(#__id__4254)">
 <rect x="598" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__89__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="609.033" y="26.232">F11</tspan></text>
 </g>
-<g id="#F10" filter="url(#__id__440279)">
+<g id="#F10" filter="url(#__id__4255)">
 <rect x="552" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__90__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="563.033" y="26.232">F10</tspan></text>
 </g>
-<g id="#F9" filter="url(#__id__440280)">
+<g id="#F9" filter="url(#__id__4256)">
 <rect x="506" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__91__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="520.361" y="26.232">F9</tspan></text>
 </g>
-<g id="#F8" filter="url(#__id__440281)">
+<g id="#F8" filter="url(#__id__4257)">
 <rect x="432" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__92__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="446.361" y="26.232">F8</tspan></text>
 </g>
-<g id="#F7" filter="url(#__id__440282)">
+<g id="#F7" filter="url(#__id__4258)">
 <rect x="386" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__93__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="400.361" y="26.232">F7</tspan></text>
 </g>
-<g id="#F6" filter="url(#__id__440283)">
+<g id="#F6" filter="url(#__id__4259)">
 <rect x="340" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__94__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="354.361" y="26.232">F6</tspan></text>
 </g>
-<g id="#F5" filter="url(#__id__440284)">
+<g id="#F5" filter="url(#__id__4260)">
 <rect x="294" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__95__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="308.361" y="26.232">F5</tspan></text>
 </g>
-<g id="#F4" filter="url(#__id__440285)">
+<g id="#F4" filter="url(#__id__4261)">
 <rect x="220" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__96__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="234.361" y="26.232">F4</tspan></text>
 </g>
-<g id="#F3" filter="url(#__id__440286)">
+<g id="#F3" filter="url(#__id__4262)">
 <rect x="174" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__97__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="188.361" y="26.232">F3</tspan></text>
 </g>
-<g id="#F2" filter="url(#__id__440287)">
+<g id="#F2" filter="url(#__id__4263)">
 <rect x="128" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__98__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="142.361" y="26.232">F2</tspan></text>
 </g>
-<g id="#F1" filter="url(#__id__440288)">
+<g id="#F1" filter="url(#__id__4264)">
 <rect x="82" width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__99__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="96.3613" y="26.232">F1</tspan></text>
 </g>
-<g id="#Escape" filter="url(#__id__440289)">
+<g id="#Escape" filter="url(#__id__4265)">
 <rect width="42" height="42" rx="6" fill="#989898"/>
 <text id="__text__100__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.6016" y="26.232">Esc</tspan></text>
 </g>
 </g>
 <defs>
-<filter id="__id__440189" x="839" y="234" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4165" x="839" y="234" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440190" x="747" y="234" width="98" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4166" x="747" y="234" width="98" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440191" x="685" y="234" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4167" x="685" y="234" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440192" x="639" y="234" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4168" x="639" y="234" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440193" x="593" y="234" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4169" x="593" y="234" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440194" x="529" y="234" width="60" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4170" x="529" y="234" width="60" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440195" x="475" y="234" width="60" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4171" x="475" y="234" width="60" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440196" x="157" y="234" width="324" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4172" x="157" y="234" width="324" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440197" x="103" y="234" width="60" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4173" x="103" y="234" width="60" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440198" x="49" y="234" width="60" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4174" x="49" y="234" width="60" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440199" x="-5" y="234" width="60" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4175" x="-5" y="234" width="60" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440200" x="885" y="188" width="52" height="98" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4176" x="885" y="188" width="52" height="98" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440201" x="839" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4177" x="839" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440202" x="793" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4178" x="793" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440203" x="747" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4179" x="747" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440204" x="639" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4180" x="639" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440205" x="554" y="188" width="91" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4181" x="554" y="188" width="91" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440206" x="508" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4182" x="508" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440207" x="462" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4183" x="462" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440208" x="416" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4184" x="416" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440209" x="370" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4185" x="370" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440210" x="324" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4186" x="324" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440211" x="278" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4187" x="278" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440212" x="232" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4188" x="232" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440213" x="186" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4189" x="186" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440214" x="140" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4190" x="140" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440215" x="94" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4191" x="94" y="188" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440216" x="-5" y="188" width="105" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4192" x="-5" y="188" width="105" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440217" x="839" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4193" x="839" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440218" x="793" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4194" x="793" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440219" x="747" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4195" x="747" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440220" x="693" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4196" x="693" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440221" x="579" y="142" width="112" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4197" x="579" y="142" width="112" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440222" x="533" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4198" x="533" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440223" x="487" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4199" x="487" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440224" x="441" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4200" x="441" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440225" x="395" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4201" x="395" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440226" x="349" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4202" x="349" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440227" x="303" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4203" x="303" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440228" x="257" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4204" x="257" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440229" x="211" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4205" x="211" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440230" x="165" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4206" x="165" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440231" x="119" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4207" x="119" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440232" x="73" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4208" x="73" y="142" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440233" x="-5" y="142" width="84" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4209" x="-5" y="142" width="84" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440234" x="885" y="96" width="52" height="98" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4210" x="885" y="96" width="52" height="98" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440235" x="839" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4211" x="839" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440236" x="793" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4212" x="793" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440237" x="747" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4213" x="747" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440238" x="693" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4214" x="693" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440239" x="619" y="96" width="72" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4215" x="619" y="96" width="72" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440240" x="573" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4216" x="573" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440241" x="527" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4217" x="527" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440242" x="481" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4218" x="481" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440243" x="435" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4219" x="435" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440244" x="389" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4220" x="389" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440245" x="343" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4221" x="343" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440246" x="297" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4222" x="297" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440247" x="251" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4223" x="251" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440248" x="205" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4224" x="205" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440249" x="159" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4225" x="159" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440250" x="113" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4226" x="113" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440251" x="67" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4227" x="67" y="96" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440252" x="-5" y="96" width="78" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4228" x="-5" y="96" width="78" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440253" x="885" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4229" x="885" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440254" x="839" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4230" x="839" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440255" x="793" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4231" x="793" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440256" x="747" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4232" x="747" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440257" x="693" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4233" x="693" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440258" x="593" y="50" width="98" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4234" x="593" y="50" width="98" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440259" x="547" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4235" x="547" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440260" x="501" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4236" x="501" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440261" x="455" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4237" x="455" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440262" x="409" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4238" x="409" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440263" x="363" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4239" x="363" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440264" x="317" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4240" x="317" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440265" x="271" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4241" x="271" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440266" x="225" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4242" x="225" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440267" x="179" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4243" x="179" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440268" x="133" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4244" x="133" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440269" x="87" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4245" x="87" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440270" x="41" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4246" x="41" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440271" x="-5" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4247" x="-5" y="50" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440272" x="747" y="-4" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4248" x="747" y="-4" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440273" x="885" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4249" x="885" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440274" x="839" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4250" x="839" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440275" x="793" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4251" x="793" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440276" x="693" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4252" x="693" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440277" x="639" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4253" x="639" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440278" x="593" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4254" x="593" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440279" x="547" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4255" x="547" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440280" x="501" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4256" x="501" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440281" x="427" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4257" x="427" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440282" x="381" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4258" x="381" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440283" x="335" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4259" x="335" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440284" x="289" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4260" x="289" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440285" x="215" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4261" x="215" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440286" x="169" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4262" x="169" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440287" x="123" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4263" x="123" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440288" x="77" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4264" x="77" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
-<filter id="__id__440289" x="-5" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
+<filter id="__id__4265" x="-5" y="-5" width="52" height="52" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feFlood flood-opacity="0" result="BackgroundImageFix"/>
 <feColorMatrix in="SourceAlpha" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0" result="hardAlpha"/>
-<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_440189"/>
+<feMorphology radius="2" operator="dilate" in="SourceAlpha" result="effect1_dropShadow_932_4165"/>
 <feOffset/>
 <feGaussianBlur stdDeviation="1.5"/>
 <feComposite in2="hardAlpha" operator="out"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.623529 0 0 0 0 0.67451 0 0 0 0 0.901961 0 0 0 1 0"/>
-<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_440189"/>
-<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_440189" result="shape"/>
+<feBlend mode="normal" in2="BackgroundImageFix" result="effect1_dropShadow_932_4165"/>
+<feBlend mode="normal" in="SourceGraphic" in2="effect1_dropShadow_932_4165" result="shape"/>
 </filter>
 </defs>
 </svg>

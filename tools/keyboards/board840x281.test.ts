@@ -17,6 +17,7 @@ import {
   layoutBoxes,
   legendOf,
   names,
+  variantTexts,
 } from './largeBoards.testkit.ts';
 
 const FLAT = ['default', 'hover', 'current', 'current_hover', 'disable', 'calibration'];
@@ -287,6 +288,13 @@ describe('glow drawing of the tenkeyless board', () => {
       null,
     ]);
     expect(glowText).not.toContain('Knob');
+  });
+
+  test('the fifth variant, disable, is exactly as long as default', () => {
+    const texts = variantTexts(glowText);
+    expect(texts).toHaveLength(5);
+    expect(texts[4]!.length).toBe(texts[0]!.length);
+    expect(texts[4]).toContain('id="disable"');
   });
 
   test('points find keys by their boxes', () => {

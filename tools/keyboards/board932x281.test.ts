@@ -14,6 +14,7 @@ import {
   layoutBoxes,
   legendOf,
   names,
+  variantTexts,
 } from './largeBoards.testkit.ts';
 
 const GLOW = ['default', 'hover', 'current', 'current_hover', 'disable'];
@@ -80,6 +81,13 @@ describe('the 96 % board in its glow drawing', () => {
     ]);
     const all = runs.flat();
     expect(new Set(all).size).toBe(all.length);
+  });
+
+  test('the fifth variant, disable, is exactly as long as default', () => {
+    const texts = variantTexts(glowText);
+    expect(texts).toHaveLength(5);
+    expect(texts[4]!.length).toBe(texts[0]!.length);
+    expect(texts[4]).toContain('id="disable"');
   });
 
   test('filter regions follow their keys', () => {

@@ -154,3 +154,11 @@ export function filterId(g: Element): number {
   if (m === null) throw new Error(`group ${g.id} has no filter`);
   return Number(m[1]);
 }
+
+/** The texts of a drawing's variants as written, the outer element's tags taken off. */
+export function variantTexts(text: string): string[] {
+  return text
+    .replace(/^<svg [^>]*>/, '')
+    .replace(/\n?<\/svg>\n?$/, '')
+    .split('\n\n');
+}

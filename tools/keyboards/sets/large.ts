@@ -26,7 +26,6 @@ const first = (name: string) => fixedBlock(name).first;
 const ids = createIdAllocator('keyboardsLarge');
 const disable845 = ids.reserve('glow845x291.disable', glowRunLength(board845x291, 'glowing'));
 const currentHover932 = ids.reserve('glow932x281.current_hover', glowRunLength(board932x281));
-const disable932 = ids.reserve('glow932x281.disable', glowRunLength(board932x281));
 
 // The 87-key glow board's two free blocks between `default` and `hover`, in variant order.
 const free840 = first('glow840x281.free');
@@ -52,7 +51,7 @@ const RUNS_932: Record<GlowVariant, number> = {
   hover: first('glow932x281.hover'),
   current: first('glow932x281.current'),
   current_hover: currentHover932.first,
-  disable: disable932.first,
+  disable: first('glow932x281.fifth'),
 };
 
 function flat(module: string, layout: KeyboardLayout, options?: FlatOptions): DrawingEntry {
@@ -73,6 +72,9 @@ export const LARGE_DRAWINGS: readonly DrawingEntry[] = [
           default: 'effect1_dropShadow_5071_637511',
           hover: 'effect1_dropShadow_5071_637599',
           current: 'effect1_dropShadow_5071_637687',
+          // The two variants the design leaves open go on in its steps of 88.
+          current_hover: 'effect1_dropShadow_5071_637775',
+          disable: 'effect1_dropShadow_5071_637863',
         },
       }),
   },
