@@ -7,17 +7,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__0__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="705" y="210.232">→</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;">
+<g id="Frame 3">
 <path d="M690 190A6 6 0 0 1 696 184H705V193A6 6 0 0 1 699 199H690Z" fill="#CFCFCF"/>
-<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="196.072">0</tspan></text>
+<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium">
 <text id="__text__2__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_2">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_2">
 <text id="__text__3__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_3">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_3">
 <text id="__text__4__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -27,17 +27,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="645" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__5__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="210.232">↓</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_2">
+<g id="Frame 3_2">
 <path d="M644 190A6 6 0 0 1 650 184H659V193A6 6 0 0 1 653 199H644Z" fill="#CFCFCF"/>
-<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647.60938" y="196.072">0</tspan></text>
+<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="648.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_4">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_4">
 <text id="__text__7__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_5">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_5">
 <text id="__text__8__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_6">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_6">
 <text id="__text__9__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -47,17 +47,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="599" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__10__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="613" y="210.232">←</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_3">
+<g id="Frame 3_3">
 <path d="M598 190A6 6 0 0 1 604 184H613V193A6 6 0 0 1 607 199H598Z" fill="#CFCFCF"/>
-<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="196.072">0</tspan></text>
+<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_7">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_7">
 <text id="__text__12__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_8">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_8">
 <text id="__text__13__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_9">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_9">
 <text id="__text__14__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -67,17 +67,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="507" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__15__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.062" y="210.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_4">
+<g id="Frame 3_4">
 <path d="M506 190A6 6 0 0 1 512 184H521V193A6 6 0 0 1 515 199H506Z" fill="#CFCFCF"/>
-<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="196.072">0</tspan></text>
+<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_10">
 <text id="__text__17__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_11">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_11">
 <text id="__text__18__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_12">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_12">
 <text id="__text__19__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -87,17 +87,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="461" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__20__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="474.162" y="210.232">Fn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_5">
+<g id="Frame 3_5">
 <path d="M460 190A6 6 0 0 1 466 184H475V193A6 6 0 0 1 469 199H460Z" fill="#CFCFCF"/>
-<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="196.072">0</tspan></text>
+<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_13">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_13">
 <text id="__text__22__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_14">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_14">
 <text id="__text__23__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_15">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_15">
 <text id="__text__24__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -107,17 +107,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="163" y="185" width="292" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__25__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292.09" y="210.232">Space</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_6">
+<g id="Frame 3_6">
 <path d="M162 190A6 6 0 0 1 168 184H177V193A6 6 0 0 1 171 199H162Z" fill="#CFCFCF"/>
-<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165.60938" y="196.072">0</tspan></text>
+<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="166.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_16">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_16">
 <text id="__text__27__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_17">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_17">
 <text id="__text__28__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_18">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_18">
 <text id="__text__29__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -127,17 +127,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="109" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="125.383" y="210.232">Alt</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_7">
+<g id="Frame 3_7">
 <path d="M108 190A6 6 0 0 1 114 184H123V193A6 6 0 0 1 117 199H108Z" fill="#CFCFCF"/>
-<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111.60938" y="196.072">0</tspan></text>
+<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="112.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_19">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_19">
 <text id="__text__32__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_20">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_20">
 <text id="__text__33__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_21">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_21">
 <text id="__text__34__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -147,17 +147,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="55" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__35__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68.418" y="210.232">Win</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_8">
+<g id="Frame 3_8">
 <path d="M54 190A6 6 0 0 1 60 184H69V193A6 6 0 0 1 63 199H54Z" fill="#CFCFCF"/>
-<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.60938" y="196.072">0</tspan></text>
+<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="58.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_22">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_22">
 <text id="__text__37__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_23">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_23">
 <text id="__text__38__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_24">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_24">
 <text id="__text__39__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -167,17 +167,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__40__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="15.0625" y="210.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_9">
+<g id="Frame 3_9">
 <path d="M0 190A6 6 0 0 1 6 184H15V193A6 6 0 0 1 9 199H0Z" fill="#CFCFCF"/>
-<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="196.072">0</tspan></text>
+<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_25">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_25">
 <text id="__text__42__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_26">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_26">
 <text id="__text__43__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_27">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_27">
 <text id="__text__44__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -187,17 +187,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__45__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="696.229" y="164.232">PgDn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_10">
+<g id="Frame 3_10">
 <path d="M690 144A6 6 0 0 1 696 138H705V147A6 6 0 0 1 699 153H690Z" fill="#CFCFCF"/>
-<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="150.072">0</tspan></text>
+<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_28">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_28">
 <text id="__text__47__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_29">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_29">
 <text id="__text__48__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_30">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_30">
 <text id="__text__49__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -207,17 +207,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="645" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__50__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="164.232">↑</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_11">
+<g id="Frame 3_11">
 <path d="M644 144A6 6 0 0 1 650 138H659V147A6 6 0 0 1 653 153H644Z" fill="#CFCFCF"/>
-<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647.60938" y="150.072">0</tspan></text>
+<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="648.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_31">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_31">
 <text id="__text__52__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_32">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_32">
 <text id="__text__53__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_33">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_33">
 <text id="__text__54__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -227,17 +227,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="560" y="139" width="79" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__55__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="586.416" y="164.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_12">
+<g id="Frame 3_12">
 <path d="M559 144A6 6 0 0 1 565 138H574V147A6 6 0 0 1 568 153H559Z" fill="#CFCFCF"/>
-<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.60938" y="150.072">0</tspan></text>
+<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="563.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_34">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_34">
 <text id="__text__57__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_35">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_35">
 <text id="__text__58__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_36">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_36">
 <text id="__text__59__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -247,17 +247,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="514" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__60__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528.809" y="164.232">/?</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_13">
+<g id="Frame 3_13">
 <path d="M513 144A6 6 0 0 1 519 138H528V147A6 6 0 0 1 522 153H513Z" fill="#CFCFCF"/>
-<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516.60938" y="150.072">0</tspan></text>
+<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_37">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_37">
 <text id="__text__62__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_38">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_38">
 <text id="__text__63__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_39">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_39">
 <text id="__text__64__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -267,17 +267,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="468" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__65__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.002" y="164.232">.></tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_14">
+<g id="Frame 3_14">
 <path d="M467 144A6 6 0 0 1 473 138H482V147A6 6 0 0 1 476 153H467Z" fill="#CFCFCF"/>
-<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.60938" y="150.072">0</tspan></text>
+<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_40">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_40">
 <text id="__text__67__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_41">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_41">
 <text id="__text__68__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_42">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_42">
 <text id="__text__69__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -287,17 +287,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="422" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__70__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="437.002" y="164.232">,<</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_15">
+<g id="Frame 3_15">
 <path d="M421 144A6 6 0 0 1 427 138H436V147A6 6 0 0 1 430 153H421Z" fill="#CFCFCF"/>
-<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424.60938" y="150.072">0</tspan></text>
+<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_43">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_43">
 <text id="__text__72__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_44">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_44">
 <text id="__text__73__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_45">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_45">
 <text id="__text__74__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -307,17 +307,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="376" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__75__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="391.131" y="164.232">M</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_16">
+<g id="Frame 3_16">
 <path d="M375 144A6 6 0 0 1 381 138H390V147A6 6 0 0 1 384 153H375Z" fill="#CFCFCF"/>
-<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.60938" y="150.072">0</tspan></text>
+<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_46">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_46">
 <text id="__text__77__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_47">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_47">
 <text id="__text__78__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_48">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_48">
 <text id="__text__79__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -327,17 +327,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="330" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__80__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="345.664" y="164.232">N</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_17">
+<g id="Frame 3_17">
 <path d="M329 144A6 6 0 0 1 335 138H344V147A6 6 0 0 1 338 153H329Z" fill="#CFCFCF"/>
-<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.60938" y="150.072">0</tspan></text>
+<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_49">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_49">
 <text id="__text__82__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_50">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_50">
 <text id="__text__83__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_51">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_51">
 <text id="__text__84__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -347,17 +347,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="284" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__85__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="300.057" y="164.232">B</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_18">
+<g id="Frame 3_18">
 <path d="M283 144A6 6 0 0 1 289 138H298V147A6 6 0 0 1 292 153H283Z" fill="#CFCFCF"/>
-<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.60938" y="150.072">0</tspan></text>
+<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_52">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_52">
 <text id="__text__87__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_53">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_53">
 <text id="__text__88__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_54">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_54">
 <text id="__text__89__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -367,17 +367,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="238" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__90__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="254.549" y="164.232">V</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_19">
+<g id="Frame 3_19">
 <path d="M237 144A6 6 0 0 1 243 138H252V147A6 6 0 0 1 246 153H237Z" fill="#CFCFCF"/>
-<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240.60938" y="150.072">0</tspan></text>
+<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_55">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_55">
 <text id="__text__92__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_56">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_56">
 <text id="__text__93__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_57">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_57">
 <text id="__text__94__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -387,17 +387,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="192" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__95__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="208.174" y="164.232">C</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_20">
+<g id="Frame 3_20">
 <path d="M191 144A6 6 0 0 1 197 138H206V147A6 6 0 0 1 200 153H191Z" fill="#CFCFCF"/>
-<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.60938" y="150.072">0</tspan></text>
+<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_58">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_58">
 <text id="__text__97__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_59">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_59">
 <text id="__text__98__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_60">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_60">
 <text id="__text__99__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -407,17 +407,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="146" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__100__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="162.561" y="164.232">X</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_21">
+<g id="Frame 3_21">
 <path d="M145 144A6 6 0 0 1 151 138H160V147A6 6 0 0 1 154 153H145Z" fill="#CFCFCF"/>
-<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148.60938" y="150.072">0</tspan></text>
+<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_61">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_61">
 <text id="__text__102__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_62">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_62">
 <text id="__text__103__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_63">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_63">
 <text id="__text__104__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -427,17 +427,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="100" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__105__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="116.385" y="164.232">Z</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_22">
+<g id="Frame 3_22">
 <path d="M99 144A6 6 0 0 1 105 138H114V147A6 6 0 0 1 108 153H99Z" fill="#CFCFCF"/>
-<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.60938" y="150.072">0</tspan></text>
+<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_64">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_64">
 <text id="__text__107__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_65">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_65">
 <text id="__text__108__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_66">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_66">
 <text id="__text__109__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -447,17 +447,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="54" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__110__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="70.028" y="164.232">|\\</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_23">
+<g id="Frame 3_23">
 <path d="M53 144A6 6 0 0 1 59 138H68V147A6 6 0 0 1 62 153H53Z" fill="#CFCFCF"/>
-<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56.60938" y="150.072">0</tspan></text>
+<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_67">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_67">
 <text id="__text__112__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_68">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_68">
 <text id="__text__113__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_69">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_69">
 <text id="__text__114__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -467,17 +467,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="139" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__115__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.916" y="164.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_24">
+<g id="Frame 3_24">
 <path d="M0 144A6 6 0 0 1 6 138H15V147A6 6 0 0 1 9 153H0Z" fill="#CFCFCF"/>
-<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="150.072">0</tspan></text>
+<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_70">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_70">
 <text id="__text__117__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_71">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_71">
 <text id="__text__118__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_72">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_72">
 <text id="__text__119__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -487,17 +487,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__120__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="695.977" y="118.232">PgUp</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_25">
+<g id="Frame 3_25">
 <path d="M690 98A6 6 0 0 1 696 92H705V101A6 6 0 0 1 699 107H690Z" fill="#CFCFCF"/>
-<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="104.072">0</tspan></text>
+<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_73">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_73">
 <text id="__text__122__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_74">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_74">
 <text id="__text__123__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_75">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_75">
 <text id="__text__124__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -507,17 +507,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="593" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__125__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="606.34" y="118.232">~#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_26">
+<g id="Frame 3_26">
 <path d="M592 98A6 6 0 0 1 598 92H607V101A6 6 0 0 1 601 107H592Z" fill="#CFCFCF"/>
-<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595.60938" y="104.072">0</tspan></text>
+<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="596.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_76">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_76">
 <text id="__text__127__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_77">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_77">
 <text id="__text__128__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_78">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_78">
 <text id="__text__129__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -527,17 +527,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="547" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__130__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.324" y="118.232">@＇</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_27">
+<g id="Frame 3_27">
 <path d="M546 98A6 6 0 0 1 552 92H561V101A6 6 0 0 1 555 107H546Z" fill="#CFCFCF"/>
-<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549.60938" y="104.072">0</tspan></text>
+<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="550.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_79">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_79">
 <text id="__text__132__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_80">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_80">
 <text id="__text__133__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_81">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_81">
 <text id="__text__134__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -547,17 +547,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="501" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__135__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.66" y="118.232">;:</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_28">
+<g id="Frame 3_28">
 <path d="M500 98A6 6 0 0 1 506 92H515V101A6 6 0 0 1 509 107H500Z" fill="#CFCFCF"/>
-<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.60938" y="104.072">0</tspan></text>
+<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="504.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_82">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_82">
 <text id="__text__137__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_83">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_83">
 <text id="__text__138__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_84">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_84">
 <text id="__text__139__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -567,17 +567,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="455" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__140__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.742" y="118.232">L</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_29">
+<g id="Frame 3_29">
 <path d="M454 98A6 6 0 0 1 460 92H469V101A6 6 0 0 1 463 107H454Z" fill="#CFCFCF"/>
-<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457.60938" y="104.072">0</tspan></text>
+<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="458.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_85">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_85">
 <text id="__text__142__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_86">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_86">
 <text id="__text__143__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_87">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_87">
 <text id="__text__144__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -587,17 +587,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="409" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__145__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.121" y="118.232">K</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_30">
+<g id="Frame 3_30">
 <path d="M408 98A6 6 0 0 1 414 92H423V101A6 6 0 0 1 417 107H408Z" fill="#CFCFCF"/>
-<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411.60938" y="104.072">0</tspan></text>
+<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="412.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_88">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_88">
 <text id="__text__147__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_89">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_89">
 <text id="__text__148__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_90">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_90">
 <text id="__text__149__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -607,17 +607,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="363" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__150__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.789" y="118.232">J</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_31">
+<g id="Frame 3_31">
 <path d="M362 98A6 6 0 0 1 368 92H377V101A6 6 0 0 1 371 107H362Z" fill="#CFCFCF"/>
-<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365.60938" y="104.072">0</tspan></text>
+<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="366.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_91">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_91">
 <text id="__text__152__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_92">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_92">
 <text id="__text__153__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_93">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_93">
 <text id="__text__154__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -627,17 +627,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="317" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__155__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.635" y="118.232">H</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_32">
+<g id="Frame 3_32">
 <path d="M316 98A6 6 0 0 1 322 92H331V101A6 6 0 0 1 325 107H316Z" fill="#CFCFCF"/>
-<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.60938" y="104.072">0</tspan></text>
+<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="320.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_94">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_94">
 <text id="__text__157__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_95">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_95">
 <text id="__text__158__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_96">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_96">
 <text id="__text__159__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -647,17 +647,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="271" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__160__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.863" y="118.232">G</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_33">
+<g id="Frame 3_33">
 <path d="M270 98A6 6 0 0 1 276 92H285V101A6 6 0 0 1 279 107H270Z" fill="#CFCFCF"/>
-<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.60938" y="104.072">0</tspan></text>
+<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="274.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_97">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_97">
 <text id="__text__162__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_98">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_98">
 <text id="__text__163__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_99">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_99">
 <text id="__text__164__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -667,17 +667,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="225" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__165__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.689" y="118.232">F</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_34">
+<g id="Frame 3_34">
 <path d="M224 98A6 6 0 0 1 230 92H239V101A6 6 0 0 1 233 107H224Z" fill="#CFCFCF"/>
-<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.60938" y="104.072">0</tspan></text>
+<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="228.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_100">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_100">
 <text id="__text__167__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_101">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_101">
 <text id="__text__168__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_102">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_102">
 <text id="__text__169__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -687,17 +687,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="179" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__170__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.869" y="118.232">D</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_35">
+<g id="Frame 3_35">
 <path d="M178 98A6 6 0 0 1 184 92H193V101A6 6 0 0 1 187 107H178Z" fill="#CFCFCF"/>
-<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.60938" y="104.072">0</tspan></text>
+<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="182.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_103">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_103">
 <text id="__text__172__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_104">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_104">
 <text id="__text__173__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_105">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_105">
 <text id="__text__174__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -707,17 +707,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="133" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__175__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.426" y="118.232">S</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_36">
+<g id="Frame 3_36">
 <path d="M132 98A6 6 0 0 1 138 92H147V101A6 6 0 0 1 141 107H132Z" fill="#CFCFCF"/>
-<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135.60938" y="104.072">0</tspan></text>
+<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="136.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_106">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_106">
 <text id="__text__177__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_107">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_107">
 <text id="__text__178__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_108">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_108">
 <text id="__text__179__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -727,17 +727,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="87" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__180__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.35" y="118.232">A</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_37">
+<g id="Frame 3_37">
 <path d="M86 98A6 6 0 0 1 92 92H101V101A6 6 0 0 1 95 107H86Z" fill="#CFCFCF"/>
-<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89.60938" y="104.072">0</tspan></text>
+<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="90.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_109">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_109">
 <text id="__text__182__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_110">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_110">
 <text id="__text__183__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_111">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_111">
 <text id="__text__184__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -747,17 +747,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="93" width="80" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__185__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="27.2656" y="118.232">Caps</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_38">
+<g id="Frame 3_38">
 <path d="M0 98A6 6 0 0 1 6 92H15V101A6 6 0 0 1 9 107H0Z" fill="#CFCFCF"/>
-<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="104.072">0</tspan></text>
+<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_112">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_112">
 <text id="__text__187__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_113">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_113">
 <text id="__text__188__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_114">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_114">
 <text id="__text__189__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -767,17 +767,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__190__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="701.842" y="72.232">Del</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_39">
+<g id="Frame 3_39">
 <path d="M690 52A6 6 0 0 1 696 46H705V55A6 6 0 0 1 699 61H690Z" fill="#CFCFCF"/>
-<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="58.072">0</tspan></text>
+<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_115">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_115">
 <text id="__text__192__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_116">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_116">
 <text id="__text__193__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_117">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_117">
 <text id="__text__194__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -787,17 +787,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="639" y="47" width="46" height="86" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__195__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="646.982" y="95.232">Enter</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_40">
+<g id="Frame 3_40">
 <path d="M638 52A6 6 0 0 1 644 46H653V55A6 6 0 0 1 647 61H638Z" fill="#CFCFCF"/>
-<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641.60938" y="58.072">0</tspan></text>
+<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="642.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_118">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_118">
 <text id="__text__197__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_119">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_119">
 <text id="__text__198__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_120">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_120">
 <text id="__text__199__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -807,17 +807,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="593" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__200__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="608.945" y="72.232">]}</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_41">
+<g id="Frame 3_41">
 <path d="M592 52A6 6 0 0 1 598 46H607V55A6 6 0 0 1 601 61H592Z" fill="#CFCFCF"/>
-<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595.60938" y="58.072">0</tspan></text>
+<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="596.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_121">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_121">
 <text id="__text__202__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_122">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_122">
 <text id="__text__203__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_123">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_123">
 <text id="__text__204__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -827,17 +827,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="547" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__205__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.945" y="72.232">[{</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_42">
+<g id="Frame 3_42">
 <path d="M546 52A6 6 0 0 1 552 46H561V55A6 6 0 0 1 555 61H546Z" fill="#CFCFCF"/>
-<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549.60938" y="58.072">0</tspan></text>
+<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="550.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_124">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_124">
 <text id="__text__207__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_125">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_125">
 <text id="__text__208__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_126">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_126">
 <text id="__text__209__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -847,17 +847,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="501" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__210__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.203" y="72.232">P</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_43">
+<g id="Frame 3_43">
 <path d="M500 52A6 6 0 0 1 506 46H515V55A6 6 0 0 1 509 61H500Z" fill="#CFCFCF"/>
-<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.60938" y="58.072">0</tspan></text>
+<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="504.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_127">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_127">
 <text id="__text__212__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_128">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_128">
 <text id="__text__213__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_129">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_129">
 <text id="__text__214__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -867,17 +867,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="455" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__215__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.547" y="72.232">O</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_44">
+<g id="Frame 3_44">
 <path d="M454 52A6 6 0 0 1 460 46H469V55A6 6 0 0 1 463 61H454Z" fill="#CFCFCF"/>
-<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457.60938" y="58.072">0</tspan></text>
+<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="458.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_130">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_130">
 <text id="__text__217__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_131">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_131">
 <text id="__text__218__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_132">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_132">
 <text id="__text__219__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -887,17 +887,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="409" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__220__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="427.242" y="72.232">I</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_45">
+<g id="Frame 3_45">
 <path d="M408 52A6 6 0 0 1 414 46H423V55A6 6 0 0 1 417 61H408Z" fill="#CFCFCF"/>
-<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411.60938" y="58.072">0</tspan></text>
+<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="412.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_133">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_133">
 <text id="__text__222__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_134">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_134">
 <text id="__text__223__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_135">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_135">
 <text id="__text__224__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -907,17 +907,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="363" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__225__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.676" y="72.232">U</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_46">
+<g id="Frame 3_46">
 <path d="M362 52A6 6 0 0 1 368 46H377V55A6 6 0 0 1 371 61H362Z" fill="#CFCFCF"/>
-<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365.60938" y="58.072">0</tspan></text>
+<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="366.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_136">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_136">
 <text id="__text__227__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_137">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_137">
 <text id="__text__228__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_138">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_138">
 <text id="__text__229__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -927,17 +927,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="317" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__230__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.812" y="72.232">Y</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_47">
+<g id="Frame 3_47">
 <path d="M316 52A6 6 0 0 1 322 46H331V55A6 6 0 0 1 325 61H316Z" fill="#CFCFCF"/>
-<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.60938" y="58.072">0</tspan></text>
+<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="320.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_139">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_139">
 <text id="__text__232__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_140">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_140">
 <text id="__text__233__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_141">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_141">
 <text id="__text__234__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -947,17 +947,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="271" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__235__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.408" y="72.232">T</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_48">
+<g id="Frame 3_48">
 <path d="M270 52A6 6 0 0 1 276 46H285V55A6 6 0 0 1 279 61H270Z" fill="#CFCFCF"/>
-<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.60938" y="58.072">0</tspan></text>
+<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="274.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_142">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_142">
 <text id="__text__237__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_143">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_143">
 <text id="__text__238__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_144">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_144">
 <text id="__text__239__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -967,17 +967,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="225" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__240__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.191" y="72.232">R</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_49">
+<g id="Frame 3_49">
 <path d="M224 52A6 6 0 0 1 230 46H239V55A6 6 0 0 1 233 61H224Z" fill="#CFCFCF"/>
-<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.60938" y="58.072">0</tspan></text>
+<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="228.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_145">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_145">
 <text id="__text__242__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_146">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_146">
 <text id="__text__243__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_147">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_147">
 <text id="__text__244__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -987,17 +987,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="179" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__245__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.467" y="72.232">E</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_50">
+<g id="Frame 3_50">
 <path d="M178 52A6 6 0 0 1 184 46H193V55A6 6 0 0 1 187 61H178Z" fill="#CFCFCF"/>
-<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.60938" y="58.072">0</tspan></text>
+<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="182.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_148">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_148">
 <text id="__text__247__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_149">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_149">
 <text id="__text__248__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_150">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_150">
 <text id="__text__249__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -1007,17 +1007,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="133" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__250__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="147.732" y="72.232">W</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_51">
+<g id="Frame 3_51">
 <path d="M132 52A6 6 0 0 1 138 46H147V55A6 6 0 0 1 141 61H132Z" fill="#CFCFCF"/>
-<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135.60938" y="58.072">0</tspan></text>
+<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="136.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_151">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_151">
 <text id="__text__252__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_152">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_152">
 <text id="__text__253__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_153">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_153">
 <text id="__text__254__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -1027,17 +1027,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="87" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__255__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.547" y="72.232">Q</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_52">
+<g id="Frame 3_52">
 <path d="M86 52A6 6 0 0 1 92 46H101V55A6 6 0 0 1 95 61H86Z" fill="#CFCFCF"/>
-<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89.60938" y="58.072">0</tspan></text>
+<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="90.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_154">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_154">
 <text id="__text__257__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_155">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_155">
 <text id="__text__258__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_156">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_156">
 <text id="__text__259__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -1047,17 +1047,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="47" width="80" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__260__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30.8047" y="72.232">Tab</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_53">
+<g id="Frame 3_53">
 <path d="M0 52A6 6 0 0 1 6 46H15V55A6 6 0 0 1 9 61H0Z" fill="#CFCFCF"/>
-<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="58.072">0</tspan></text>
+<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_157">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_157">
 <text id="__text__262__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_158">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_158">
 <text id="__text__263__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_159">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_159">
 <text id="__text__264__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -1067,17 +1067,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__265__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="702.773" y="26.232">Ins</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_54">
+<g id="Frame 3_54">
 <path d="M690 6A6 6 0 0 1 696 0H705V9A6 6 0 0 1 699 15H690Z" fill="#CFCFCF"/>
-<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="12.072">0</tspan></text>
+<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_160">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_160">
 <text id="__text__267__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_161">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_161">
 <text id="__text__268__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_162">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_162">
 <text id="__text__269__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1087,17 +1087,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="599" y="1" width="86" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__270__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="612.258" y="26.232">Backspace</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_55">
+<g id="Frame 3_55">
 <path d="M598 6A6 6 0 0 1 604 0H613V9A6 6 0 0 1 607 15H598Z" fill="#CFCFCF"/>
-<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="12.072">0</tspan></text>
+<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_163">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_163">
 <text id="__text__272__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_164">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_164">
 <text id="__text__273__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_165">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_165">
 <text id="__text__274__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1107,17 +1107,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="553" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__275__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="566.344" y="26.232">=+</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_56">
+<g id="Frame 3_56">
 <path d="M552 6A6 6 0 0 1 558 0H567V9A6 6 0 0 1 561 15H552Z" fill="#CFCFCF"/>
-<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.60938" y="12.072">0</tspan></text>
+<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="556.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_166">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_166">
 <text id="__text__277__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_167">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_167">
 <text id="__text__278__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_168">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_168">
 <text id="__text__279__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1127,17 +1127,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="507" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__280__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="521.568" y="26.232">-_</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_57">
+<g id="Frame 3_57">
 <path d="M506 6A6 6 0 0 1 512 0H521V9A6 6 0 0 1 515 15H506Z" fill="#CFCFCF"/>
-<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="12.072">0</tspan></text>
+<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_169">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_169">
 <text id="__text__282__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_170">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_170">
 <text id="__text__283__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_171">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_171">
 <text id="__text__284__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1147,17 +1147,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="461" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__285__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="475.645" y="26.232">0)</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_58">
+<g id="Frame 3_58">
 <path d="M460 6A6 6 0 0 1 466 0H475V9A6 6 0 0 1 469 15H460Z" fill="#CFCFCF"/>
-<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="12.072">0</tspan></text>
+<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_172">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_172">
 <text id="__text__287__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_173">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_173">
 <text id="__text__288__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_174">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_174">
 <text id="__text__289__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1167,17 +1167,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="415" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__290__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="429.645" y="26.232">9(</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_59">
+<g id="Frame 3_59">
 <path d="M414 6A6 6 0 0 1 420 0H429V9A6 6 0 0 1 423 15H414Z" fill="#CFCFCF"/>
-<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417.60938" y="12.072">0</tspan></text>
+<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="418.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_175">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_175">
 <text id="__text__292__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_176">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_176">
 <text id="__text__293__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_177">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_177">
 <text id="__text__294__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1187,17 +1187,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="369" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__295__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="382.871" y="26.232">8*</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_60">
+<g id="Frame 3_60">
 <path d="M368 6A6 6 0 0 1 374 0H383V9A6 6 0 0 1 377 15H368Z" fill="#CFCFCF"/>
-<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371.60938" y="12.072">0</tspan></text>
+<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="372.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_178">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_178">
 <text id="__text__297__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_179">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_179">
 <text id="__text__298__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_180">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_180">
 <text id="__text__299__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1207,17 +1207,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="323" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__300__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="335.594" y="26.232">7&</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_61">
+<g id="Frame 3_61">
 <path d="M322 6A6 6 0 0 1 328 0H337V9A6 6 0 0 1 331 15H322Z" fill="#CFCFCF"/>
-<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325.60938" y="12.072">0</tspan></text>
+<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="326.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_181">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_181">
 <text id="__text__302__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_182">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_182">
 <text id="__text__303__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_183">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_183">
 <text id="__text__304__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1227,17 +1227,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="277" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__305__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="290.344" y="26.232">6^</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_62">
+<g id="Frame 3_62">
 <path d="M276 6A6 6 0 0 1 282 0H291V9A6 6 0 0 1 285 15H276Z" fill="#CFCFCF"/>
-<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279.60938" y="12.072">0</tspan></text>
+<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="280.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_184">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_184">
 <text id="__text__307__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_185">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_185">
 <text id="__text__308__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_186">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_186">
 <text id="__text__309__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1247,17 +1247,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="231" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__310__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="242.146" y="26.232">5%</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_63">
+<g id="Frame 3_63">
 <path d="M230 6A6 6 0 0 1 236 0H245V9A6 6 0 0 1 239 15H230Z" fill="#CFCFCF"/>
-<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.60938" y="12.072">0</tspan></text>
+<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="234.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_187">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_187">
 <text id="__text__312__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_188">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_188">
 <text id="__text__313__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_189">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_189">
 <text id="__text__314__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1267,17 +1267,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="185" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__315__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.344" y="26.232">4$</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_64">
+<g id="Frame 3_64">
 <path d="M184 6A6 6 0 0 1 190 0H199V9A6 6 0 0 1 193 15H184Z" fill="#CFCFCF"/>
-<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187.60938" y="12.072">0</tspan></text>
+<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="188.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_190">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_190">
 <text id="__text__317__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_191">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_191">
 <text id="__text__318__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_192">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_192">
 <text id="__text__319__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1287,17 +1287,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="139" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__320__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.344" y="26.232">3#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_65">
+<g id="Frame 3_65">
 <path d="M138 6A6 6 0 0 1 144 0H153V9A6 6 0 0 1 147 15H138Z" fill="#CFCFCF"/>
-<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.60938" y="12.072">0</tspan></text>
+<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="142.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_193">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_193">
 <text id="__text__322__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_194">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_194">
 <text id="__text__323__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_195">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_195">
 <text id="__text__324__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1307,17 +1307,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="93" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__325__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.994" y="26.232">2@</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_66">
+<g id="Frame 3_66">
 <path d="M92 6A6 6 0 0 1 98 0H107V9A6 6 0 0 1 101 15H92Z" fill="#CFCFCF"/>
-<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.60938" y="12.072">0</tspan></text>
+<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="96.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_196">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_196">
 <text id="__text__327__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_197">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_197">
 <text id="__text__328__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_198">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_198">
 <text id="__text__329__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1327,17 +1327,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="47" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__330__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="61.7324" y="26.232">1!</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_67">
+<g id="Frame 3_67">
 <path d="M46 6A6 6 0 0 1 52 0H61V9A6 6 0 0 1 55 15H46Z" fill="#CFCFCF"/>
-<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49.60938" y="12.072">0</tspan></text>
+<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="50.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_199">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_199">
 <text id="__text__332__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_200">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_200">
 <text id="__text__333__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_201">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_201">
 <text id="__text__334__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1347,17 +1347,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__335__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.6016" y="26.232">Esc</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_68">
+<g id="Frame 3_68">
 <path d="M0 6A6 6 0 0 1 6 0H15V9A6 6 0 0 1 9 15H0Z" fill="#CFCFCF"/>
-<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="12.072">0</tspan></text>
+<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_202">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_202">
 <text id="__text__337__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_203">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_203">
 <text id="__text__338__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_204">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_204">
 <text id="__text__339__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1373,17 +1373,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__0__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="705" y="210.232">→</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;">
+<g id="Frame 3">
 <path d="M690 190A6 6 0 0 1 696 184H705V193A6 6 0 0 1 699 199H690Z" fill="#CFCFCF"/>
-<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="196.072">0</tspan></text>
+<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium">
 <text id="__text__2__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_2">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_2">
 <text id="__text__3__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_3">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_3">
 <text id="__text__4__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -1394,17 +1394,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="645" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__5__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="210.232">↓</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_2">
+<g id="Frame 3_2">
 <path d="M644 190A6 6 0 0 1 650 184H659V193A6 6 0 0 1 653 199H644Z" fill="#CFCFCF"/>
-<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647.60938" y="196.072">0</tspan></text>
+<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="648.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_4">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_4">
 <text id="__text__7__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_5">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_5">
 <text id="__text__8__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_6">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_6">
 <text id="__text__9__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -1415,17 +1415,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="599" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__10__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="613" y="210.232">←</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_3">
+<g id="Frame 3_3">
 <path d="M598 190A6 6 0 0 1 604 184H613V193A6 6 0 0 1 607 199H598Z" fill="#CFCFCF"/>
-<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="196.072">0</tspan></text>
+<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_7">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_7">
 <text id="__text__12__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_8">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_8">
 <text id="__text__13__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_9">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_9">
 <text id="__text__14__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -1436,17 +1436,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="507" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__15__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.062" y="210.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_4">
+<g id="Frame 3_4">
 <path d="M506 190A6 6 0 0 1 512 184H521V193A6 6 0 0 1 515 199H506Z" fill="#CFCFCF"/>
-<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="196.072">0</tspan></text>
+<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_10">
 <text id="__text__17__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_11">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_11">
 <text id="__text__18__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_12">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_12">
 <text id="__text__19__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -1457,17 +1457,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="461" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__20__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="474.162" y="210.232">Fn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_5">
+<g id="Frame 3_5">
 <path d="M460 190A6 6 0 0 1 466 184H475V193A6 6 0 0 1 469 199H460Z" fill="#CFCFCF"/>
-<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="196.072">0</tspan></text>
+<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_13">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_13">
 <text id="__text__22__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_14">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_14">
 <text id="__text__23__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_15">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_15">
 <text id="__text__24__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -1478,17 +1478,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="163" y="185" width="292" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__25__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292.09" y="210.232">Space</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_6">
+<g id="Frame 3_6">
 <path d="M162 190A6 6 0 0 1 168 184H177V193A6 6 0 0 1 171 199H162Z" fill="#CFCFCF"/>
-<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165.60938" y="196.072">0</tspan></text>
+<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="166.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_16">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_16">
 <text id="__text__27__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_17">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_17">
 <text id="__text__28__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_18">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_18">
 <text id="__text__29__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -1499,17 +1499,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="109" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="125.383" y="210.232">Alt</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_7">
+<g id="Frame 3_7">
 <path d="M108 190A6 6 0 0 1 114 184H123V193A6 6 0 0 1 117 199H108Z" fill="#CFCFCF"/>
-<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111.60938" y="196.072">0</tspan></text>
+<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="112.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_19">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_19">
 <text id="__text__32__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_20">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_20">
 <text id="__text__33__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_21">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_21">
 <text id="__text__34__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -1520,17 +1520,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="55" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__35__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68.418" y="210.232">Win</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_8">
+<g id="Frame 3_8">
 <path d="M54 190A6 6 0 0 1 60 184H69V193A6 6 0 0 1 63 199H54Z" fill="#CFCFCF"/>
-<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.60938" y="196.072">0</tspan></text>
+<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="58.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_22">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_22">
 <text id="__text__37__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_23">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_23">
 <text id="__text__38__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_24">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_24">
 <text id="__text__39__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -1541,17 +1541,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__40__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="15.0625" y="210.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_9">
+<g id="Frame 3_9">
 <path d="M0 190A6 6 0 0 1 6 184H15V193A6 6 0 0 1 9 199H0Z" fill="#CFCFCF"/>
-<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="196.072">0</tspan></text>
+<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_25">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_25">
 <text id="__text__42__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_26">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_26">
 <text id="__text__43__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_27">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_27">
 <text id="__text__44__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -1562,17 +1562,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__45__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="696.229" y="164.232">PgDn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_10">
+<g id="Frame 3_10">
 <path d="M690 144A6 6 0 0 1 696 138H705V147A6 6 0 0 1 699 153H690Z" fill="#CFCFCF"/>
-<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="150.072">0</tspan></text>
+<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_28">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_28">
 <text id="__text__47__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_29">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_29">
 <text id="__text__48__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_30">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_30">
 <text id="__text__49__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -1583,17 +1583,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="645" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__50__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="164.232">↑</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_11">
+<g id="Frame 3_11">
 <path d="M644 144A6 6 0 0 1 650 138H659V147A6 6 0 0 1 653 153H644Z" fill="#CFCFCF"/>
-<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647.60938" y="150.072">0</tspan></text>
+<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="648.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_31">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_31">
 <text id="__text__52__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_32">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_32">
 <text id="__text__53__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_33">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_33">
 <text id="__text__54__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -1604,17 +1604,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="560" y="139" width="79" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__55__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="586.416" y="164.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_12">
+<g id="Frame 3_12">
 <path d="M559 144A6 6 0 0 1 565 138H574V147A6 6 0 0 1 568 153H559Z" fill="#CFCFCF"/>
-<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.60938" y="150.072">0</tspan></text>
+<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="563.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_34">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_34">
 <text id="__text__57__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_35">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_35">
 <text id="__text__58__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_36">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_36">
 <text id="__text__59__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -1625,17 +1625,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="514" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__60__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528.809" y="164.232">/?</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_13">
+<g id="Frame 3_13">
 <path d="M513 144A6 6 0 0 1 519 138H528V147A6 6 0 0 1 522 153H513Z" fill="#CFCFCF"/>
-<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516.60938" y="150.072">0</tspan></text>
+<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_37">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_37">
 <text id="__text__62__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_38">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_38">
 <text id="__text__63__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_39">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_39">
 <text id="__text__64__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -1646,17 +1646,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="468" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__65__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.002" y="164.232">.></tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_14">
+<g id="Frame 3_14">
 <path d="M467 144A6 6 0 0 1 473 138H482V147A6 6 0 0 1 476 153H467Z" fill="#CFCFCF"/>
-<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.60938" y="150.072">0</tspan></text>
+<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_40">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_40">
 <text id="__text__67__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_41">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_41">
 <text id="__text__68__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_42">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_42">
 <text id="__text__69__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -1667,17 +1667,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="422" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__70__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="437.002" y="164.232">,<</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_15">
+<g id="Frame 3_15">
 <path d="M421 144A6 6 0 0 1 427 138H436V147A6 6 0 0 1 430 153H421Z" fill="#CFCFCF"/>
-<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424.60938" y="150.072">0</tspan></text>
+<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_43">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_43">
 <text id="__text__72__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_44">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_44">
 <text id="__text__73__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_45">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_45">
 <text id="__text__74__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -1688,17 +1688,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="376" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__75__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="391.131" y="164.232">M</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_16">
+<g id="Frame 3_16">
 <path d="M375 144A6 6 0 0 1 381 138H390V147A6 6 0 0 1 384 153H375Z" fill="#CFCFCF"/>
-<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.60938" y="150.072">0</tspan></text>
+<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_46">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_46">
 <text id="__text__77__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_47">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_47">
 <text id="__text__78__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_48">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_48">
 <text id="__text__79__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -1709,17 +1709,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="330" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__80__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="345.664" y="164.232">N</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_17">
+<g id="Frame 3_17">
 <path d="M329 144A6 6 0 0 1 335 138H344V147A6 6 0 0 1 338 153H329Z" fill="#CFCFCF"/>
-<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.60938" y="150.072">0</tspan></text>
+<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_49">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_49">
 <text id="__text__82__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_50">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_50">
 <text id="__text__83__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_51">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_51">
 <text id="__text__84__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -1730,17 +1730,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="284" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__85__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="300.057" y="164.232">B</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_18">
+<g id="Frame 3_18">
 <path d="M283 144A6 6 0 0 1 289 138H298V147A6 6 0 0 1 292 153H283Z" fill="#CFCFCF"/>
-<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.60938" y="150.072">0</tspan></text>
+<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_52">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_52">
 <text id="__text__87__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_53">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_53">
 <text id="__text__88__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_54">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_54">
 <text id="__text__89__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -1751,17 +1751,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="238" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__90__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="254.549" y="164.232">V</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_19">
+<g id="Frame 3_19">
 <path d="M237 144A6 6 0 0 1 243 138H252V147A6 6 0 0 1 246 153H237Z" fill="#CFCFCF"/>
-<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240.60938" y="150.072">0</tspan></text>
+<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_55">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_55">
 <text id="__text__92__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_56">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_56">
 <text id="__text__93__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_57">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_57">
 <text id="__text__94__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -1772,17 +1772,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="192" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__95__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="208.174" y="164.232">C</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_20">
+<g id="Frame 3_20">
 <path d="M191 144A6 6 0 0 1 197 138H206V147A6 6 0 0 1 200 153H191Z" fill="#CFCFCF"/>
-<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.60938" y="150.072">0</tspan></text>
+<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_58">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_58">
 <text id="__text__97__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_59">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_59">
 <text id="__text__98__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_60">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_60">
 <text id="__text__99__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -1793,17 +1793,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="146" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__100__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="162.561" y="164.232">X</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_21">
+<g id="Frame 3_21">
 <path d="M145 144A6 6 0 0 1 151 138H160V147A6 6 0 0 1 154 153H145Z" fill="#CFCFCF"/>
-<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148.60938" y="150.072">0</tspan></text>
+<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_61">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_61">
 <text id="__text__102__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_62">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_62">
 <text id="__text__103__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_63">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_63">
 <text id="__text__104__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -1814,17 +1814,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="100" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__105__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="116.385" y="164.232">Z</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_22">
+<g id="Frame 3_22">
 <path d="M99 144A6 6 0 0 1 105 138H114V147A6 6 0 0 1 108 153H99Z" fill="#CFCFCF"/>
-<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.60938" y="150.072">0</tspan></text>
+<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_64">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_64">
 <text id="__text__107__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_65">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_65">
 <text id="__text__108__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_66">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_66">
 <text id="__text__109__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -1835,17 +1835,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="54" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__110__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="70.028" y="164.232">|\\</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_23">
+<g id="Frame 3_23">
 <path d="M53 144A6 6 0 0 1 59 138H68V147A6 6 0 0 1 62 153H53Z" fill="#CFCFCF"/>
-<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56.60938" y="150.072">0</tspan></text>
+<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_67">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_67">
 <text id="__text__112__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_68">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_68">
 <text id="__text__113__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_69">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_69">
 <text id="__text__114__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -1856,17 +1856,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="139" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__115__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.916" y="164.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_24">
+<g id="Frame 3_24">
 <path d="M0 144A6 6 0 0 1 6 138H15V147A6 6 0 0 1 9 153H0Z" fill="#CFCFCF"/>
-<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="150.072">0</tspan></text>
+<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_70">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_70">
 <text id="__text__117__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_71">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_71">
 <text id="__text__118__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_72">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_72">
 <text id="__text__119__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -1877,17 +1877,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__120__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="695.977" y="118.232">PgUp</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_25">
+<g id="Frame 3_25">
 <path d="M690 98A6 6 0 0 1 696 92H705V101A6 6 0 0 1 699 107H690Z" fill="#CFCFCF"/>
-<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="104.072">0</tspan></text>
+<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_73">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_73">
 <text id="__text__122__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_74">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_74">
 <text id="__text__123__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_75">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_75">
 <text id="__text__124__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -1898,17 +1898,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="593" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__125__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="606.34" y="118.232">~#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_26">
+<g id="Frame 3_26">
 <path d="M592 98A6 6 0 0 1 598 92H607V101A6 6 0 0 1 601 107H592Z" fill="#CFCFCF"/>
-<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595.60938" y="104.072">0</tspan></text>
+<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="596.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_76">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_76">
 <text id="__text__127__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_77">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_77">
 <text id="__text__128__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_78">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_78">
 <text id="__text__129__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -1919,17 +1919,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="547" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__130__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.324" y="118.232">@＇</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_27">
+<g id="Frame 3_27">
 <path d="M546 98A6 6 0 0 1 552 92H561V101A6 6 0 0 1 555 107H546Z" fill="#CFCFCF"/>
-<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549.60938" y="104.072">0</tspan></text>
+<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="550.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_79">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_79">
 <text id="__text__132__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_80">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_80">
 <text id="__text__133__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_81">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_81">
 <text id="__text__134__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -1940,17 +1940,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="501" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__135__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.66" y="118.232">;:</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_28">
+<g id="Frame 3_28">
 <path d="M500 98A6 6 0 0 1 506 92H515V101A6 6 0 0 1 509 107H500Z" fill="#CFCFCF"/>
-<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.60938" y="104.072">0</tspan></text>
+<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="504.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_82">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_82">
 <text id="__text__137__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_83">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_83">
 <text id="__text__138__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_84">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_84">
 <text id="__text__139__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -1961,17 +1961,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="455" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__140__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.742" y="118.232">L</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_29">
+<g id="Frame 3_29">
 <path d="M454 98A6 6 0 0 1 460 92H469V101A6 6 0 0 1 463 107H454Z" fill="#CFCFCF"/>
-<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457.60938" y="104.072">0</tspan></text>
+<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="458.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_85">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_85">
 <text id="__text__142__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_86">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_86">
 <text id="__text__143__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_87">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_87">
 <text id="__text__144__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -1982,17 +1982,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="409" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__145__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.121" y="118.232">K</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_30">
+<g id="Frame 3_30">
 <path d="M408 98A6 6 0 0 1 414 92H423V101A6 6 0 0 1 417 107H408Z" fill="#CFCFCF"/>
-<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411.60938" y="104.072">0</tspan></text>
+<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="412.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_88">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_88">
 <text id="__text__147__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_89">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_89">
 <text id="__text__148__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_90">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_90">
 <text id="__text__149__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -2003,17 +2003,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="363" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__150__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.789" y="118.232">J</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_31">
+<g id="Frame 3_31">
 <path d="M362 98A6 6 0 0 1 368 92H377V101A6 6 0 0 1 371 107H362Z" fill="#CFCFCF"/>
-<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365.60938" y="104.072">0</tspan></text>
+<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="366.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_91">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_91">
 <text id="__text__152__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_92">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_92">
 <text id="__text__153__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_93">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_93">
 <text id="__text__154__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -2024,17 +2024,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="317" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__155__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.635" y="118.232">H</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_32">
+<g id="Frame 3_32">
 <path d="M316 98A6 6 0 0 1 322 92H331V101A6 6 0 0 1 325 107H316Z" fill="#CFCFCF"/>
-<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.60938" y="104.072">0</tspan></text>
+<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="320.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_94">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_94">
 <text id="__text__157__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_95">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_95">
 <text id="__text__158__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_96">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_96">
 <text id="__text__159__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -2045,17 +2045,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="271" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__160__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.863" y="118.232">G</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_33">
+<g id="Frame 3_33">
 <path d="M270 98A6 6 0 0 1 276 92H285V101A6 6 0 0 1 279 107H270Z" fill="#CFCFCF"/>
-<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.60938" y="104.072">0</tspan></text>
+<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="274.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_97">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_97">
 <text id="__text__162__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_98">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_98">
 <text id="__text__163__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_99">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_99">
 <text id="__text__164__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -2066,17 +2066,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="225" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__165__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.689" y="118.232">F</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_34">
+<g id="Frame 3_34">
 <path d="M224 98A6 6 0 0 1 230 92H239V101A6 6 0 0 1 233 107H224Z" fill="#CFCFCF"/>
-<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.60938" y="104.072">0</tspan></text>
+<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="228.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_100">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_100">
 <text id="__text__167__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_101">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_101">
 <text id="__text__168__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_102">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_102">
 <text id="__text__169__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -2087,17 +2087,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="179" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__170__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.869" y="118.232">D</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_35">
+<g id="Frame 3_35">
 <path d="M178 98A6 6 0 0 1 184 92H193V101A6 6 0 0 1 187 107H178Z" fill="#CFCFCF"/>
-<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.60938" y="104.072">0</tspan></text>
+<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="182.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_103">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_103">
 <text id="__text__172__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_104">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_104">
 <text id="__text__173__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_105">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_105">
 <text id="__text__174__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -2108,17 +2108,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="133" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__175__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.426" y="118.232">S</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_36">
+<g id="Frame 3_36">
 <path d="M132 98A6 6 0 0 1 138 92H147V101A6 6 0 0 1 141 107H132Z" fill="#CFCFCF"/>
-<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135.60938" y="104.072">0</tspan></text>
+<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="136.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_106">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_106">
 <text id="__text__177__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_107">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_107">
 <text id="__text__178__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_108">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_108">
 <text id="__text__179__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -2129,17 +2129,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="87" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__180__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.35" y="118.232">A</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_37">
+<g id="Frame 3_37">
 <path d="M86 98A6 6 0 0 1 92 92H101V101A6 6 0 0 1 95 107H86Z" fill="#CFCFCF"/>
-<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89.60938" y="104.072">0</tspan></text>
+<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="90.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_109">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_109">
 <text id="__text__182__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_110">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_110">
 <text id="__text__183__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_111">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_111">
 <text id="__text__184__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -2150,17 +2150,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="93" width="80" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__185__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="27.2656" y="118.232">Caps</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_38">
+<g id="Frame 3_38">
 <path d="M0 98A6 6 0 0 1 6 92H15V101A6 6 0 0 1 9 107H0Z" fill="#CFCFCF"/>
-<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="104.072">0</tspan></text>
+<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_112">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_112">
 <text id="__text__187__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_113">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_113">
 <text id="__text__188__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_114">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_114">
 <text id="__text__189__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -2171,17 +2171,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__190__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="701.842" y="72.232">Del</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_39">
+<g id="Frame 3_39">
 <path d="M690 52A6 6 0 0 1 696 46H705V55A6 6 0 0 1 699 61H690Z" fill="#CFCFCF"/>
-<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="58.072">0</tspan></text>
+<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_115">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_115">
 <text id="__text__192__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_116">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_116">
 <text id="__text__193__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_117">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_117">
 <text id="__text__194__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -2192,17 +2192,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="639" y="47" width="46" height="86" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__195__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="646.982" y="95.232">Enter</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_40">
+<g id="Frame 3_40">
 <path d="M638 52A6 6 0 0 1 644 46H653V55A6 6 0 0 1 647 61H638Z" fill="#CFCFCF"/>
-<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641.60938" y="58.072">0</tspan></text>
+<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="642.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_118">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_118">
 <text id="__text__197__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_119">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_119">
 <text id="__text__198__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_120">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_120">
 <text id="__text__199__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -2213,17 +2213,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="593" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__200__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="608.945" y="72.232">]}</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_41">
+<g id="Frame 3_41">
 <path d="M592 52A6 6 0 0 1 598 46H607V55A6 6 0 0 1 601 61H592Z" fill="#CFCFCF"/>
-<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595.60938" y="58.072">0</tspan></text>
+<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="596.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_121">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_121">
 <text id="__text__202__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_122">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_122">
 <text id="__text__203__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_123">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_123">
 <text id="__text__204__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -2234,17 +2234,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="547" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__205__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.945" y="72.232">[{</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_42">
+<g id="Frame 3_42">
 <path d="M546 52A6 6 0 0 1 552 46H561V55A6 6 0 0 1 555 61H546Z" fill="#CFCFCF"/>
-<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549.60938" y="58.072">0</tspan></text>
+<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="550.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_124">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_124">
 <text id="__text__207__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_125">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_125">
 <text id="__text__208__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_126">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_126">
 <text id="__text__209__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -2255,17 +2255,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="501" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__210__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.203" y="72.232">P</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_43">
+<g id="Frame 3_43">
 <path d="M500 52A6 6 0 0 1 506 46H515V55A6 6 0 0 1 509 61H500Z" fill="#CFCFCF"/>
-<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.60938" y="58.072">0</tspan></text>
+<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="504.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_127">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_127">
 <text id="__text__212__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_128">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_128">
 <text id="__text__213__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_129">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_129">
 <text id="__text__214__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -2276,17 +2276,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="455" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__215__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.547" y="72.232">O</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_44">
+<g id="Frame 3_44">
 <path d="M454 52A6 6 0 0 1 460 46H469V55A6 6 0 0 1 463 61H454Z" fill="#CFCFCF"/>
-<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457.60938" y="58.072">0</tspan></text>
+<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="458.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_130">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_130">
 <text id="__text__217__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_131">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_131">
 <text id="__text__218__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_132">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_132">
 <text id="__text__219__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -2297,17 +2297,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="409" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__220__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="427.242" y="72.232">I</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_45">
+<g id="Frame 3_45">
 <path d="M408 52A6 6 0 0 1 414 46H423V55A6 6 0 0 1 417 61H408Z" fill="#CFCFCF"/>
-<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411.60938" y="58.072">0</tspan></text>
+<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="412.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_133">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_133">
 <text id="__text__222__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_134">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_134">
 <text id="__text__223__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_135">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_135">
 <text id="__text__224__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -2318,17 +2318,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="363" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__225__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.676" y="72.232">U</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_46">
+<g id="Frame 3_46">
 <path d="M362 52A6 6 0 0 1 368 46H377V55A6 6 0 0 1 371 61H362Z" fill="#CFCFCF"/>
-<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365.60938" y="58.072">0</tspan></text>
+<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="366.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_136">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_136">
 <text id="__text__227__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_137">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_137">
 <text id="__text__228__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_138">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_138">
 <text id="__text__229__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -2339,17 +2339,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="317" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__230__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.812" y="72.232">Y</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_47">
+<g id="Frame 3_47">
 <path d="M316 52A6 6 0 0 1 322 46H331V55A6 6 0 0 1 325 61H316Z" fill="#CFCFCF"/>
-<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.60938" y="58.072">0</tspan></text>
+<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="320.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_139">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_139">
 <text id="__text__232__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_140">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_140">
 <text id="__text__233__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_141">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_141">
 <text id="__text__234__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -2360,17 +2360,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="271" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__235__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.408" y="72.232">T</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_48">
+<g id="Frame 3_48">
 <path d="M270 52A6 6 0 0 1 276 46H285V55A6 6 0 0 1 279 61H270Z" fill="#CFCFCF"/>
-<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.60938" y="58.072">0</tspan></text>
+<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="274.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_142">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_142">
 <text id="__text__237__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_143">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_143">
 <text id="__text__238__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_144">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_144">
 <text id="__text__239__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -2381,17 +2381,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="225" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__240__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.191" y="72.232">R</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_49">
+<g id="Frame 3_49">
 <path d="M224 52A6 6 0 0 1 230 46H239V55A6 6 0 0 1 233 61H224Z" fill="#CFCFCF"/>
-<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.60938" y="58.072">0</tspan></text>
+<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="228.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_145">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_145">
 <text id="__text__242__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_146">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_146">
 <text id="__text__243__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_147">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_147">
 <text id="__text__244__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -2402,17 +2402,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="179" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__245__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.467" y="72.232">E</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_50">
+<g id="Frame 3_50">
 <path d="M178 52A6 6 0 0 1 184 46H193V55A6 6 0 0 1 187 61H178Z" fill="#CFCFCF"/>
-<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.60938" y="58.072">0</tspan></text>
+<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="182.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_148">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_148">
 <text id="__text__247__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_149">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_149">
 <text id="__text__248__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_150">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_150">
 <text id="__text__249__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -2423,17 +2423,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="133" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__250__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="147.732" y="72.232">W</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_51">
+<g id="Frame 3_51">
 <path d="M132 52A6 6 0 0 1 138 46H147V55A6 6 0 0 1 141 61H132Z" fill="#CFCFCF"/>
-<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135.60938" y="58.072">0</tspan></text>
+<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="136.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_151">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_151">
 <text id="__text__252__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_152">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_152">
 <text id="__text__253__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_153">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_153">
 <text id="__text__254__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -2444,17 +2444,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="87" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__255__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.547" y="72.232">Q</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_52">
+<g id="Frame 3_52">
 <path d="M86 52A6 6 0 0 1 92 46H101V55A6 6 0 0 1 95 61H86Z" fill="#CFCFCF"/>
-<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89.60938" y="58.072">0</tspan></text>
+<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="90.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_154">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_154">
 <text id="__text__257__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_155">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_155">
 <text id="__text__258__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_156">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_156">
 <text id="__text__259__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -2465,17 +2465,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="47" width="80" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__260__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30.8047" y="72.232">Tab</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_53">
+<g id="Frame 3_53">
 <path d="M0 52A6 6 0 0 1 6 46H15V55A6 6 0 0 1 9 61H0Z" fill="#CFCFCF"/>
-<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="58.072">0</tspan></text>
+<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_157">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_157">
 <text id="__text__262__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_158">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_158">
 <text id="__text__263__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_159">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_159">
 <text id="__text__264__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -2486,17 +2486,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__265__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="702.773" y="26.232">Ins</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_54">
+<g id="Frame 3_54">
 <path d="M690 6A6 6 0 0 1 696 0H705V9A6 6 0 0 1 699 15H690Z" fill="#CFCFCF"/>
-<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="12.072">0</tspan></text>
+<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_160">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_160">
 <text id="__text__267__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_161">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_161">
 <text id="__text__268__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_162">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_162">
 <text id="__text__269__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -2507,17 +2507,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="599" y="1" width="86" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__270__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="612.258" y="26.232">Backspace</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_55">
+<g id="Frame 3_55">
 <path d="M598 6A6 6 0 0 1 604 0H613V9A6 6 0 0 1 607 15H598Z" fill="#CFCFCF"/>
-<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="12.072">0</tspan></text>
+<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_163">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_163">
 <text id="__text__272__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_164">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_164">
 <text id="__text__273__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_165">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_165">
 <text id="__text__274__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -2528,17 +2528,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="553" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__275__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="566.344" y="26.232">=+</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_56">
+<g id="Frame 3_56">
 <path d="M552 6A6 6 0 0 1 558 0H567V9A6 6 0 0 1 561 15H552Z" fill="#CFCFCF"/>
-<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.60938" y="12.072">0</tspan></text>
+<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="556.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_166">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_166">
 <text id="__text__277__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_167">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_167">
 <text id="__text__278__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_168">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_168">
 <text id="__text__279__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -2549,17 +2549,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="507" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__280__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="521.568" y="26.232">-_</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_57">
+<g id="Frame 3_57">
 <path d="M506 6A6 6 0 0 1 512 0H521V9A6 6 0 0 1 515 15H506Z" fill="#CFCFCF"/>
-<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="12.072">0</tspan></text>
+<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_169">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_169">
 <text id="__text__282__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_170">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_170">
 <text id="__text__283__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_171">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_171">
 <text id="__text__284__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -2570,17 +2570,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="461" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__285__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="475.645" y="26.232">0)</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_58">
+<g id="Frame 3_58">
 <path d="M460 6A6 6 0 0 1 466 0H475V9A6 6 0 0 1 469 15H460Z" fill="#CFCFCF"/>
-<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="12.072">0</tspan></text>
+<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_172">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_172">
 <text id="__text__287__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_173">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_173">
 <text id="__text__288__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_174">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_174">
 <text id="__text__289__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -2591,17 +2591,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="415" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__290__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="429.645" y="26.232">9(</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_59">
+<g id="Frame 3_59">
 <path d="M414 6A6 6 0 0 1 420 0H429V9A6 6 0 0 1 423 15H414Z" fill="#CFCFCF"/>
-<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417.60938" y="12.072">0</tspan></text>
+<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="418.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_175">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_175">
 <text id="__text__292__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_176">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_176">
 <text id="__text__293__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_177">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_177">
 <text id="__text__294__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -2612,17 +2612,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="369" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__295__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="382.871" y="26.232">8*</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_60">
+<g id="Frame 3_60">
 <path d="M368 6A6 6 0 0 1 374 0H383V9A6 6 0 0 1 377 15H368Z" fill="#CFCFCF"/>
-<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371.60938" y="12.072">0</tspan></text>
+<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="372.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_178">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_178">
 <text id="__text__297__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_179">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_179">
 <text id="__text__298__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_180">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_180">
 <text id="__text__299__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -2633,17 +2633,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="323" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__300__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="335.594" y="26.232">7&</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_61">
+<g id="Frame 3_61">
 <path d="M322 6A6 6 0 0 1 328 0H337V9A6 6 0 0 1 331 15H322Z" fill="#CFCFCF"/>
-<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325.60938" y="12.072">0</tspan></text>
+<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="326.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_181">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_181">
 <text id="__text__302__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_182">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_182">
 <text id="__text__303__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_183">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_183">
 <text id="__text__304__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -2654,17 +2654,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="277" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__305__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="290.344" y="26.232">6^</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_62">
+<g id="Frame 3_62">
 <path d="M276 6A6 6 0 0 1 282 0H291V9A6 6 0 0 1 285 15H276Z" fill="#CFCFCF"/>
-<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279.60938" y="12.072">0</tspan></text>
+<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="280.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_184">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_184">
 <text id="__text__307__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_185">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_185">
 <text id="__text__308__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_186">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_186">
 <text id="__text__309__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -2675,17 +2675,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="231" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__310__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="242.146" y="26.232">5%</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_63">
+<g id="Frame 3_63">
 <path d="M230 6A6 6 0 0 1 236 0H245V9A6 6 0 0 1 239 15H230Z" fill="#CFCFCF"/>
-<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.60938" y="12.072">0</tspan></text>
+<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="234.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_187">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_187">
 <text id="__text__312__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_188">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_188">
 <text id="__text__313__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_189">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_189">
 <text id="__text__314__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -2696,17 +2696,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="185" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__315__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.344" y="26.232">4$</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_64">
+<g id="Frame 3_64">
 <path d="M184 6A6 6 0 0 1 190 0H199V9A6 6 0 0 1 193 15H184Z" fill="#CFCFCF"/>
-<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187.60938" y="12.072">0</tspan></text>
+<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="188.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_190">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_190">
 <text id="__text__317__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_191">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_191">
 <text id="__text__318__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_192">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_192">
 <text id="__text__319__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -2717,17 +2717,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="139" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__320__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.344" y="26.232">3#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_65">
+<g id="Frame 3_65">
 <path d="M138 6A6 6 0 0 1 144 0H153V9A6 6 0 0 1 147 15H138Z" fill="#CFCFCF"/>
-<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.60938" y="12.072">0</tspan></text>
+<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="142.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_193">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_193">
 <text id="__text__322__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_194">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_194">
 <text id="__text__323__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_195">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_195">
 <text id="__text__324__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -2738,17 +2738,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="93" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__325__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.994" y="26.232">2@</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_66">
+<g id="Frame 3_66">
 <path d="M92 6A6 6 0 0 1 98 0H107V9A6 6 0 0 1 101 15H92Z" fill="#CFCFCF"/>
-<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.60938" y="12.072">0</tspan></text>
+<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="96.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_196">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_196">
 <text id="__text__327__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_197">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_197">
 <text id="__text__328__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_198">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_198">
 <text id="__text__329__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -2759,17 +2759,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="47" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__330__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="61.7324" y="26.232">1!</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_67">
+<g id="Frame 3_67">
 <path d="M46 6A6 6 0 0 1 52 0H61V9A6 6 0 0 1 55 15H46Z" fill="#CFCFCF"/>
-<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49.60938" y="12.072">0</tspan></text>
+<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="50.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_199">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_199">
 <text id="__text__332__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_200">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_200">
 <text id="__text__333__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_201">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_201">
 <text id="__text__334__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -2780,17 +2780,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__335__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.6016" y="26.232">Esc</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_68">
+<g id="Frame 3_68">
 <path d="M0 6A6 6 0 0 1 6 0H15V9A6 6 0 0 1 9 15H0Z" fill="#CFCFCF"/>
-<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="12.072">0</tspan></text>
+<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_202">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_202">
 <text id="__text__337__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_203">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_203">
 <text id="__text__338__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_204">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_204">
 <text id="__text__339__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -2806,17 +2806,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__0__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="705" y="210.232">→</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;">
+<g id="Frame 3">
 <path d="M690 190A6 6 0 0 1 696 184H705V193A6 6 0 0 1 699 199H690Z" fill="#CFCFCF"/>
-<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="196.072">0</tspan></text>
+<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium">
 <text id="__text__2__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_2">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_2">
 <text id="__text__3__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_3">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_3">
 <text id="__text__4__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -2827,17 +2827,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="645" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__5__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="210.232">↓</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_2">
+<g id="Frame 3_2">
 <path d="M644 190A6 6 0 0 1 650 184H659V193A6 6 0 0 1 653 199H644Z" fill="#CFCFCF"/>
-<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647.60938" y="196.072">0</tspan></text>
+<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="648.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_4">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_4">
 <text id="__text__7__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_5">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_5">
 <text id="__text__8__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_6">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_6">
 <text id="__text__9__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -2848,17 +2848,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="599" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__10__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="613" y="210.232">←</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_3">
+<g id="Frame 3_3">
 <path d="M598 190A6 6 0 0 1 604 184H613V193A6 6 0 0 1 607 199H598Z" fill="#CFCFCF"/>
-<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="196.072">0</tspan></text>
+<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_7">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_7">
 <text id="__text__12__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_8">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_8">
 <text id="__text__13__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_9">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_9">
 <text id="__text__14__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -2869,17 +2869,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="507" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__15__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.062" y="210.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_4">
+<g id="Frame 3_4">
 <path d="M506 190A6 6 0 0 1 512 184H521V193A6 6 0 0 1 515 199H506Z" fill="#CFCFCF"/>
-<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="196.072">0</tspan></text>
+<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_10">
 <text id="__text__17__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_11">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_11">
 <text id="__text__18__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_12">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_12">
 <text id="__text__19__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -2890,17 +2890,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="461" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__20__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="474.162" y="210.232">Fn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_5">
+<g id="Frame 3_5">
 <path d="M460 190A6 6 0 0 1 466 184H475V193A6 6 0 0 1 469 199H460Z" fill="#CFCFCF"/>
-<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="196.072">0</tspan></text>
+<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_13">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_13">
 <text id="__text__22__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_14">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_14">
 <text id="__text__23__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_15">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_15">
 <text id="__text__24__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -2911,17 +2911,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="163" y="185" width="292" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__25__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292.09" y="210.232">Space</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_6">
+<g id="Frame 3_6">
 <path d="M162 190A6 6 0 0 1 168 184H177V193A6 6 0 0 1 171 199H162Z" fill="#CFCFCF"/>
-<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165.60938" y="196.072">0</tspan></text>
+<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="166.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_16">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_16">
 <text id="__text__27__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_17">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_17">
 <text id="__text__28__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_18">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_18">
 <text id="__text__29__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -2932,17 +2932,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="109" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="125.383" y="210.232">Alt</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_7">
+<g id="Frame 3_7">
 <path d="M108 190A6 6 0 0 1 114 184H123V193A6 6 0 0 1 117 199H108Z" fill="#CFCFCF"/>
-<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111.60938" y="196.072">0</tspan></text>
+<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="112.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_19">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_19">
 <text id="__text__32__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_20">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_20">
 <text id="__text__33__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_21">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_21">
 <text id="__text__34__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -2953,17 +2953,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="55" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__35__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68.418" y="210.232">Win</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_8">
+<g id="Frame 3_8">
 <path d="M54 190A6 6 0 0 1 60 184H69V193A6 6 0 0 1 63 199H54Z" fill="#CFCFCF"/>
-<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.60938" y="196.072">0</tspan></text>
+<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="58.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_22">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_22">
 <text id="__text__37__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_23">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_23">
 <text id="__text__38__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_24">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_24">
 <text id="__text__39__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -2974,17 +2974,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__40__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="15.0625" y="210.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_9">
+<g id="Frame 3_9">
 <path d="M0 190A6 6 0 0 1 6 184H15V193A6 6 0 0 1 9 199H0Z" fill="#CFCFCF"/>
-<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="196.072">0</tspan></text>
+<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_25">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_25">
 <text id="__text__42__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_26">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_26">
 <text id="__text__43__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_27">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_27">
 <text id="__text__44__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -2995,17 +2995,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__45__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="696.229" y="164.232">PgDn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_10">
+<g id="Frame 3_10">
 <path d="M690 144A6 6 0 0 1 696 138H705V147A6 6 0 0 1 699 153H690Z" fill="#CFCFCF"/>
-<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="150.072">0</tspan></text>
+<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_28">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_28">
 <text id="__text__47__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_29">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_29">
 <text id="__text__48__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_30">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_30">
 <text id="__text__49__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -3016,17 +3016,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="645" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__50__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="164.232">↑</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_11">
+<g id="Frame 3_11">
 <path d="M644 144A6 6 0 0 1 650 138H659V147A6 6 0 0 1 653 153H644Z" fill="#CFCFCF"/>
-<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647.60938" y="150.072">0</tspan></text>
+<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="648.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_31">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_31">
 <text id="__text__52__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_32">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_32">
 <text id="__text__53__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_33">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_33">
 <text id="__text__54__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -3037,17 +3037,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="560" y="139" width="79" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__55__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="586.416" y="164.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_12">
+<g id="Frame 3_12">
 <path d="M559 144A6 6 0 0 1 565 138H574V147A6 6 0 0 1 568 153H559Z" fill="#CFCFCF"/>
-<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.60938" y="150.072">0</tspan></text>
+<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="563.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_34">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_34">
 <text id="__text__57__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_35">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_35">
 <text id="__text__58__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_36">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_36">
 <text id="__text__59__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -3058,17 +3058,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="514" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__60__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528.809" y="164.232">/?</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_13">
+<g id="Frame 3_13">
 <path d="M513 144A6 6 0 0 1 519 138H528V147A6 6 0 0 1 522 153H513Z" fill="#CFCFCF"/>
-<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516.60938" y="150.072">0</tspan></text>
+<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_37">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_37">
 <text id="__text__62__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_38">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_38">
 <text id="__text__63__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_39">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_39">
 <text id="__text__64__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -3079,17 +3079,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="468" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__65__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.002" y="164.232">.></tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_14">
+<g id="Frame 3_14">
 <path d="M467 144A6 6 0 0 1 473 138H482V147A6 6 0 0 1 476 153H467Z" fill="#CFCFCF"/>
-<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.60938" y="150.072">0</tspan></text>
+<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_40">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_40">
 <text id="__text__67__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_41">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_41">
 <text id="__text__68__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_42">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_42">
 <text id="__text__69__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -3100,17 +3100,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="422" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__70__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="437.002" y="164.232">,<</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_15">
+<g id="Frame 3_15">
 <path d="M421 144A6 6 0 0 1 427 138H436V147A6 6 0 0 1 430 153H421Z" fill="#CFCFCF"/>
-<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424.60938" y="150.072">0</tspan></text>
+<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_43">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_43">
 <text id="__text__72__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_44">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_44">
 <text id="__text__73__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_45">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_45">
 <text id="__text__74__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -3121,17 +3121,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="376" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__75__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="391.131" y="164.232">M</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_16">
+<g id="Frame 3_16">
 <path d="M375 144A6 6 0 0 1 381 138H390V147A6 6 0 0 1 384 153H375Z" fill="#CFCFCF"/>
-<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.60938" y="150.072">0</tspan></text>
+<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_46">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_46">
 <text id="__text__77__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_47">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_47">
 <text id="__text__78__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_48">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_48">
 <text id="__text__79__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -3142,17 +3142,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="330" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__80__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="345.664" y="164.232">N</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_17">
+<g id="Frame 3_17">
 <path d="M329 144A6 6 0 0 1 335 138H344V147A6 6 0 0 1 338 153H329Z" fill="#CFCFCF"/>
-<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.60938" y="150.072">0</tspan></text>
+<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_49">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_49">
 <text id="__text__82__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_50">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_50">
 <text id="__text__83__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_51">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_51">
 <text id="__text__84__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -3163,17 +3163,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="284" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__85__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="300.057" y="164.232">B</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_18">
+<g id="Frame 3_18">
 <path d="M283 144A6 6 0 0 1 289 138H298V147A6 6 0 0 1 292 153H283Z" fill="#CFCFCF"/>
-<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.60938" y="150.072">0</tspan></text>
+<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_52">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_52">
 <text id="__text__87__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_53">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_53">
 <text id="__text__88__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_54">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_54">
 <text id="__text__89__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -3184,17 +3184,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="238" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__90__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="254.549" y="164.232">V</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_19">
+<g id="Frame 3_19">
 <path d="M237 144A6 6 0 0 1 243 138H252V147A6 6 0 0 1 246 153H237Z" fill="#CFCFCF"/>
-<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240.60938" y="150.072">0</tspan></text>
+<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_55">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_55">
 <text id="__text__92__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_56">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_56">
 <text id="__text__93__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_57">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_57">
 <text id="__text__94__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -3205,17 +3205,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="192" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__95__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="208.174" y="164.232">C</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_20">
+<g id="Frame 3_20">
 <path d="M191 144A6 6 0 0 1 197 138H206V147A6 6 0 0 1 200 153H191Z" fill="#CFCFCF"/>
-<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.60938" y="150.072">0</tspan></text>
+<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_58">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_58">
 <text id="__text__97__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_59">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_59">
 <text id="__text__98__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_60">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_60">
 <text id="__text__99__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -3226,17 +3226,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="146" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__100__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="162.561" y="164.232">X</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_21">
+<g id="Frame 3_21">
 <path d="M145 144A6 6 0 0 1 151 138H160V147A6 6 0 0 1 154 153H145Z" fill="#CFCFCF"/>
-<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148.60938" y="150.072">0</tspan></text>
+<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_61">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_61">
 <text id="__text__102__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_62">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_62">
 <text id="__text__103__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_63">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_63">
 <text id="__text__104__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -3247,17 +3247,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="100" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__105__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="116.385" y="164.232">Z</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_22">
+<g id="Frame 3_22">
 <path d="M99 144A6 6 0 0 1 105 138H114V147A6 6 0 0 1 108 153H99Z" fill="#CFCFCF"/>
-<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.60938" y="150.072">0</tspan></text>
+<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_64">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_64">
 <text id="__text__107__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_65">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_65">
 <text id="__text__108__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_66">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_66">
 <text id="__text__109__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -3268,17 +3268,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="54" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__110__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="70.028" y="164.232">|\\</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_23">
+<g id="Frame 3_23">
 <path d="M53 144A6 6 0 0 1 59 138H68V147A6 6 0 0 1 62 153H53Z" fill="#CFCFCF"/>
-<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56.60938" y="150.072">0</tspan></text>
+<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_67">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_67">
 <text id="__text__112__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_68">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_68">
 <text id="__text__113__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_69">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_69">
 <text id="__text__114__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -3289,17 +3289,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="139" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__115__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.916" y="164.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_24">
+<g id="Frame 3_24">
 <path d="M0 144A6 6 0 0 1 6 138H15V147A6 6 0 0 1 9 153H0Z" fill="#CFCFCF"/>
-<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="150.072">0</tspan></text>
+<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_70">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_70">
 <text id="__text__117__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_71">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_71">
 <text id="__text__118__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_72">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_72">
 <text id="__text__119__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -3310,17 +3310,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__120__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="695.977" y="118.232">PgUp</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_25">
+<g id="Frame 3_25">
 <path d="M690 98A6 6 0 0 1 696 92H705V101A6 6 0 0 1 699 107H690Z" fill="#CFCFCF"/>
-<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="104.072">0</tspan></text>
+<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_73">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_73">
 <text id="__text__122__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_74">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_74">
 <text id="__text__123__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_75">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_75">
 <text id="__text__124__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -3331,17 +3331,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="593" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__125__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="606.34" y="118.232">~#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_26">
+<g id="Frame 3_26">
 <path d="M592 98A6 6 0 0 1 598 92H607V101A6 6 0 0 1 601 107H592Z" fill="#CFCFCF"/>
-<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595.60938" y="104.072">0</tspan></text>
+<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="596.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_76">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_76">
 <text id="__text__127__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_77">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_77">
 <text id="__text__128__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_78">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_78">
 <text id="__text__129__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -3352,17 +3352,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="547" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__130__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.324" y="118.232">@＇</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_27">
+<g id="Frame 3_27">
 <path d="M546 98A6 6 0 0 1 552 92H561V101A6 6 0 0 1 555 107H546Z" fill="#CFCFCF"/>
-<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549.60938" y="104.072">0</tspan></text>
+<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="550.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_79">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_79">
 <text id="__text__132__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_80">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_80">
 <text id="__text__133__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_81">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_81">
 <text id="__text__134__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -3373,17 +3373,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="501" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__135__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.66" y="118.232">;:</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_28">
+<g id="Frame 3_28">
 <path d="M500 98A6 6 0 0 1 506 92H515V101A6 6 0 0 1 509 107H500Z" fill="#CFCFCF"/>
-<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.60938" y="104.072">0</tspan></text>
+<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="504.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_82">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_82">
 <text id="__text__137__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_83">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_83">
 <text id="__text__138__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_84">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_84">
 <text id="__text__139__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -3394,17 +3394,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="455" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__140__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.742" y="118.232">L</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_29">
+<g id="Frame 3_29">
 <path d="M454 98A6 6 0 0 1 460 92H469V101A6 6 0 0 1 463 107H454Z" fill="#CFCFCF"/>
-<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457.60938" y="104.072">0</tspan></text>
+<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="458.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_85">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_85">
 <text id="__text__142__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_86">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_86">
 <text id="__text__143__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_87">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_87">
 <text id="__text__144__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -3415,17 +3415,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="409" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__145__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.121" y="118.232">K</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_30">
+<g id="Frame 3_30">
 <path d="M408 98A6 6 0 0 1 414 92H423V101A6 6 0 0 1 417 107H408Z" fill="#CFCFCF"/>
-<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411.60938" y="104.072">0</tspan></text>
+<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="412.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_88">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_88">
 <text id="__text__147__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_89">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_89">
 <text id="__text__148__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_90">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_90">
 <text id="__text__149__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -3436,17 +3436,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="363" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__150__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.789" y="118.232">J</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_31">
+<g id="Frame 3_31">
 <path d="M362 98A6 6 0 0 1 368 92H377V101A6 6 0 0 1 371 107H362Z" fill="#CFCFCF"/>
-<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365.60938" y="104.072">0</tspan></text>
+<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="366.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_91">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_91">
 <text id="__text__152__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_92">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_92">
 <text id="__text__153__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_93">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_93">
 <text id="__text__154__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -3457,17 +3457,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="317" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__155__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.635" y="118.232">H</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_32">
+<g id="Frame 3_32">
 <path d="M316 98A6 6 0 0 1 322 92H331V101A6 6 0 0 1 325 107H316Z" fill="#CFCFCF"/>
-<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.60938" y="104.072">0</tspan></text>
+<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="320.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_94">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_94">
 <text id="__text__157__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_95">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_95">
 <text id="__text__158__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_96">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_96">
 <text id="__text__159__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -3478,17 +3478,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="271" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__160__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.863" y="118.232">G</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_33">
+<g id="Frame 3_33">
 <path d="M270 98A6 6 0 0 1 276 92H285V101A6 6 0 0 1 279 107H270Z" fill="#CFCFCF"/>
-<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.60938" y="104.072">0</tspan></text>
+<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="274.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_97">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_97">
 <text id="__text__162__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_98">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_98">
 <text id="__text__163__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_99">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_99">
 <text id="__text__164__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -3499,17 +3499,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="225" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__165__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.689" y="118.232">F</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_34">
+<g id="Frame 3_34">
 <path d="M224 98A6 6 0 0 1 230 92H239V101A6 6 0 0 1 233 107H224Z" fill="#CFCFCF"/>
-<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.60938" y="104.072">0</tspan></text>
+<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="228.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_100">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_100">
 <text id="__text__167__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_101">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_101">
 <text id="__text__168__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_102">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_102">
 <text id="__text__169__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -3520,17 +3520,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="179" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__170__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.869" y="118.232">D</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_35">
+<g id="Frame 3_35">
 <path d="M178 98A6 6 0 0 1 184 92H193V101A6 6 0 0 1 187 107H178Z" fill="#CFCFCF"/>
-<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.60938" y="104.072">0</tspan></text>
+<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="182.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_103">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_103">
 <text id="__text__172__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_104">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_104">
 <text id="__text__173__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_105">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_105">
 <text id="__text__174__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -3541,17 +3541,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="133" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__175__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.426" y="118.232">S</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_36">
+<g id="Frame 3_36">
 <path d="M132 98A6 6 0 0 1 138 92H147V101A6 6 0 0 1 141 107H132Z" fill="#CFCFCF"/>
-<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135.60938" y="104.072">0</tspan></text>
+<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="136.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_106">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_106">
 <text id="__text__177__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_107">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_107">
 <text id="__text__178__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_108">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_108">
 <text id="__text__179__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -3562,17 +3562,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="87" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__180__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.35" y="118.232">A</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_37">
+<g id="Frame 3_37">
 <path d="M86 98A6 6 0 0 1 92 92H101V101A6 6 0 0 1 95 107H86Z" fill="#CFCFCF"/>
-<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89.60938" y="104.072">0</tspan></text>
+<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="90.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_109">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_109">
 <text id="__text__182__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_110">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_110">
 <text id="__text__183__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_111">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_111">
 <text id="__text__184__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -3583,17 +3583,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="93" width="80" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__185__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="27.2656" y="118.232">Caps</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_38">
+<g id="Frame 3_38">
 <path d="M0 98A6 6 0 0 1 6 92H15V101A6 6 0 0 1 9 107H0Z" fill="#CFCFCF"/>
-<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="104.072">0</tspan></text>
+<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_112">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_112">
 <text id="__text__187__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_113">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_113">
 <text id="__text__188__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_114">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_114">
 <text id="__text__189__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -3604,17 +3604,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__190__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="701.842" y="72.232">Del</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_39">
+<g id="Frame 3_39">
 <path d="M690 52A6 6 0 0 1 696 46H705V55A6 6 0 0 1 699 61H690Z" fill="#CFCFCF"/>
-<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="58.072">0</tspan></text>
+<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_115">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_115">
 <text id="__text__192__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_116">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_116">
 <text id="__text__193__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_117">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_117">
 <text id="__text__194__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -3625,17 +3625,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="639" y="47" width="46" height="86" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__195__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="646.982" y="95.232">Enter</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_40">
+<g id="Frame 3_40">
 <path d="M638 52A6 6 0 0 1 644 46H653V55A6 6 0 0 1 647 61H638Z" fill="#CFCFCF"/>
-<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641.60938" y="58.072">0</tspan></text>
+<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="642.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_118">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_118">
 <text id="__text__197__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_119">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_119">
 <text id="__text__198__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_120">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_120">
 <text id="__text__199__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -3646,17 +3646,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="593" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__200__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="608.945" y="72.232">]}</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_41">
+<g id="Frame 3_41">
 <path d="M592 52A6 6 0 0 1 598 46H607V55A6 6 0 0 1 601 61H592Z" fill="#CFCFCF"/>
-<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595.60938" y="58.072">0</tspan></text>
+<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="596.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_121">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_121">
 <text id="__text__202__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_122">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_122">
 <text id="__text__203__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_123">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_123">
 <text id="__text__204__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -3667,17 +3667,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="547" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__205__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.945" y="72.232">[{</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_42">
+<g id="Frame 3_42">
 <path d="M546 52A6 6 0 0 1 552 46H561V55A6 6 0 0 1 555 61H546Z" fill="#CFCFCF"/>
-<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549.60938" y="58.072">0</tspan></text>
+<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="550.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_124">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_124">
 <text id="__text__207__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_125">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_125">
 <text id="__text__208__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_126">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_126">
 <text id="__text__209__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -3688,17 +3688,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="501" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__210__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.203" y="72.232">P</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_43">
+<g id="Frame 3_43">
 <path d="M500 52A6 6 0 0 1 506 46H515V55A6 6 0 0 1 509 61H500Z" fill="#CFCFCF"/>
-<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.60938" y="58.072">0</tspan></text>
+<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="504.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_127">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_127">
 <text id="__text__212__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_128">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_128">
 <text id="__text__213__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_129">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_129">
 <text id="__text__214__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -3709,17 +3709,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="455" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__215__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.547" y="72.232">O</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_44">
+<g id="Frame 3_44">
 <path d="M454 52A6 6 0 0 1 460 46H469V55A6 6 0 0 1 463 61H454Z" fill="#CFCFCF"/>
-<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457.60938" y="58.072">0</tspan></text>
+<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="458.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_130">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_130">
 <text id="__text__217__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_131">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_131">
 <text id="__text__218__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_132">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_132">
 <text id="__text__219__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -3730,17 +3730,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="409" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__220__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="427.242" y="72.232">I</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_45">
+<g id="Frame 3_45">
 <path d="M408 52A6 6 0 0 1 414 46H423V55A6 6 0 0 1 417 61H408Z" fill="#CFCFCF"/>
-<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411.60938" y="58.072">0</tspan></text>
+<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="412.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_133">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_133">
 <text id="__text__222__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_134">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_134">
 <text id="__text__223__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_135">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_135">
 <text id="__text__224__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -3751,17 +3751,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="363" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__225__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.676" y="72.232">U</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_46">
+<g id="Frame 3_46">
 <path d="M362 52A6 6 0 0 1 368 46H377V55A6 6 0 0 1 371 61H362Z" fill="#CFCFCF"/>
-<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365.60938" y="58.072">0</tspan></text>
+<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="366.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_136">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_136">
 <text id="__text__227__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_137">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_137">
 <text id="__text__228__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_138">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_138">
 <text id="__text__229__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -3772,17 +3772,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="317" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__230__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.812" y="72.232">Y</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_47">
+<g id="Frame 3_47">
 <path d="M316 52A6 6 0 0 1 322 46H331V55A6 6 0 0 1 325 61H316Z" fill="#CFCFCF"/>
-<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.60938" y="58.072">0</tspan></text>
+<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="320.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_139">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_139">
 <text id="__text__232__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_140">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_140">
 <text id="__text__233__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_141">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_141">
 <text id="__text__234__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -3793,17 +3793,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="271" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__235__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.408" y="72.232">T</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_48">
+<g id="Frame 3_48">
 <path d="M270 52A6 6 0 0 1 276 46H285V55A6 6 0 0 1 279 61H270Z" fill="#CFCFCF"/>
-<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.60938" y="58.072">0</tspan></text>
+<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="274.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_142">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_142">
 <text id="__text__237__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_143">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_143">
 <text id="__text__238__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_144">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_144">
 <text id="__text__239__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -3814,17 +3814,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="225" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__240__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.191" y="72.232">R</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_49">
+<g id="Frame 3_49">
 <path d="M224 52A6 6 0 0 1 230 46H239V55A6 6 0 0 1 233 61H224Z" fill="#CFCFCF"/>
-<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.60938" y="58.072">0</tspan></text>
+<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="228.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_145">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_145">
 <text id="__text__242__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_146">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_146">
 <text id="__text__243__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_147">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_147">
 <text id="__text__244__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -3835,17 +3835,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="179" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__245__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.467" y="72.232">E</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_50">
+<g id="Frame 3_50">
 <path d="M178 52A6 6 0 0 1 184 46H193V55A6 6 0 0 1 187 61H178Z" fill="#CFCFCF"/>
-<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.60938" y="58.072">0</tspan></text>
+<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="182.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_148">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_148">
 <text id="__text__247__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_149">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_149">
 <text id="__text__248__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_150">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_150">
 <text id="__text__249__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -3856,17 +3856,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="133" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__250__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="147.732" y="72.232">W</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_51">
+<g id="Frame 3_51">
 <path d="M132 52A6 6 0 0 1 138 46H147V55A6 6 0 0 1 141 61H132Z" fill="#CFCFCF"/>
-<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135.60938" y="58.072">0</tspan></text>
+<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="136.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_151">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_151">
 <text id="__text__252__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_152">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_152">
 <text id="__text__253__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_153">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_153">
 <text id="__text__254__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -3877,17 +3877,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="87" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__255__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.547" y="72.232">Q</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_52">
+<g id="Frame 3_52">
 <path d="M86 52A6 6 0 0 1 92 46H101V55A6 6 0 0 1 95 61H86Z" fill="#CFCFCF"/>
-<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89.60938" y="58.072">0</tspan></text>
+<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="90.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_154">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_154">
 <text id="__text__257__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_155">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_155">
 <text id="__text__258__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_156">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_156">
 <text id="__text__259__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -3898,17 +3898,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="47" width="80" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__260__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30.8047" y="72.232">Tab</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_53">
+<g id="Frame 3_53">
 <path d="M0 52A6 6 0 0 1 6 46H15V55A6 6 0 0 1 9 61H0Z" fill="#CFCFCF"/>
-<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="58.072">0</tspan></text>
+<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_157">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_157">
 <text id="__text__262__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_158">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_158">
 <text id="__text__263__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_159">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_159">
 <text id="__text__264__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -3919,17 +3919,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__265__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="702.773" y="26.232">Ins</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_54">
+<g id="Frame 3_54">
 <path d="M690 6A6 6 0 0 1 696 0H705V9A6 6 0 0 1 699 15H690Z" fill="#CFCFCF"/>
-<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="12.072">0</tspan></text>
+<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_160">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_160">
 <text id="__text__267__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_161">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_161">
 <text id="__text__268__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_162">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_162">
 <text id="__text__269__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -3940,17 +3940,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="599" y="1" width="86" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__270__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="612.258" y="26.232">Backspace</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_55">
+<g id="Frame 3_55">
 <path d="M598 6A6 6 0 0 1 604 0H613V9A6 6 0 0 1 607 15H598Z" fill="#CFCFCF"/>
-<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="12.072">0</tspan></text>
+<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_163">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_163">
 <text id="__text__272__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_164">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_164">
 <text id="__text__273__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_165">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_165">
 <text id="__text__274__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -3961,17 +3961,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="553" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__275__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="566.344" y="26.232">=+</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_56">
+<g id="Frame 3_56">
 <path d="M552 6A6 6 0 0 1 558 0H567V9A6 6 0 0 1 561 15H552Z" fill="#CFCFCF"/>
-<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.60938" y="12.072">0</tspan></text>
+<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="556.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_166">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_166">
 <text id="__text__277__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_167">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_167">
 <text id="__text__278__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_168">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_168">
 <text id="__text__279__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -3982,17 +3982,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="507" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__280__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="521.568" y="26.232">-_</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_57">
+<g id="Frame 3_57">
 <path d="M506 6A6 6 0 0 1 512 0H521V9A6 6 0 0 1 515 15H506Z" fill="#CFCFCF"/>
-<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="12.072">0</tspan></text>
+<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_169">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_169">
 <text id="__text__282__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_170">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_170">
 <text id="__text__283__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_171">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_171">
 <text id="__text__284__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -4003,17 +4003,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="461" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__285__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="475.645" y="26.232">0)</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_58">
+<g id="Frame 3_58">
 <path d="M460 6A6 6 0 0 1 466 0H475V9A6 6 0 0 1 469 15H460Z" fill="#CFCFCF"/>
-<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="12.072">0</tspan></text>
+<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_172">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_172">
 <text id="__text__287__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_173">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_173">
 <text id="__text__288__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_174">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_174">
 <text id="__text__289__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -4024,17 +4024,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="415" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__290__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="429.645" y="26.232">9(</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_59">
+<g id="Frame 3_59">
 <path d="M414 6A6 6 0 0 1 420 0H429V9A6 6 0 0 1 423 15H414Z" fill="#CFCFCF"/>
-<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417.60938" y="12.072">0</tspan></text>
+<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="418.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_175">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_175">
 <text id="__text__292__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_176">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_176">
 <text id="__text__293__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_177">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_177">
 <text id="__text__294__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -4045,17 +4045,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="369" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__295__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="382.871" y="26.232">8*</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_60">
+<g id="Frame 3_60">
 <path d="M368 6A6 6 0 0 1 374 0H383V9A6 6 0 0 1 377 15H368Z" fill="#CFCFCF"/>
-<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371.60938" y="12.072">0</tspan></text>
+<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="372.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_178">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_178">
 <text id="__text__297__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_179">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_179">
 <text id="__text__298__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_180">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_180">
 <text id="__text__299__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -4066,17 +4066,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="323" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__300__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="335.594" y="26.232">7&</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_61">
+<g id="Frame 3_61">
 <path d="M322 6A6 6 0 0 1 328 0H337V9A6 6 0 0 1 331 15H322Z" fill="#CFCFCF"/>
-<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325.60938" y="12.072">0</tspan></text>
+<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="326.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_181">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_181">
 <text id="__text__302__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_182">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_182">
 <text id="__text__303__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_183">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_183">
 <text id="__text__304__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -4087,17 +4087,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="277" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__305__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="290.344" y="26.232">6^</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_62">
+<g id="Frame 3_62">
 <path d="M276 6A6 6 0 0 1 282 0H291V9A6 6 0 0 1 285 15H276Z" fill="#CFCFCF"/>
-<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279.60938" y="12.072">0</tspan></text>
+<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="280.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_184">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_184">
 <text id="__text__307__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_185">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_185">
 <text id="__text__308__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_186">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_186">
 <text id="__text__309__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -4108,17 +4108,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="231" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__310__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="242.146" y="26.232">5%</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_63">
+<g id="Frame 3_63">
 <path d="M230 6A6 6 0 0 1 236 0H245V9A6 6 0 0 1 239 15H230Z" fill="#CFCFCF"/>
-<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.60938" y="12.072">0</tspan></text>
+<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="234.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_187">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_187">
 <text id="__text__312__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_188">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_188">
 <text id="__text__313__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_189">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_189">
 <text id="__text__314__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -4129,17 +4129,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="185" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__315__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.344" y="26.232">4$</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_64">
+<g id="Frame 3_64">
 <path d="M184 6A6 6 0 0 1 190 0H199V9A6 6 0 0 1 193 15H184Z" fill="#CFCFCF"/>
-<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187.60938" y="12.072">0</tspan></text>
+<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="188.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_190">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_190">
 <text id="__text__317__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_191">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_191">
 <text id="__text__318__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_192">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_192">
 <text id="__text__319__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -4150,17 +4150,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="139" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__320__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.344" y="26.232">3#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_65">
+<g id="Frame 3_65">
 <path d="M138 6A6 6 0 0 1 144 0H153V9A6 6 0 0 1 147 15H138Z" fill="#CFCFCF"/>
-<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.60938" y="12.072">0</tspan></text>
+<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="142.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_193">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_193">
 <text id="__text__322__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_194">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_194">
 <text id="__text__323__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_195">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_195">
 <text id="__text__324__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -4171,17 +4171,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="93" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__325__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.994" y="26.232">2@</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_66">
+<g id="Frame 3_66">
 <path d="M92 6A6 6 0 0 1 98 0H107V9A6 6 0 0 1 101 15H92Z" fill="#CFCFCF"/>
-<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.60938" y="12.072">0</tspan></text>
+<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="96.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_196">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_196">
 <text id="__text__327__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_197">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_197">
 <text id="__text__328__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_198">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_198">
 <text id="__text__329__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -4192,17 +4192,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="47" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__330__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="61.7324" y="26.232">1!</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_67">
+<g id="Frame 3_67">
 <path d="M46 6A6 6 0 0 1 52 0H61V9A6 6 0 0 1 55 15H46Z" fill="#CFCFCF"/>
-<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49.60938" y="12.072">0</tspan></text>
+<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="50.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_199">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_199">
 <text id="__text__332__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_200">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_200">
 <text id="__text__333__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_201">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_201">
 <text id="__text__334__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -4213,17 +4213,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__335__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.6016" y="26.232">Esc</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_68">
+<g id="Frame 3_68">
 <path d="M0 6A6 6 0 0 1 6 0H15V9A6 6 0 0 1 9 15H0Z" fill="#CFCFCF"/>
-<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="12.072">0</tspan></text>
+<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_202">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_202">
 <text id="__text__337__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_203">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_203">
 <text id="__text__338__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_204">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_204">
 <text id="__text__339__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -4239,17 +4239,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__0__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="705" y="210.232">→</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;">
+<g id="Frame 3">
 <path d="M690 190A6 6 0 0 1 696 184H705V193A6 6 0 0 1 699 199H690Z" fill="#CFCFCF"/>
-<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="196.072">0</tspan></text>
+<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium">
 <text id="__text__2__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_2">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_2">
 <text id="__text__3__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_3">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_3">
 <text id="__text__4__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -4260,17 +4260,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="645" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__5__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="210.232">↓</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_2">
+<g id="Frame 3_2">
 <path d="M644 190A6 6 0 0 1 650 184H659V193A6 6 0 0 1 653 199H644Z" fill="#CFCFCF"/>
-<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647.60938" y="196.072">0</tspan></text>
+<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="648.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_4">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_4">
 <text id="__text__7__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_5">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_5">
 <text id="__text__8__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_6">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_6">
 <text id="__text__9__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -4281,17 +4281,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="599" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__10__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="613" y="210.232">←</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_3">
+<g id="Frame 3_3">
 <path d="M598 190A6 6 0 0 1 604 184H613V193A6 6 0 0 1 607 199H598Z" fill="#CFCFCF"/>
-<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="196.072">0</tspan></text>
+<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_7">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_7">
 <text id="__text__12__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_8">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_8">
 <text id="__text__13__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_9">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_9">
 <text id="__text__14__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -4302,17 +4302,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="507" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__15__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.062" y="210.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_4">
+<g id="Frame 3_4">
 <path d="M506 190A6 6 0 0 1 512 184H521V193A6 6 0 0 1 515 199H506Z" fill="#CFCFCF"/>
-<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="196.072">0</tspan></text>
+<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_10">
 <text id="__text__17__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_11">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_11">
 <text id="__text__18__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_12">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_12">
 <text id="__text__19__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -4323,17 +4323,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="461" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__20__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="474.162" y="210.232">Fn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_5">
+<g id="Frame 3_5">
 <path d="M460 190A6 6 0 0 1 466 184H475V193A6 6 0 0 1 469 199H460Z" fill="#CFCFCF"/>
-<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="196.072">0</tspan></text>
+<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_13">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_13">
 <text id="__text__22__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_14">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_14">
 <text id="__text__23__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_15">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_15">
 <text id="__text__24__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -4344,17 +4344,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="163" y="185" width="292" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__25__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292.09" y="210.232">Space</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_6">
+<g id="Frame 3_6">
 <path d="M162 190A6 6 0 0 1 168 184H177V193A6 6 0 0 1 171 199H162Z" fill="#CFCFCF"/>
-<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165.60938" y="196.072">0</tspan></text>
+<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="166.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_16">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_16">
 <text id="__text__27__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_17">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_17">
 <text id="__text__28__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_18">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_18">
 <text id="__text__29__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -4365,17 +4365,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="109" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="125.383" y="210.232">Alt</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_7">
+<g id="Frame 3_7">
 <path d="M108 190A6 6 0 0 1 114 184H123V193A6 6 0 0 1 117 199H108Z" fill="#CFCFCF"/>
-<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111.60938" y="196.072">0</tspan></text>
+<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="112.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_19">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_19">
 <text id="__text__32__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_20">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_20">
 <text id="__text__33__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_21">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_21">
 <text id="__text__34__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -4386,17 +4386,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="55" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__35__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68.418" y="210.232">Win</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_8">
+<g id="Frame 3_8">
 <path d="M54 190A6 6 0 0 1 60 184H69V193A6 6 0 0 1 63 199H54Z" fill="#CFCFCF"/>
-<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.60938" y="196.072">0</tspan></text>
+<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="58.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_22">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_22">
 <text id="__text__37__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_23">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_23">
 <text id="__text__38__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_24">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_24">
 <text id="__text__39__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -4407,17 +4407,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__40__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="15.0625" y="210.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_9">
+<g id="Frame 3_9">
 <path d="M0 190A6 6 0 0 1 6 184H15V193A6 6 0 0 1 9 199H0Z" fill="#CFCFCF"/>
-<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="196.072">0</tspan></text>
+<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_25">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_25">
 <text id="__text__42__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_26">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_26">
 <text id="__text__43__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_27">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_27">
 <text id="__text__44__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -4428,17 +4428,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__45__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="696.229" y="164.232">PgDn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_10">
+<g id="Frame 3_10">
 <path d="M690 144A6 6 0 0 1 696 138H705V147A6 6 0 0 1 699 153H690Z" fill="#CFCFCF"/>
-<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="150.072">0</tspan></text>
+<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_28">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_28">
 <text id="__text__47__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_29">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_29">
 <text id="__text__48__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_30">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_30">
 <text id="__text__49__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -4449,17 +4449,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="645" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__50__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="164.232">↑</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_11">
+<g id="Frame 3_11">
 <path d="M644 144A6 6 0 0 1 650 138H659V147A6 6 0 0 1 653 153H644Z" fill="#CFCFCF"/>
-<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647.60938" y="150.072">0</tspan></text>
+<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="648.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_31">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_31">
 <text id="__text__52__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_32">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_32">
 <text id="__text__53__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_33">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_33">
 <text id="__text__54__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -4470,17 +4470,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="560" y="139" width="79" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__55__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="586.416" y="164.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_12">
+<g id="Frame 3_12">
 <path d="M559 144A6 6 0 0 1 565 138H574V147A6 6 0 0 1 568 153H559Z" fill="#CFCFCF"/>
-<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.60938" y="150.072">0</tspan></text>
+<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="563.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_34">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_34">
 <text id="__text__57__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_35">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_35">
 <text id="__text__58__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_36">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_36">
 <text id="__text__59__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -4491,17 +4491,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="514" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__60__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528.809" y="164.232">/?</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_13">
+<g id="Frame 3_13">
 <path d="M513 144A6 6 0 0 1 519 138H528V147A6 6 0 0 1 522 153H513Z" fill="#CFCFCF"/>
-<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516.60938" y="150.072">0</tspan></text>
+<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_37">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_37">
 <text id="__text__62__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_38">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_38">
 <text id="__text__63__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_39">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_39">
 <text id="__text__64__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -4512,17 +4512,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="468" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__65__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.002" y="164.232">.></tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_14">
+<g id="Frame 3_14">
 <path d="M467 144A6 6 0 0 1 473 138H482V147A6 6 0 0 1 476 153H467Z" fill="#CFCFCF"/>
-<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.60938" y="150.072">0</tspan></text>
+<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_40">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_40">
 <text id="__text__67__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_41">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_41">
 <text id="__text__68__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_42">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_42">
 <text id="__text__69__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -4533,17 +4533,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="422" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__70__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="437.002" y="164.232">,<</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_15">
+<g id="Frame 3_15">
 <path d="M421 144A6 6 0 0 1 427 138H436V147A6 6 0 0 1 430 153H421Z" fill="#CFCFCF"/>
-<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424.60938" y="150.072">0</tspan></text>
+<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_43">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_43">
 <text id="__text__72__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_44">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_44">
 <text id="__text__73__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_45">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_45">
 <text id="__text__74__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -4554,17 +4554,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="376" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__75__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="391.131" y="164.232">M</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_16">
+<g id="Frame 3_16">
 <path d="M375 144A6 6 0 0 1 381 138H390V147A6 6 0 0 1 384 153H375Z" fill="#CFCFCF"/>
-<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.60938" y="150.072">0</tspan></text>
+<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_46">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_46">
 <text id="__text__77__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_47">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_47">
 <text id="__text__78__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_48">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_48">
 <text id="__text__79__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -4575,17 +4575,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="330" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__80__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="345.664" y="164.232">N</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_17">
+<g id="Frame 3_17">
 <path d="M329 144A6 6 0 0 1 335 138H344V147A6 6 0 0 1 338 153H329Z" fill="#CFCFCF"/>
-<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.60938" y="150.072">0</tspan></text>
+<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_49">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_49">
 <text id="__text__82__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_50">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_50">
 <text id="__text__83__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_51">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_51">
 <text id="__text__84__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -4596,17 +4596,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="284" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__85__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="300.057" y="164.232">B</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_18">
+<g id="Frame 3_18">
 <path d="M283 144A6 6 0 0 1 289 138H298V147A6 6 0 0 1 292 153H283Z" fill="#CFCFCF"/>
-<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.60938" y="150.072">0</tspan></text>
+<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_52">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_52">
 <text id="__text__87__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_53">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_53">
 <text id="__text__88__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_54">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_54">
 <text id="__text__89__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -4617,17 +4617,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="238" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__90__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="254.549" y="164.232">V</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_19">
+<g id="Frame 3_19">
 <path d="M237 144A6 6 0 0 1 243 138H252V147A6 6 0 0 1 246 153H237Z" fill="#CFCFCF"/>
-<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240.60938" y="150.072">0</tspan></text>
+<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_55">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_55">
 <text id="__text__92__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_56">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_56">
 <text id="__text__93__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_57">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_57">
 <text id="__text__94__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -4638,17 +4638,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="192" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__95__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="208.174" y="164.232">C</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_20">
+<g id="Frame 3_20">
 <path d="M191 144A6 6 0 0 1 197 138H206V147A6 6 0 0 1 200 153H191Z" fill="#CFCFCF"/>
-<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.60938" y="150.072">0</tspan></text>
+<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_58">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_58">
 <text id="__text__97__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_59">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_59">
 <text id="__text__98__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_60">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_60">
 <text id="__text__99__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -4659,17 +4659,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="146" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__100__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="162.561" y="164.232">X</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_21">
+<g id="Frame 3_21">
 <path d="M145 144A6 6 0 0 1 151 138H160V147A6 6 0 0 1 154 153H145Z" fill="#CFCFCF"/>
-<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148.60938" y="150.072">0</tspan></text>
+<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_61">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_61">
 <text id="__text__102__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_62">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_62">
 <text id="__text__103__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_63">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_63">
 <text id="__text__104__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -4680,17 +4680,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="100" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__105__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="116.385" y="164.232">Z</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_22">
+<g id="Frame 3_22">
 <path d="M99 144A6 6 0 0 1 105 138H114V147A6 6 0 0 1 108 153H99Z" fill="#CFCFCF"/>
-<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.60938" y="150.072">0</tspan></text>
+<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_64">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_64">
 <text id="__text__107__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_65">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_65">
 <text id="__text__108__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_66">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_66">
 <text id="__text__109__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -4701,17 +4701,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="54" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__110__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="70.028" y="164.232">|\\</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_23">
+<g id="Frame 3_23">
 <path d="M53 144A6 6 0 0 1 59 138H68V147A6 6 0 0 1 62 153H53Z" fill="#CFCFCF"/>
-<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56.60938" y="150.072">0</tspan></text>
+<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_67">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_67">
 <text id="__text__112__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_68">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_68">
 <text id="__text__113__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_69">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_69">
 <text id="__text__114__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -4722,17 +4722,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="139" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__115__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.916" y="164.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_24">
+<g id="Frame 3_24">
 <path d="M0 144A6 6 0 0 1 6 138H15V147A6 6 0 0 1 9 153H0Z" fill="#CFCFCF"/>
-<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="150.072">0</tspan></text>
+<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_70">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_70">
 <text id="__text__117__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_71">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_71">
 <text id="__text__118__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_72">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_72">
 <text id="__text__119__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -4743,17 +4743,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__120__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="695.977" y="118.232">PgUp</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_25">
+<g id="Frame 3_25">
 <path d="M690 98A6 6 0 0 1 696 92H705V101A6 6 0 0 1 699 107H690Z" fill="#CFCFCF"/>
-<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="104.072">0</tspan></text>
+<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_73">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_73">
 <text id="__text__122__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_74">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_74">
 <text id="__text__123__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_75">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_75">
 <text id="__text__124__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -4764,17 +4764,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="593" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__125__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="606.34" y="118.232">~#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_26">
+<g id="Frame 3_26">
 <path d="M592 98A6 6 0 0 1 598 92H607V101A6 6 0 0 1 601 107H592Z" fill="#CFCFCF"/>
-<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595.60938" y="104.072">0</tspan></text>
+<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="596.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_76">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_76">
 <text id="__text__127__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_77">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_77">
 <text id="__text__128__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_78">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_78">
 <text id="__text__129__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -4785,17 +4785,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="547" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__130__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.324" y="118.232">@＇</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_27">
+<g id="Frame 3_27">
 <path d="M546 98A6 6 0 0 1 552 92H561V101A6 6 0 0 1 555 107H546Z" fill="#CFCFCF"/>
-<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549.60938" y="104.072">0</tspan></text>
+<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="550.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_79">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_79">
 <text id="__text__132__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_80">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_80">
 <text id="__text__133__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_81">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_81">
 <text id="__text__134__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -4806,17 +4806,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="501" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__135__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.66" y="118.232">;:</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_28">
+<g id="Frame 3_28">
 <path d="M500 98A6 6 0 0 1 506 92H515V101A6 6 0 0 1 509 107H500Z" fill="#CFCFCF"/>
-<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.60938" y="104.072">0</tspan></text>
+<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="504.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_82">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_82">
 <text id="__text__137__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_83">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_83">
 <text id="__text__138__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_84">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_84">
 <text id="__text__139__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -4827,17 +4827,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="455" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__140__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.742" y="118.232">L</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_29">
+<g id="Frame 3_29">
 <path d="M454 98A6 6 0 0 1 460 92H469V101A6 6 0 0 1 463 107H454Z" fill="#CFCFCF"/>
-<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457.60938" y="104.072">0</tspan></text>
+<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="458.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_85">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_85">
 <text id="__text__142__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_86">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_86">
 <text id="__text__143__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_87">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_87">
 <text id="__text__144__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -4848,17 +4848,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="409" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__145__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.121" y="118.232">K</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_30">
+<g id="Frame 3_30">
 <path d="M408 98A6 6 0 0 1 414 92H423V101A6 6 0 0 1 417 107H408Z" fill="#CFCFCF"/>
-<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411.60938" y="104.072">0</tspan></text>
+<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="412.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_88">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_88">
 <text id="__text__147__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_89">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_89">
 <text id="__text__148__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_90">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_90">
 <text id="__text__149__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -4869,17 +4869,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="363" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__150__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.789" y="118.232">J</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_31">
+<g id="Frame 3_31">
 <path d="M362 98A6 6 0 0 1 368 92H377V101A6 6 0 0 1 371 107H362Z" fill="#CFCFCF"/>
-<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365.60938" y="104.072">0</tspan></text>
+<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="366.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_91">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_91">
 <text id="__text__152__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_92">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_92">
 <text id="__text__153__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_93">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_93">
 <text id="__text__154__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -4890,17 +4890,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="317" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__155__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.635" y="118.232">H</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_32">
+<g id="Frame 3_32">
 <path d="M316 98A6 6 0 0 1 322 92H331V101A6 6 0 0 1 325 107H316Z" fill="#CFCFCF"/>
-<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.60938" y="104.072">0</tspan></text>
+<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="320.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_94">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_94">
 <text id="__text__157__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_95">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_95">
 <text id="__text__158__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_96">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_96">
 <text id="__text__159__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -4911,17 +4911,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="271" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__160__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.863" y="118.232">G</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_33">
+<g id="Frame 3_33">
 <path d="M270 98A6 6 0 0 1 276 92H285V101A6 6 0 0 1 279 107H270Z" fill="#CFCFCF"/>
-<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.60938" y="104.072">0</tspan></text>
+<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="274.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_97">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_97">
 <text id="__text__162__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_98">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_98">
 <text id="__text__163__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_99">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_99">
 <text id="__text__164__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -4932,17 +4932,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="225" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__165__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.689" y="118.232">F</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_34">
+<g id="Frame 3_34">
 <path d="M224 98A6 6 0 0 1 230 92H239V101A6 6 0 0 1 233 107H224Z" fill="#CFCFCF"/>
-<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.60938" y="104.072">0</tspan></text>
+<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="228.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_100">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_100">
 <text id="__text__167__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_101">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_101">
 <text id="__text__168__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_102">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_102">
 <text id="__text__169__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -4953,17 +4953,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="179" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__170__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.869" y="118.232">D</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_35">
+<g id="Frame 3_35">
 <path d="M178 98A6 6 0 0 1 184 92H193V101A6 6 0 0 1 187 107H178Z" fill="#CFCFCF"/>
-<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.60938" y="104.072">0</tspan></text>
+<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="182.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_103">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_103">
 <text id="__text__172__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_104">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_104">
 <text id="__text__173__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_105">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_105">
 <text id="__text__174__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -4974,17 +4974,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="133" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__175__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.426" y="118.232">S</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_36">
+<g id="Frame 3_36">
 <path d="M132 98A6 6 0 0 1 138 92H147V101A6 6 0 0 1 141 107H132Z" fill="#CFCFCF"/>
-<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135.60938" y="104.072">0</tspan></text>
+<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="136.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_106">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_106">
 <text id="__text__177__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_107">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_107">
 <text id="__text__178__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_108">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_108">
 <text id="__text__179__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -4995,17 +4995,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="87" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__180__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.35" y="118.232">A</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_37">
+<g id="Frame 3_37">
 <path d="M86 98A6 6 0 0 1 92 92H101V101A6 6 0 0 1 95 107H86Z" fill="#CFCFCF"/>
-<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89.60938" y="104.072">0</tspan></text>
+<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="90.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_109">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_109">
 <text id="__text__182__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_110">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_110">
 <text id="__text__183__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_111">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_111">
 <text id="__text__184__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -5016,17 +5016,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="93" width="80" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__185__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="27.2656" y="118.232">Caps</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_38">
+<g id="Frame 3_38">
 <path d="M0 98A6 6 0 0 1 6 92H15V101A6 6 0 0 1 9 107H0Z" fill="#CFCFCF"/>
-<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="104.072">0</tspan></text>
+<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_112">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_112">
 <text id="__text__187__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_113">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_113">
 <text id="__text__188__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_114">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_114">
 <text id="__text__189__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -5037,17 +5037,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__190__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="701.842" y="72.232">Del</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_39">
+<g id="Frame 3_39">
 <path d="M690 52A6 6 0 0 1 696 46H705V55A6 6 0 0 1 699 61H690Z" fill="#CFCFCF"/>
-<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="58.072">0</tspan></text>
+<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_115">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_115">
 <text id="__text__192__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_116">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_116">
 <text id="__text__193__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_117">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_117">
 <text id="__text__194__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -5058,17 +5058,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="639" y="47" width="46" height="86" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__195__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="646.982" y="95.232">Enter</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_40">
+<g id="Frame 3_40">
 <path d="M638 52A6 6 0 0 1 644 46H653V55A6 6 0 0 1 647 61H638Z" fill="#CFCFCF"/>
-<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641.60938" y="58.072">0</tspan></text>
+<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="642.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_118">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_118">
 <text id="__text__197__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_119">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_119">
 <text id="__text__198__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_120">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_120">
 <text id="__text__199__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -5079,17 +5079,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="593" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__200__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="608.945" y="72.232">]}</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_41">
+<g id="Frame 3_41">
 <path d="M592 52A6 6 0 0 1 598 46H607V55A6 6 0 0 1 601 61H592Z" fill="#CFCFCF"/>
-<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595.60938" y="58.072">0</tspan></text>
+<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="596.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_121">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_121">
 <text id="__text__202__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_122">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_122">
 <text id="__text__203__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_123">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_123">
 <text id="__text__204__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -5100,17 +5100,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="547" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__205__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.945" y="72.232">[{</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_42">
+<g id="Frame 3_42">
 <path d="M546 52A6 6 0 0 1 552 46H561V55A6 6 0 0 1 555 61H546Z" fill="#CFCFCF"/>
-<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549.60938" y="58.072">0</tspan></text>
+<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="550.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_124">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_124">
 <text id="__text__207__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_125">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_125">
 <text id="__text__208__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_126">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_126">
 <text id="__text__209__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -5121,17 +5121,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="501" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__210__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.203" y="72.232">P</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_43">
+<g id="Frame 3_43">
 <path d="M500 52A6 6 0 0 1 506 46H515V55A6 6 0 0 1 509 61H500Z" fill="#CFCFCF"/>
-<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.60938" y="58.072">0</tspan></text>
+<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="504.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_127">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_127">
 <text id="__text__212__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_128">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_128">
 <text id="__text__213__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_129">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_129">
 <text id="__text__214__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -5142,17 +5142,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="455" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__215__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.547" y="72.232">O</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_44">
+<g id="Frame 3_44">
 <path d="M454 52A6 6 0 0 1 460 46H469V55A6 6 0 0 1 463 61H454Z" fill="#CFCFCF"/>
-<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457.60938" y="58.072">0</tspan></text>
+<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="458.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_130">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_130">
 <text id="__text__217__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_131">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_131">
 <text id="__text__218__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_132">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_132">
 <text id="__text__219__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -5163,17 +5163,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="409" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__220__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="427.242" y="72.232">I</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_45">
+<g id="Frame 3_45">
 <path d="M408 52A6 6 0 0 1 414 46H423V55A6 6 0 0 1 417 61H408Z" fill="#CFCFCF"/>
-<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411.60938" y="58.072">0</tspan></text>
+<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="412.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_133">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_133">
 <text id="__text__222__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_134">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_134">
 <text id="__text__223__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_135">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_135">
 <text id="__text__224__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -5184,17 +5184,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="363" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__225__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.676" y="72.232">U</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_46">
+<g id="Frame 3_46">
 <path d="M362 52A6 6 0 0 1 368 46H377V55A6 6 0 0 1 371 61H362Z" fill="#CFCFCF"/>
-<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365.60938" y="58.072">0</tspan></text>
+<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="366.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_136">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_136">
 <text id="__text__227__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_137">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_137">
 <text id="__text__228__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_138">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_138">
 <text id="__text__229__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -5205,17 +5205,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="317" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__230__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.812" y="72.232">Y</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_47">
+<g id="Frame 3_47">
 <path d="M316 52A6 6 0 0 1 322 46H331V55A6 6 0 0 1 325 61H316Z" fill="#CFCFCF"/>
-<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.60938" y="58.072">0</tspan></text>
+<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="320.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_139">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_139">
 <text id="__text__232__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_140">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_140">
 <text id="__text__233__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_141">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_141">
 <text id="__text__234__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -5226,17 +5226,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="271" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__235__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.408" y="72.232">T</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_48">
+<g id="Frame 3_48">
 <path d="M270 52A6 6 0 0 1 276 46H285V55A6 6 0 0 1 279 61H270Z" fill="#CFCFCF"/>
-<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.60938" y="58.072">0</tspan></text>
+<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="274.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_142">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_142">
 <text id="__text__237__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_143">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_143">
 <text id="__text__238__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_144">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_144">
 <text id="__text__239__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -5247,17 +5247,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="225" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__240__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.191" y="72.232">R</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_49">
+<g id="Frame 3_49">
 <path d="M224 52A6 6 0 0 1 230 46H239V55A6 6 0 0 1 233 61H224Z" fill="#CFCFCF"/>
-<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.60938" y="58.072">0</tspan></text>
+<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="228.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_145">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_145">
 <text id="__text__242__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_146">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_146">
 <text id="__text__243__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_147">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_147">
 <text id="__text__244__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -5268,17 +5268,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="179" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__245__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.467" y="72.232">E</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_50">
+<g id="Frame 3_50">
 <path d="M178 52A6 6 0 0 1 184 46H193V55A6 6 0 0 1 187 61H178Z" fill="#CFCFCF"/>
-<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.60938" y="58.072">0</tspan></text>
+<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="182.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_148">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_148">
 <text id="__text__247__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_149">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_149">
 <text id="__text__248__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_150">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_150">
 <text id="__text__249__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -5289,17 +5289,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="133" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__250__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="147.732" y="72.232">W</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_51">
+<g id="Frame 3_51">
 <path d="M132 52A6 6 0 0 1 138 46H147V55A6 6 0 0 1 141 61H132Z" fill="#CFCFCF"/>
-<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135.60938" y="58.072">0</tspan></text>
+<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="136.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_151">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_151">
 <text id="__text__252__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_152">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_152">
 <text id="__text__253__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_153">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_153">
 <text id="__text__254__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -5310,17 +5310,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="87" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__255__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.547" y="72.232">Q</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_52">
+<g id="Frame 3_52">
 <path d="M86 52A6 6 0 0 1 92 46H101V55A6 6 0 0 1 95 61H86Z" fill="#CFCFCF"/>
-<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89.60938" y="58.072">0</tspan></text>
+<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="90.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_154">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_154">
 <text id="__text__257__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_155">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_155">
 <text id="__text__258__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_156">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_156">
 <text id="__text__259__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -5331,17 +5331,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="47" width="80" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__260__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30.8047" y="72.232">Tab</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_53">
+<g id="Frame 3_53">
 <path d="M0 52A6 6 0 0 1 6 46H15V55A6 6 0 0 1 9 61H0Z" fill="#CFCFCF"/>
-<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="58.072">0</tspan></text>
+<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_157">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_157">
 <text id="__text__262__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_158">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_158">
 <text id="__text__263__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_159">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_159">
 <text id="__text__264__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -5352,17 +5352,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__265__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="702.773" y="26.232">Ins</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_54">
+<g id="Frame 3_54">
 <path d="M690 6A6 6 0 0 1 696 0H705V9A6 6 0 0 1 699 15H690Z" fill="#CFCFCF"/>
-<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="12.072">0</tspan></text>
+<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_160">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_160">
 <text id="__text__267__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_161">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_161">
 <text id="__text__268__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_162">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_162">
 <text id="__text__269__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5373,17 +5373,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="599" y="1" width="86" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__270__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="612.258" y="26.232">Backspace</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_55">
+<g id="Frame 3_55">
 <path d="M598 6A6 6 0 0 1 604 0H613V9A6 6 0 0 1 607 15H598Z" fill="#CFCFCF"/>
-<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="12.072">0</tspan></text>
+<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_163">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_163">
 <text id="__text__272__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_164">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_164">
 <text id="__text__273__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_165">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_165">
 <text id="__text__274__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5394,17 +5394,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="553" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__275__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="566.344" y="26.232">=+</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_56">
+<g id="Frame 3_56">
 <path d="M552 6A6 6 0 0 1 558 0H567V9A6 6 0 0 1 561 15H552Z" fill="#CFCFCF"/>
-<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.60938" y="12.072">0</tspan></text>
+<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="556.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_166">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_166">
 <text id="__text__277__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_167">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_167">
 <text id="__text__278__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_168">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_168">
 <text id="__text__279__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5415,17 +5415,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="507" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__280__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="521.568" y="26.232">-_</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_57">
+<g id="Frame 3_57">
 <path d="M506 6A6 6 0 0 1 512 0H521V9A6 6 0 0 1 515 15H506Z" fill="#CFCFCF"/>
-<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="12.072">0</tspan></text>
+<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_169">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_169">
 <text id="__text__282__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_170">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_170">
 <text id="__text__283__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_171">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_171">
 <text id="__text__284__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5436,17 +5436,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="461" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__285__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="475.645" y="26.232">0)</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_58">
+<g id="Frame 3_58">
 <path d="M460 6A6 6 0 0 1 466 0H475V9A6 6 0 0 1 469 15H460Z" fill="#CFCFCF"/>
-<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="12.072">0</tspan></text>
+<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_172">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_172">
 <text id="__text__287__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_173">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_173">
 <text id="__text__288__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_174">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_174">
 <text id="__text__289__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5457,17 +5457,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="415" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__290__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="429.645" y="26.232">9(</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_59">
+<g id="Frame 3_59">
 <path d="M414 6A6 6 0 0 1 420 0H429V9A6 6 0 0 1 423 15H414Z" fill="#CFCFCF"/>
-<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417.60938" y="12.072">0</tspan></text>
+<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="418.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_175">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_175">
 <text id="__text__292__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_176">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_176">
 <text id="__text__293__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_177">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_177">
 <text id="__text__294__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5478,17 +5478,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="369" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__295__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="382.871" y="26.232">8*</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_60">
+<g id="Frame 3_60">
 <path d="M368 6A6 6 0 0 1 374 0H383V9A6 6 0 0 1 377 15H368Z" fill="#CFCFCF"/>
-<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371.60938" y="12.072">0</tspan></text>
+<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="372.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_178">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_178">
 <text id="__text__297__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_179">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_179">
 <text id="__text__298__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_180">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_180">
 <text id="__text__299__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5499,17 +5499,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="323" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__300__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="335.594" y="26.232">7&</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_61">
+<g id="Frame 3_61">
 <path d="M322 6A6 6 0 0 1 328 0H337V9A6 6 0 0 1 331 15H322Z" fill="#CFCFCF"/>
-<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325.60938" y="12.072">0</tspan></text>
+<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="326.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_181">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_181">
 <text id="__text__302__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_182">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_182">
 <text id="__text__303__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_183">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_183">
 <text id="__text__304__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5520,17 +5520,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="277" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__305__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="290.344" y="26.232">6^</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_62">
+<g id="Frame 3_62">
 <path d="M276 6A6 6 0 0 1 282 0H291V9A6 6 0 0 1 285 15H276Z" fill="#CFCFCF"/>
-<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279.60938" y="12.072">0</tspan></text>
+<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="280.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_184">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_184">
 <text id="__text__307__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_185">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_185">
 <text id="__text__308__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_186">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_186">
 <text id="__text__309__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5541,17 +5541,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="231" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__310__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="242.146" y="26.232">5%</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_63">
+<g id="Frame 3_63">
 <path d="M230 6A6 6 0 0 1 236 0H245V9A6 6 0 0 1 239 15H230Z" fill="#CFCFCF"/>
-<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.60938" y="12.072">0</tspan></text>
+<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="234.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_187">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_187">
 <text id="__text__312__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_188">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_188">
 <text id="__text__313__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_189">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_189">
 <text id="__text__314__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5562,17 +5562,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="185" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__315__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.344" y="26.232">4$</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_64">
+<g id="Frame 3_64">
 <path d="M184 6A6 6 0 0 1 190 0H199V9A6 6 0 0 1 193 15H184Z" fill="#CFCFCF"/>
-<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187.60938" y="12.072">0</tspan></text>
+<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="188.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_190">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_190">
 <text id="__text__317__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_191">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_191">
 <text id="__text__318__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_192">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_192">
 <text id="__text__319__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5583,17 +5583,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="139" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__320__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.344" y="26.232">3#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_65">
+<g id="Frame 3_65">
 <path d="M138 6A6 6 0 0 1 144 0H153V9A6 6 0 0 1 147 15H138Z" fill="#CFCFCF"/>
-<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.60938" y="12.072">0</tspan></text>
+<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="142.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_193">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_193">
 <text id="__text__322__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_194">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_194">
 <text id="__text__323__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_195">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_195">
 <text id="__text__324__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5604,17 +5604,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="93" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__325__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.994" y="26.232">2@</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_66">
+<g id="Frame 3_66">
 <path d="M92 6A6 6 0 0 1 98 0H107V9A6 6 0 0 1 101 15H92Z" fill="#CFCFCF"/>
-<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.60938" y="12.072">0</tspan></text>
+<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="96.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_196">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_196">
 <text id="__text__327__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_197">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_197">
 <text id="__text__328__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_198">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_198">
 <text id="__text__329__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5625,17 +5625,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="47" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__330__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="61.7324" y="26.232">1!</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_67">
+<g id="Frame 3_67">
 <path d="M46 6A6 6 0 0 1 52 0H61V9A6 6 0 0 1 55 15H46Z" fill="#CFCFCF"/>
-<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49.60938" y="12.072">0</tspan></text>
+<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="50.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_199">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_199">
 <text id="__text__332__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_200">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_200">
 <text id="__text__333__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_201">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_201">
 <text id="__text__334__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5646,17 +5646,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__335__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.6016" y="26.232">Esc</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_68">
+<g id="Frame 3_68">
 <path d="M0 6A6 6 0 0 1 6 0H15V9A6 6 0 0 1 9 15H0Z" fill="#CFCFCF"/>
-<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="12.072">0</tspan></text>
+<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_202">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_202">
 <text id="__text__337__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_203">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_203">
 <text id="__text__338__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_204">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_204">
 <text id="__text__339__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5671,17 +5671,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__0__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="705" y="210.232">→</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;">
+<g id="Frame 3">
 <path d="M690 190A6 6 0 0 1 696 184H705V193A6 6 0 0 1 699 199H690Z" fill="#CFCFCF"/>
-<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="196.072">0</tspan></text>
+<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium">
 <text id="__text__2__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_2">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_2">
 <text id="__text__3__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_3">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_3">
 <text id="__text__4__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -5691,17 +5691,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="645" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__5__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="210.232">↓</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_2">
+<g id="Frame 3_2">
 <path d="M644 190A6 6 0 0 1 650 184H659V193A6 6 0 0 1 653 199H644Z" fill="#CFCFCF"/>
-<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647.60938" y="196.072">0</tspan></text>
+<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="648.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_4">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_4">
 <text id="__text__7__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_5">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_5">
 <text id="__text__8__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_6">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_6">
 <text id="__text__9__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -5711,17 +5711,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="599" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__10__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="613" y="210.232">←</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_3">
+<g id="Frame 3_3">
 <path d="M598 190A6 6 0 0 1 604 184H613V193A6 6 0 0 1 607 199H598Z" fill="#CFCFCF"/>
-<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="196.072">0</tspan></text>
+<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_7">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_7">
 <text id="__text__12__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_8">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_8">
 <text id="__text__13__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_9">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_9">
 <text id="__text__14__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -5731,17 +5731,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="507" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__15__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.062" y="210.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_4">
+<g id="Frame 3_4">
 <path d="M506 190A6 6 0 0 1 512 184H521V193A6 6 0 0 1 515 199H506Z" fill="#CFCFCF"/>
-<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="196.072">0</tspan></text>
+<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_10">
 <text id="__text__17__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_11">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_11">
 <text id="__text__18__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_12">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_12">
 <text id="__text__19__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -5751,17 +5751,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="461" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__20__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="474.162" y="210.232">Fn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_5">
+<g id="Frame 3_5">
 <path d="M460 190A6 6 0 0 1 466 184H475V193A6 6 0 0 1 469 199H460Z" fill="#CFCFCF"/>
-<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="196.072">0</tspan></text>
+<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_13">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_13">
 <text id="__text__22__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_14">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_14">
 <text id="__text__23__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_15">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_15">
 <text id="__text__24__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -5771,17 +5771,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="163" y="185" width="292" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__25__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292.09" y="210.232">Space</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_6">
+<g id="Frame 3_6">
 <path d="M162 190A6 6 0 0 1 168 184H177V193A6 6 0 0 1 171 199H162Z" fill="#CFCFCF"/>
-<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165.60938" y="196.072">0</tspan></text>
+<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="166.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_16">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_16">
 <text id="__text__27__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_17">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_17">
 <text id="__text__28__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_18">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_18">
 <text id="__text__29__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -5791,17 +5791,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="109" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="125.383" y="210.232">Alt</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_7">
+<g id="Frame 3_7">
 <path d="M108 190A6 6 0 0 1 114 184H123V193A6 6 0 0 1 117 199H108Z" fill="#CFCFCF"/>
-<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111.60938" y="196.072">0</tspan></text>
+<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="112.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_19">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_19">
 <text id="__text__32__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_20">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_20">
 <text id="__text__33__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_21">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_21">
 <text id="__text__34__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -5811,17 +5811,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="55" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__35__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68.418" y="210.232">Win</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_8">
+<g id="Frame 3_8">
 <path d="M54 190A6 6 0 0 1 60 184H69V193A6 6 0 0 1 63 199H54Z" fill="#CFCFCF"/>
-<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.60938" y="196.072">0</tspan></text>
+<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="58.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_22">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_22">
 <text id="__text__37__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_23">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_23">
 <text id="__text__38__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_24">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_24">
 <text id="__text__39__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -5831,17 +5831,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__40__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="15.0625" y="210.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_9">
+<g id="Frame 3_9">
 <path d="M0 190A6 6 0 0 1 6 184H15V193A6 6 0 0 1 9 199H0Z" fill="#CFCFCF"/>
-<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="196.072">0</tspan></text>
+<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_25">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_25">
 <text id="__text__42__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_26">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_26">
 <text id="__text__43__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_27">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_27">
 <text id="__text__44__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="194.488">2.80</tspan></text>
 </g>
 </g>
@@ -5851,17 +5851,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__45__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="696.229" y="164.232">PgDn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_10">
+<g id="Frame 3_10">
 <path d="M690 144A6 6 0 0 1 696 138H705V147A6 6 0 0 1 699 153H690Z" fill="#CFCFCF"/>
-<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="150.072">0</tspan></text>
+<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_28">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_28">
 <text id="__text__47__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_29">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_29">
 <text id="__text__48__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_30">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_30">
 <text id="__text__49__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -5871,17 +5871,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="645" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__50__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="164.232">↑</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_11">
+<g id="Frame 3_11">
 <path d="M644 144A6 6 0 0 1 650 138H659V147A6 6 0 0 1 653 153H644Z" fill="#CFCFCF"/>
-<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647.60938" y="150.072">0</tspan></text>
+<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="648.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_31">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_31">
 <text id="__text__52__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_32">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_32">
 <text id="__text__53__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_33">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_33">
 <text id="__text__54__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -5891,17 +5891,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="560" y="139" width="79" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__55__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="586.416" y="164.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_12">
+<g id="Frame 3_12">
 <path d="M559 144A6 6 0 0 1 565 138H574V147A6 6 0 0 1 568 153H559Z" fill="#CFCFCF"/>
-<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.60938" y="150.072">0</tspan></text>
+<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="563.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_34">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_34">
 <text id="__text__57__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_35">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_35">
 <text id="__text__58__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_36">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_36">
 <text id="__text__59__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -5911,17 +5911,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="514" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__60__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528.809" y="164.232">/?</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_13">
+<g id="Frame 3_13">
 <path d="M513 144A6 6 0 0 1 519 138H528V147A6 6 0 0 1 522 153H513Z" fill="#CFCFCF"/>
-<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516.60938" y="150.072">0</tspan></text>
+<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_37">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_37">
 <text id="__text__62__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_38">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_38">
 <text id="__text__63__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_39">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_39">
 <text id="__text__64__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -5931,17 +5931,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="468" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__65__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.002" y="164.232">.></tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_14">
+<g id="Frame 3_14">
 <path d="M467 144A6 6 0 0 1 473 138H482V147A6 6 0 0 1 476 153H467Z" fill="#CFCFCF"/>
-<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.60938" y="150.072">0</tspan></text>
+<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_40">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_40">
 <text id="__text__67__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_41">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_41">
 <text id="__text__68__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_42">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_42">
 <text id="__text__69__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -5951,17 +5951,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="422" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__70__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="437.002" y="164.232">,<</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_15">
+<g id="Frame 3_15">
 <path d="M421 144A6 6 0 0 1 427 138H436V147A6 6 0 0 1 430 153H421Z" fill="#CFCFCF"/>
-<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424.60938" y="150.072">0</tspan></text>
+<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_43">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_43">
 <text id="__text__72__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_44">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_44">
 <text id="__text__73__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_45">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_45">
 <text id="__text__74__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -5971,17 +5971,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="376" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__75__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="391.131" y="164.232">M</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_16">
+<g id="Frame 3_16">
 <path d="M375 144A6 6 0 0 1 381 138H390V147A6 6 0 0 1 384 153H375Z" fill="#CFCFCF"/>
-<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.60938" y="150.072">0</tspan></text>
+<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_46">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_46">
 <text id="__text__77__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_47">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_47">
 <text id="__text__78__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_48">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_48">
 <text id="__text__79__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -5991,17 +5991,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="330" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__80__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="345.664" y="164.232">N</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_17">
+<g id="Frame 3_17">
 <path d="M329 144A6 6 0 0 1 335 138H344V147A6 6 0 0 1 338 153H329Z" fill="#CFCFCF"/>
-<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.60938" y="150.072">0</tspan></text>
+<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_49">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_49">
 <text id="__text__82__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_50">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_50">
 <text id="__text__83__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_51">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_51">
 <text id="__text__84__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -6011,17 +6011,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="284" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__85__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="300.057" y="164.232">B</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_18">
+<g id="Frame 3_18">
 <path d="M283 144A6 6 0 0 1 289 138H298V147A6 6 0 0 1 292 153H283Z" fill="#CFCFCF"/>
-<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.60938" y="150.072">0</tspan></text>
+<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_52">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_52">
 <text id="__text__87__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_53">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_53">
 <text id="__text__88__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_54">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_54">
 <text id="__text__89__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -6031,17 +6031,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="238" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__90__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="254.549" y="164.232">V</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_19">
+<g id="Frame 3_19">
 <path d="M237 144A6 6 0 0 1 243 138H252V147A6 6 0 0 1 246 153H237Z" fill="#CFCFCF"/>
-<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240.60938" y="150.072">0</tspan></text>
+<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_55">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_55">
 <text id="__text__92__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_56">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_56">
 <text id="__text__93__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_57">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_57">
 <text id="__text__94__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -6051,17 +6051,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="192" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__95__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="208.174" y="164.232">C</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_20">
+<g id="Frame 3_20">
 <path d="M191 144A6 6 0 0 1 197 138H206V147A6 6 0 0 1 200 153H191Z" fill="#CFCFCF"/>
-<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.60938" y="150.072">0</tspan></text>
+<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_58">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_58">
 <text id="__text__97__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_59">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_59">
 <text id="__text__98__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_60">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_60">
 <text id="__text__99__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -6071,17 +6071,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="146" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__100__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="162.561" y="164.232">X</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_21">
+<g id="Frame 3_21">
 <path d="M145 144A6 6 0 0 1 151 138H160V147A6 6 0 0 1 154 153H145Z" fill="#CFCFCF"/>
-<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148.60938" y="150.072">0</tspan></text>
+<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_61">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_61">
 <text id="__text__102__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_62">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_62">
 <text id="__text__103__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_63">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_63">
 <text id="__text__104__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -6091,17 +6091,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="100" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__105__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="116.385" y="164.232">Z</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_22">
+<g id="Frame 3_22">
 <path d="M99 144A6 6 0 0 1 105 138H114V147A6 6 0 0 1 108 153H99Z" fill="#CFCFCF"/>
-<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.60938" y="150.072">0</tspan></text>
+<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_64">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_64">
 <text id="__text__107__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_65">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_65">
 <text id="__text__108__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_66">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_66">
 <text id="__text__109__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -6111,17 +6111,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="54" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__110__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="70.028" y="164.232">|\\</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_23">
+<g id="Frame 3_23">
 <path d="M53 144A6 6 0 0 1 59 138H68V147A6 6 0 0 1 62 153H53Z" fill="#CFCFCF"/>
-<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56.60938" y="150.072">0</tspan></text>
+<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_67">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_67">
 <text id="__text__112__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_68">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_68">
 <text id="__text__113__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_69">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_69">
 <text id="__text__114__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -6131,17 +6131,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="139" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__115__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.916" y="164.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_24">
+<g id="Frame 3_24">
 <path d="M0 144A6 6 0 0 1 6 138H15V147A6 6 0 0 1 9 153H0Z" fill="#CFCFCF"/>
-<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="150.072">0</tspan></text>
+<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_70">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_70">
 <text id="__text__117__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_71">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_71">
 <text id="__text__118__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_72">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_72">
 <text id="__text__119__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="148.488">2.80</tspan></text>
 </g>
 </g>
@@ -6151,17 +6151,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__120__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="695.977" y="118.232">PgUp</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_25">
+<g id="Frame 3_25">
 <path d="M690 98A6 6 0 0 1 696 92H705V101A6 6 0 0 1 699 107H690Z" fill="#CFCFCF"/>
-<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="104.072">0</tspan></text>
+<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_73">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_73">
 <text id="__text__122__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_74">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_74">
 <text id="__text__123__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_75">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_75">
 <text id="__text__124__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -6171,17 +6171,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="593" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__125__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="606.34" y="118.232">~#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_26">
+<g id="Frame 3_26">
 <path d="M592 98A6 6 0 0 1 598 92H607V101A6 6 0 0 1 601 107H592Z" fill="#CFCFCF"/>
-<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595.60938" y="104.072">0</tspan></text>
+<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="596.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_76">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_76">
 <text id="__text__127__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_77">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_77">
 <text id="__text__128__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_78">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_78">
 <text id="__text__129__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -6191,17 +6191,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="547" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__130__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.324" y="118.232">@＇</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_27">
+<g id="Frame 3_27">
 <path d="M546 98A6 6 0 0 1 552 92H561V101A6 6 0 0 1 555 107H546Z" fill="#CFCFCF"/>
-<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549.60938" y="104.072">0</tspan></text>
+<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="550.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_79">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_79">
 <text id="__text__132__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_80">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_80">
 <text id="__text__133__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_81">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_81">
 <text id="__text__134__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -6211,17 +6211,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="501" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__135__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.66" y="118.232">;:</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_28">
+<g id="Frame 3_28">
 <path d="M500 98A6 6 0 0 1 506 92H515V101A6 6 0 0 1 509 107H500Z" fill="#CFCFCF"/>
-<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.60938" y="104.072">0</tspan></text>
+<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="504.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_82">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_82">
 <text id="__text__137__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_83">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_83">
 <text id="__text__138__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_84">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_84">
 <text id="__text__139__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -6231,17 +6231,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="455" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__140__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.742" y="118.232">L</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_29">
+<g id="Frame 3_29">
 <path d="M454 98A6 6 0 0 1 460 92H469V101A6 6 0 0 1 463 107H454Z" fill="#CFCFCF"/>
-<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457.60938" y="104.072">0</tspan></text>
+<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="458.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_85">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_85">
 <text id="__text__142__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_86">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_86">
 <text id="__text__143__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_87">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_87">
 <text id="__text__144__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -6251,17 +6251,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="409" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__145__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.121" y="118.232">K</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_30">
+<g id="Frame 3_30">
 <path d="M408 98A6 6 0 0 1 414 92H423V101A6 6 0 0 1 417 107H408Z" fill="#CFCFCF"/>
-<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411.60938" y="104.072">0</tspan></text>
+<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="412.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_88">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_88">
 <text id="__text__147__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_89">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_89">
 <text id="__text__148__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_90">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_90">
 <text id="__text__149__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -6271,17 +6271,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="363" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__150__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.789" y="118.232">J</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_31">
+<g id="Frame 3_31">
 <path d="M362 98A6 6 0 0 1 368 92H377V101A6 6 0 0 1 371 107H362Z" fill="#CFCFCF"/>
-<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365.60938" y="104.072">0</tspan></text>
+<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="366.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_91">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_91">
 <text id="__text__152__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_92">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_92">
 <text id="__text__153__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_93">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_93">
 <text id="__text__154__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -6291,17 +6291,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="317" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__155__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.635" y="118.232">H</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_32">
+<g id="Frame 3_32">
 <path d="M316 98A6 6 0 0 1 322 92H331V101A6 6 0 0 1 325 107H316Z" fill="#CFCFCF"/>
-<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.60938" y="104.072">0</tspan></text>
+<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="320.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_94">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_94">
 <text id="__text__157__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_95">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_95">
 <text id="__text__158__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_96">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_96">
 <text id="__text__159__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -6311,17 +6311,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="271" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__160__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.863" y="118.232">G</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_33">
+<g id="Frame 3_33">
 <path d="M270 98A6 6 0 0 1 276 92H285V101A6 6 0 0 1 279 107H270Z" fill="#CFCFCF"/>
-<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.60938" y="104.072">0</tspan></text>
+<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="274.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_97">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_97">
 <text id="__text__162__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_98">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_98">
 <text id="__text__163__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_99">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_99">
 <text id="__text__164__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -6331,17 +6331,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="225" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__165__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.689" y="118.232">F</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_34">
+<g id="Frame 3_34">
 <path d="M224 98A6 6 0 0 1 230 92H239V101A6 6 0 0 1 233 107H224Z" fill="#CFCFCF"/>
-<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.60938" y="104.072">0</tspan></text>
+<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="228.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_100">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_100">
 <text id="__text__167__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_101">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_101">
 <text id="__text__168__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_102">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_102">
 <text id="__text__169__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -6351,17 +6351,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="179" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__170__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.869" y="118.232">D</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_35">
+<g id="Frame 3_35">
 <path d="M178 98A6 6 0 0 1 184 92H193V101A6 6 0 0 1 187 107H178Z" fill="#CFCFCF"/>
-<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.60938" y="104.072">0</tspan></text>
+<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="182.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_103">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_103">
 <text id="__text__172__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_104">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_104">
 <text id="__text__173__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_105">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_105">
 <text id="__text__174__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -6371,17 +6371,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="133" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__175__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.426" y="118.232">S</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_36">
+<g id="Frame 3_36">
 <path d="M132 98A6 6 0 0 1 138 92H147V101A6 6 0 0 1 141 107H132Z" fill="#CFCFCF"/>
-<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135.60938" y="104.072">0</tspan></text>
+<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="136.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_106">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_106">
 <text id="__text__177__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_107">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_107">
 <text id="__text__178__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_108">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_108">
 <text id="__text__179__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -6391,17 +6391,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="87" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__180__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.35" y="118.232">A</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_37">
+<g id="Frame 3_37">
 <path d="M86 98A6 6 0 0 1 92 92H101V101A6 6 0 0 1 95 107H86Z" fill="#CFCFCF"/>
-<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89.60938" y="104.072">0</tspan></text>
+<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="90.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_109">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_109">
 <text id="__text__182__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_110">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_110">
 <text id="__text__183__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_111">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_111">
 <text id="__text__184__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -6411,17 +6411,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="93" width="80" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__185__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="27.2656" y="118.232">Caps</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_38">
+<g id="Frame 3_38">
 <path d="M0 98A6 6 0 0 1 6 92H15V101A6 6 0 0 1 9 107H0Z" fill="#CFCFCF"/>
-<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="104.072">0</tspan></text>
+<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_112">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_112">
 <text id="__text__187__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_113">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_113">
 <text id="__text__188__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_114">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_114">
 <text id="__text__189__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="102.488">2.80</tspan></text>
 </g>
 </g>
@@ -6431,17 +6431,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__190__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="701.842" y="72.232">Del</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_39">
+<g id="Frame 3_39">
 <path d="M690 52A6 6 0 0 1 696 46H705V55A6 6 0 0 1 699 61H690Z" fill="#CFCFCF"/>
-<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="58.072">0</tspan></text>
+<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_115">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_115">
 <text id="__text__192__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_116">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_116">
 <text id="__text__193__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_117">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_117">
 <text id="__text__194__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -6451,17 +6451,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="639" y="47" width="46" height="86" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__195__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="646.982" y="95.232">Enter</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_40">
+<g id="Frame 3_40">
 <path d="M638 52A6 6 0 0 1 644 46H653V55A6 6 0 0 1 647 61H638Z" fill="#CFCFCF"/>
-<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641.60938" y="58.072">0</tspan></text>
+<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="642.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_118">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_118">
 <text id="__text__197__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_119">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_119">
 <text id="__text__198__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_120">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_120">
 <text id="__text__199__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -6471,17 +6471,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="593" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__200__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="608.945" y="72.232">]}</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_41">
+<g id="Frame 3_41">
 <path d="M592 52A6 6 0 0 1 598 46H607V55A6 6 0 0 1 601 61H592Z" fill="#CFCFCF"/>
-<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595.60938" y="58.072">0</tspan></text>
+<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="596.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_121">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_121">
 <text id="__text__202__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_122">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_122">
 <text id="__text__203__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_123">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_123">
 <text id="__text__204__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -6491,17 +6491,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="547" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__205__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.945" y="72.232">[{</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_42">
+<g id="Frame 3_42">
 <path d="M546 52A6 6 0 0 1 552 46H561V55A6 6 0 0 1 555 61H546Z" fill="#CFCFCF"/>
-<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549.60938" y="58.072">0</tspan></text>
+<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="550.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_124">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_124">
 <text id="__text__207__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_125">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_125">
 <text id="__text__208__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_126">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_126">
 <text id="__text__209__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -6511,17 +6511,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="501" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__210__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.203" y="72.232">P</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_43">
+<g id="Frame 3_43">
 <path d="M500 52A6 6 0 0 1 506 46H515V55A6 6 0 0 1 509 61H500Z" fill="#CFCFCF"/>
-<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.60938" y="58.072">0</tspan></text>
+<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="504.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_127">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_127">
 <text id="__text__212__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_128">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_128">
 <text id="__text__213__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_129">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_129">
 <text id="__text__214__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -6531,17 +6531,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="455" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__215__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.547" y="72.232">O</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_44">
+<g id="Frame 3_44">
 <path d="M454 52A6 6 0 0 1 460 46H469V55A6 6 0 0 1 463 61H454Z" fill="#CFCFCF"/>
-<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457.60938" y="58.072">0</tspan></text>
+<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="458.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_130">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_130">
 <text id="__text__217__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_131">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_131">
 <text id="__text__218__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_132">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_132">
 <text id="__text__219__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -6551,17 +6551,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="409" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__220__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="427.242" y="72.232">I</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_45">
+<g id="Frame 3_45">
 <path d="M408 52A6 6 0 0 1 414 46H423V55A6 6 0 0 1 417 61H408Z" fill="#CFCFCF"/>
-<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411.60938" y="58.072">0</tspan></text>
+<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="412.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_133">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_133">
 <text id="__text__222__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_134">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_134">
 <text id="__text__223__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_135">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_135">
 <text id="__text__224__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -6571,17 +6571,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="363" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__225__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.676" y="72.232">U</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_46">
+<g id="Frame 3_46">
 <path d="M362 52A6 6 0 0 1 368 46H377V55A6 6 0 0 1 371 61H362Z" fill="#CFCFCF"/>
-<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365.60938" y="58.072">0</tspan></text>
+<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="366.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_136">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_136">
 <text id="__text__227__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_137">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_137">
 <text id="__text__228__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_138">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_138">
 <text id="__text__229__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -6591,17 +6591,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="317" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__230__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.812" y="72.232">Y</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_47">
+<g id="Frame 3_47">
 <path d="M316 52A6 6 0 0 1 322 46H331V55A6 6 0 0 1 325 61H316Z" fill="#CFCFCF"/>
-<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.60938" y="58.072">0</tspan></text>
+<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="320.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_139">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_139">
 <text id="__text__232__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_140">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_140">
 <text id="__text__233__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_141">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_141">
 <text id="__text__234__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -6611,17 +6611,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="271" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__235__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.408" y="72.232">T</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_48">
+<g id="Frame 3_48">
 <path d="M270 52A6 6 0 0 1 276 46H285V55A6 6 0 0 1 279 61H270Z" fill="#CFCFCF"/>
-<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.60938" y="58.072">0</tspan></text>
+<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="274.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_142">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_142">
 <text id="__text__237__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_143">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_143">
 <text id="__text__238__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_144">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_144">
 <text id="__text__239__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -6631,17 +6631,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="225" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__240__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.191" y="72.232">R</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_49">
+<g id="Frame 3_49">
 <path d="M224 52A6 6 0 0 1 230 46H239V55A6 6 0 0 1 233 61H224Z" fill="#CFCFCF"/>
-<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.60938" y="58.072">0</tspan></text>
+<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="228.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_145">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_145">
 <text id="__text__242__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_146">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_146">
 <text id="__text__243__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_147">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_147">
 <text id="__text__244__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -6651,17 +6651,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="179" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__245__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.467" y="72.232">E</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_50">
+<g id="Frame 3_50">
 <path d="M178 52A6 6 0 0 1 184 46H193V55A6 6 0 0 1 187 61H178Z" fill="#CFCFCF"/>
-<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.60938" y="58.072">0</tspan></text>
+<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="182.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_148">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_148">
 <text id="__text__247__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_149">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_149">
 <text id="__text__248__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_150">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_150">
 <text id="__text__249__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -6671,17 +6671,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="133" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__250__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="147.732" y="72.232">W</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_51">
+<g id="Frame 3_51">
 <path d="M132 52A6 6 0 0 1 138 46H147V55A6 6 0 0 1 141 61H132Z" fill="#CFCFCF"/>
-<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135.60938" y="58.072">0</tspan></text>
+<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="136.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_151">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_151">
 <text id="__text__252__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_152">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_152">
 <text id="__text__253__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_153">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_153">
 <text id="__text__254__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -6691,17 +6691,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="87" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__255__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.547" y="72.232">Q</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_52">
+<g id="Frame 3_52">
 <path d="M86 52A6 6 0 0 1 92 46H101V55A6 6 0 0 1 95 61H86Z" fill="#CFCFCF"/>
-<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89.60938" y="58.072">0</tspan></text>
+<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="90.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_154">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_154">
 <text id="__text__257__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_155">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_155">
 <text id="__text__258__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_156">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_156">
 <text id="__text__259__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -6711,17 +6711,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="47" width="80" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__260__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30.8047" y="72.232">Tab</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_53">
+<g id="Frame 3_53">
 <path d="M0 52A6 6 0 0 1 6 46H15V55A6 6 0 0 1 9 61H0Z" fill="#CFCFCF"/>
-<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="58.072">0</tspan></text>
+<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_157">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_157">
 <text id="__text__262__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_158">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_158">
 <text id="__text__263__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_159">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_159">
 <text id="__text__264__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="56.488">2.80</tspan></text>
 </g>
 </g>
@@ -6731,17 +6731,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__265__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="702.773" y="26.232">Ins</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_54">
+<g id="Frame 3_54">
 <path d="M690 6A6 6 0 0 1 696 0H705V9A6 6 0 0 1 699 15H690Z" fill="#CFCFCF"/>
-<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="12.072">0</tspan></text>
+<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_160">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_160">
 <text id="__text__267__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_161">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_161">
 <text id="__text__268__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_162">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_162">
 <text id="__text__269__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6751,17 +6751,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="599" y="1" width="86" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__270__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="612.258" y="26.232">Backspace</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_55">
+<g id="Frame 3_55">
 <path d="M598 6A6 6 0 0 1 604 0H613V9A6 6 0 0 1 607 15H598Z" fill="#CFCFCF"/>
-<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="12.072">0</tspan></text>
+<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_163">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_163">
 <text id="__text__272__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_164">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_164">
 <text id="__text__273__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_165">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_165">
 <text id="__text__274__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6771,17 +6771,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="553" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__275__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="566.344" y="26.232">=+</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_56">
+<g id="Frame 3_56">
 <path d="M552 6A6 6 0 0 1 558 0H567V9A6 6 0 0 1 561 15H552Z" fill="#CFCFCF"/>
-<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.60938" y="12.072">0</tspan></text>
+<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="556.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_166">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_166">
 <text id="__text__277__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_167">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_167">
 <text id="__text__278__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_168">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_168">
 <text id="__text__279__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6791,17 +6791,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="507" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__280__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="521.568" y="26.232">-_</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_57">
+<g id="Frame 3_57">
 <path d="M506 6A6 6 0 0 1 512 0H521V9A6 6 0 0 1 515 15H506Z" fill="#CFCFCF"/>
-<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="12.072">0</tspan></text>
+<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_169">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_169">
 <text id="__text__282__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_170">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_170">
 <text id="__text__283__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_171">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_171">
 <text id="__text__284__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6811,17 +6811,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="461" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__285__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="475.645" y="26.232">0)</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_58">
+<g id="Frame 3_58">
 <path d="M460 6A6 6 0 0 1 466 0H475V9A6 6 0 0 1 469 15H460Z" fill="#CFCFCF"/>
-<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="12.072">0</tspan></text>
+<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_172">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_172">
 <text id="__text__287__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_173">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_173">
 <text id="__text__288__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_174">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_174">
 <text id="__text__289__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6831,17 +6831,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="415" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__290__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="429.645" y="26.232">9(</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_59">
+<g id="Frame 3_59">
 <path d="M414 6A6 6 0 0 1 420 0H429V9A6 6 0 0 1 423 15H414Z" fill="#CFCFCF"/>
-<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417.60938" y="12.072">0</tspan></text>
+<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="418.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_175">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_175">
 <text id="__text__292__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_176">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_176">
 <text id="__text__293__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_177">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_177">
 <text id="__text__294__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6851,17 +6851,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="369" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__295__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="382.871" y="26.232">8*</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_60">
+<g id="Frame 3_60">
 <path d="M368 6A6 6 0 0 1 374 0H383V9A6 6 0 0 1 377 15H368Z" fill="#CFCFCF"/>
-<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371.60938" y="12.072">0</tspan></text>
+<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="372.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_178">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_178">
 <text id="__text__297__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_179">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_179">
 <text id="__text__298__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_180">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_180">
 <text id="__text__299__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6871,17 +6871,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="323" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__300__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="335.594" y="26.232">7&</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_61">
+<g id="Frame 3_61">
 <path d="M322 6A6 6 0 0 1 328 0H337V9A6 6 0 0 1 331 15H322Z" fill="#CFCFCF"/>
-<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325.60938" y="12.072">0</tspan></text>
+<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="326.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_181">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_181">
 <text id="__text__302__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_182">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_182">
 <text id="__text__303__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_183">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_183">
 <text id="__text__304__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6891,17 +6891,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="277" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__305__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="290.344" y="26.232">6^</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_62">
+<g id="Frame 3_62">
 <path d="M276 6A6 6 0 0 1 282 0H291V9A6 6 0 0 1 285 15H276Z" fill="#CFCFCF"/>
-<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279.60938" y="12.072">0</tspan></text>
+<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="280.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_184">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_184">
 <text id="__text__307__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_185">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_185">
 <text id="__text__308__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_186">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_186">
 <text id="__text__309__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6911,17 +6911,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="231" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__310__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="242.146" y="26.232">5%</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_63">
+<g id="Frame 3_63">
 <path d="M230 6A6 6 0 0 1 236 0H245V9A6 6 0 0 1 239 15H230Z" fill="#CFCFCF"/>
-<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.60938" y="12.072">0</tspan></text>
+<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="234.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_187">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_187">
 <text id="__text__312__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_188">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_188">
 <text id="__text__313__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_189">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_189">
 <text id="__text__314__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6931,17 +6931,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="185" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__315__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.344" y="26.232">4$</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_64">
+<g id="Frame 3_64">
 <path d="M184 6A6 6 0 0 1 190 0H199V9A6 6 0 0 1 193 15H184Z" fill="#CFCFCF"/>
-<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187.60938" y="12.072">0</tspan></text>
+<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="188.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_190">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_190">
 <text id="__text__317__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_191">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_191">
 <text id="__text__318__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_192">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_192">
 <text id="__text__319__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6951,17 +6951,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="139" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__320__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.344" y="26.232">3#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_65">
+<g id="Frame 3_65">
 <path d="M138 6A6 6 0 0 1 144 0H153V9A6 6 0 0 1 147 15H138Z" fill="#CFCFCF"/>
-<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.60938" y="12.072">0</tspan></text>
+<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="142.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_193">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_193">
 <text id="__text__322__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_194">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_194">
 <text id="__text__323__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_195">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_195">
 <text id="__text__324__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6971,17 +6971,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="93" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__325__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.994" y="26.232">2@</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_66">
+<g id="Frame 3_66">
 <path d="M92 6A6 6 0 0 1 98 0H107V9A6 6 0 0 1 101 15H92Z" fill="#CFCFCF"/>
-<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.60938" y="12.072">0</tspan></text>
+<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="96.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_196">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_196">
 <text id="__text__327__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_197">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_197">
 <text id="__text__328__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_198">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_198">
 <text id="__text__329__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6991,17 +6991,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="47" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__330__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="61.7324" y="26.232">1!</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_67">
+<g id="Frame 3_67">
 <path d="M46 6A6 6 0 0 1 52 0H61V9A6 6 0 0 1 55 15H46Z" fill="#CFCFCF"/>
-<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49.60938" y="12.072">0</tspan></text>
+<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="50.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_199">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_199">
 <text id="__text__332__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_200">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_200">
 <text id="__text__333__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_201">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_201">
 <text id="__text__334__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -7011,17 +7011,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="1" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__335__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.6016" y="26.232">Esc</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_68">
+<g id="Frame 3_68">
 <path d="M0 6A6 6 0 0 1 6 0H15V9A6 6 0 0 1 9 15H0Z" fill="#CFCFCF"/>
-<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="12.072">0</tspan></text>
+<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_202">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_202">
 <text id="__text__337__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_203">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_203">
 <text id="__text__338__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_204">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_204">
 <text id="__text__339__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="10.488">2.80</tspan></text>
 </g>
 </g>

@@ -2,7 +2,7 @@
 const template = `<svg width="756" height="291" overflow="visible"><svg width="756" height="291" fill="none" xmlns="http://www.w3.org/2000/svg" overflow="visible" id="default">
 <g id="Property 1=default">
 <g id="#Escape">
-<g clip-path="url(#__id__504475)">
+<g clip-path="url(#__id__505139)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;">
 <rect x="1" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -24,7 +24,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Backquote">
-<g clip-path="url(#__id__504476)">
+<g clip-path="url(#__id__505140)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_2">
 <rect x="1" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -46,7 +46,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit1">
-<g clip-path="url(#__id__504477)">
+<g clip-path="url(#__id__505141)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_3">
 <rect x="47" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="47" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -68,7 +68,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit2">
-<g clip-path="url(#__id__504478)">
+<g clip-path="url(#__id__505142)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_4">
 <rect x="93" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="93" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -90,7 +90,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit3">
-<g clip-path="url(#__id__504479)">
+<g clip-path="url(#__id__505143)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_5">
 <rect x="139" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="139" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -112,7 +112,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit4">
-<g clip-path="url(#__id__504480)">
+<g clip-path="url(#__id__505144)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_6">
 <rect x="185" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="185" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -134,7 +134,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit5">
-<g clip-path="url(#__id__504481)">
+<g clip-path="url(#__id__505145)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_7">
 <rect x="231" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="231" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -156,7 +156,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit6">
-<g clip-path="url(#__id__504482)">
+<g clip-path="url(#__id__505146)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_8">
 <rect x="277" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="277" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -178,7 +178,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit7">
-<g clip-path="url(#__id__504483)">
+<g clip-path="url(#__id__505147)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_9">
 <rect x="323" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="323" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -200,7 +200,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit8">
-<g clip-path="url(#__id__504484)">
+<g clip-path="url(#__id__505148)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_10">
 <rect x="369" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="369" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -222,7 +222,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit9">
-<g clip-path="url(#__id__504485)">
+<g clip-path="url(#__id__505149)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_11">
 <rect x="415" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="415" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -244,7 +244,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit0">
-<g clip-path="url(#__id__504486)">
+<g clip-path="url(#__id__505150)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_12">
 <rect x="461" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="461" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -266,7 +266,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Minus">
-<g clip-path="url(#__id__504487)">
+<g clip-path="url(#__id__505151)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_13">
 <rect x="507" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="507" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -288,7 +288,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Equal">
-<g clip-path="url(#__id__504488)">
+<g clip-path="url(#__id__505152)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_14">
 <rect x="553" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="553" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -310,7 +310,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Backspace">
-<g clip-path="url(#__id__504489)">
+<g clip-path="url(#__id__505153)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_15">
 <rect x="599" y="66" width="110" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="599" y="66" width="110" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -332,7 +332,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Tab">
-<g clip-path="url(#__id__504490)">
+<g clip-path="url(#__id__505154)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_16">
 <rect x="1" y="112" width="66" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="112" width="66" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -354,7 +354,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyQ">
-<g clip-path="url(#__id__504491)">
+<g clip-path="url(#__id__505155)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_17">
 <rect x="73" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="73" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -376,7 +376,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyW">
-<g clip-path="url(#__id__504492)">
+<g clip-path="url(#__id__505156)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_18">
 <rect x="119" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="119" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -398,7 +398,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyE">
-<g clip-path="url(#__id__504493)">
+<g clip-path="url(#__id__505157)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_19">
 <rect x="165" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="165" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -420,7 +420,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyR">
-<g clip-path="url(#__id__504494)">
+<g clip-path="url(#__id__505158)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_20">
 <rect x="211" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="211" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -442,7 +442,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyT">
-<g clip-path="url(#__id__504495)">
+<g clip-path="url(#__id__505159)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_21">
 <rect x="257" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="257" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -464,7 +464,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyY">
-<g clip-path="url(#__id__504496)">
+<g clip-path="url(#__id__505160)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_22">
 <rect x="303" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="303" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -486,7 +486,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyU">
-<g clip-path="url(#__id__504497)">
+<g clip-path="url(#__id__505161)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_23">
 <rect x="349" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="349" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -508,7 +508,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyI">
-<g clip-path="url(#__id__504498)">
+<g clip-path="url(#__id__505162)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_24">
 <rect x="395" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="395" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -530,7 +530,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyO">
-<g clip-path="url(#__id__504499)">
+<g clip-path="url(#__id__505163)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_25">
 <rect x="441" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="441" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -552,7 +552,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyP">
-<g clip-path="url(#__id__504500)">
+<g clip-path="url(#__id__505164)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_26">
 <rect x="487" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="487" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -574,7 +574,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#BracketLeft">
-<g clip-path="url(#__id__504501)">
+<g clip-path="url(#__id__505165)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_27">
 <rect x="533" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="533" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -596,7 +596,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#BracketRight">
-<g clip-path="url(#__id__504502)">
+<g clip-path="url(#__id__505166)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_28">
 <rect x="579" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="579" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -618,7 +618,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#CapsLock">
-<g clip-path="url(#__id__504503)">
+<g clip-path="url(#__id__505167)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_29">
 <rect x="1" y="158" width="72" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="158" width="72" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -640,7 +640,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyA">
-<g clip-path="url(#__id__504504)">
+<g clip-path="url(#__id__505168)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_30">
 <rect x="79" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="79" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -662,7 +662,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyS">
-<g clip-path="url(#__id__504505)">
+<g clip-path="url(#__id__505169)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_31">
 <rect x="125" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="125" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -684,7 +684,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyD">
-<g clip-path="url(#__id__504506)">
+<g clip-path="url(#__id__505170)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_32">
 <rect x="171" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="171" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -706,7 +706,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyF">
-<g clip-path="url(#__id__504507)">
+<g clip-path="url(#__id__505171)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_33">
 <rect x="217" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="217" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -728,7 +728,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyG">
-<g clip-path="url(#__id__504508)">
+<g clip-path="url(#__id__505172)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_34">
 <rect x="263" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="263" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -750,7 +750,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyH">
-<g clip-path="url(#__id__504509)">
+<g clip-path="url(#__id__505173)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_35">
 <rect x="309" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="309" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -772,7 +772,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyJ">
-<g clip-path="url(#__id__504510)">
+<g clip-path="url(#__id__505174)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_36">
 <rect x="355" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="355" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -794,7 +794,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyK">
-<g clip-path="url(#__id__504511)">
+<g clip-path="url(#__id__505175)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_37">
 <rect x="401" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="401" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -816,7 +816,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyL">
-<g clip-path="url(#__id__504512)">
+<g clip-path="url(#__id__505176)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_38">
 <rect x="447" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="447" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -838,7 +838,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Semicolon">
-<g clip-path="url(#__id__504513)">
+<g clip-path="url(#__id__505177)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_39">
 <rect x="493" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="493" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -860,7 +860,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Quote">
-<g clip-path="url(#__id__504514)">
+<g clip-path="url(#__id__505178)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_40">
 <rect x="539" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="539" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -882,7 +882,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#IntlRo">
-<g clip-path="url(#__id__504515)">
+<g clip-path="url(#__id__505179)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_41">
 <rect x="585" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="585" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -904,7 +904,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F1">
-<g clip-path="url(#__id__504516)">
+<g clip-path="url(#__id__505180)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_42">
 <rect x="68" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="68" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -926,7 +926,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F2">
-<g clip-path="url(#__id__504517)">
+<g clip-path="url(#__id__505181)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_43">
 <rect x="114" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="114" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -948,7 +948,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F3">
-<g clip-path="url(#__id__504518)">
+<g clip-path="url(#__id__505182)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_44">
 <rect x="160" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="160" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -970,7 +970,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F4">
-<g clip-path="url(#__id__504519)">
+<g clip-path="url(#__id__505183)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_45">
 <rect x="206" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="206" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -992,7 +992,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F5">
-<g clip-path="url(#__id__504520)">
+<g clip-path="url(#__id__505184)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_46">
 <rect x="262" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="262" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1014,7 +1014,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F6">
-<g clip-path="url(#__id__504521)">
+<g clip-path="url(#__id__505185)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_47">
 <rect x="308" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="308" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1036,7 +1036,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F7">
-<g clip-path="url(#__id__504522)">
+<g clip-path="url(#__id__505186)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_48">
 <rect x="354" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="354" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1058,7 +1058,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F8">
-<g clip-path="url(#__id__504523)">
+<g clip-path="url(#__id__505187)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_49">
 <rect x="400" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="400" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1080,7 +1080,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F9">
-<g clip-path="url(#__id__504524)">
+<g clip-path="url(#__id__505188)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_50">
 <rect x="456" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="456" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1102,7 +1102,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F10">
-<g clip-path="url(#__id__504525)">
+<g clip-path="url(#__id__505189)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_51">
 <rect x="502" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="502" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1124,7 +1124,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F11">
-<g clip-path="url(#__id__504526)">
+<g clip-path="url(#__id__505190)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_52">
 <rect x="548" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="548" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1146,7 +1146,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F12">
-<g clip-path="url(#__id__504527)">
+<g clip-path="url(#__id__505191)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_53">
 <rect x="594" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="594" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1168,7 +1168,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ArrowLeft">
-<g clip-path="url(#__id__504528)">
+<g clip-path="url(#__id__505192)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_54">
 <rect x="623" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="623" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1190,7 +1190,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ArrowDown">
-<g clip-path="url(#__id__504529)">
+<g clip-path="url(#__id__505193)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_55">
 <rect x="669" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1212,7 +1212,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ArrowUp">
-<g clip-path="url(#__id__504530)">
+<g clip-path="url(#__id__505194)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_56">
 <rect x="669" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1234,7 +1234,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Home">
-<g clip-path="url(#__id__504531)">
+<g clip-path="url(#__id__505195)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_57">
 <rect x="715" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1256,7 +1256,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#End">
-<g clip-path="url(#__id__504532)">
+<g clip-path="url(#__id__505196)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_58">
 <rect x="715" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1278,7 +1278,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#PageUp">
-<g clip-path="url(#__id__504533)">
+<g clip-path="url(#__id__505197)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_59">
 <rect x="715" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1300,7 +1300,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#PageDown">
-<g clip-path="url(#__id__504534)">
+<g clip-path="url(#__id__505198)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_60">
 <rect x="715" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1322,7 +1322,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ArrowRight">
-<g clip-path="url(#__id__504535)">
+<g clip-path="url(#__id__505199)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_61">
 <rect x="715" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1344,7 +1344,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ShiftLeft">
-<g clip-path="url(#__id__504536)">
+<g clip-path="url(#__id__505200)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_62">
 <rect x="1" y="204" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="204" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1366,7 +1366,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#IntlBackslash">
-<g clip-path="url(#__id__504537)">
+<g clip-path="url(#__id__505201)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_63">
 <rect x="55" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="55" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1388,7 +1388,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyZ">
-<g clip-path="url(#__id__504538)">
+<g clip-path="url(#__id__505202)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_64">
 <rect x="100" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="100" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1410,7 +1410,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyX">
-<g clip-path="url(#__id__504539)">
+<g clip-path="url(#__id__505203)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_65">
 <rect x="146" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="146" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1432,7 +1432,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyC">
-<g clip-path="url(#__id__504540)">
+<g clip-path="url(#__id__505204)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_66">
 <rect x="192" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="192" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1454,7 +1454,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyV">
-<g clip-path="url(#__id__504541)">
+<g clip-path="url(#__id__505205)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_67">
 <rect x="238" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="238" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1476,7 +1476,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyB">
-<g clip-path="url(#__id__504542)">
+<g clip-path="url(#__id__505206)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_68">
 <rect x="284" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="284" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1498,7 +1498,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyN">
-<g clip-path="url(#__id__504543)">
+<g clip-path="url(#__id__505207)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_69">
 <rect x="330" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="330" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1520,7 +1520,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyM">
-<g clip-path="url(#__id__504544)">
+<g clip-path="url(#__id__505208)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_70">
 <rect x="376" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="376" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1542,7 +1542,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Comma">
-<g clip-path="url(#__id__504545)">
+<g clip-path="url(#__id__505209)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_71">
 <rect x="422" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="422" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1564,7 +1564,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Period">
-<g clip-path="url(#__id__504546)">
+<g clip-path="url(#__id__505210)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_72">
 <rect x="468" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="468" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1586,7 +1586,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Slash">
-<g clip-path="url(#__id__504547)">
+<g clip-path="url(#__id__505211)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_73">
 <rect x="514" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="514" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1608,7 +1608,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ShiftRight">
-<g clip-path="url(#__id__504548)">
+<g clip-path="url(#__id__505212)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_74">
 <rect x="560" y="204" width="103" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="560" y="204" width="103" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1630,7 +1630,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ControlLeft">
-<g clip-path="url(#__id__504549)">
+<g clip-path="url(#__id__505213)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_75">
 <rect x="1" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1652,7 +1652,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#MetaLeft">
-<g clip-path="url(#__id__504550)">
+<g clip-path="url(#__id__505214)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_76">
 <rect x="55" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="55" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1674,7 +1674,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#AltLeft">
-<g clip-path="url(#__id__504551)">
+<g clip-path="url(#__id__505215)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_77">
 <rect x="109" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="109" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1696,7 +1696,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Space">
-<g clip-path="url(#__id__504552)">
+<g clip-path="url(#__id__505216)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_78">
 <rect x="163" y="250" width="312" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="163" y="250" width="312" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1718,7 +1718,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Enter">
-<g clip-path="url(#__id__504553)">
+<g clip-path="url(#__id__505217)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_79">
 <rect x="631" y="112" width="78" height="86" rx="5" fill="#3E3E3E"/>
 <rect x="631" y="112" width="78" height="86" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1740,7 +1740,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Fn">
-<g clip-path="url(#__id__504554)">
+<g clip-path="url(#__id__505218)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_80">
 <rect x="481" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="481" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1762,7 +1762,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ControlRight">
-<g clip-path="url(#__id__504555)">
+<g clip-path="url(#__id__505219)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_81">
 <rect x="527" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="527" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1784,7 +1784,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Insert">
-<g clip-path="url(#__id__504556)">
+<g clip-path="url(#__id__505220)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_82">
 <rect x="669" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1806,7 +1806,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Delete">
-<g clip-path="url(#__id__504557)">
+<g clip-path="url(#__id__505221)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_83">
 <rect x="715" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1829,253 +1829,253 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <defs>
-<clipPath id="__id__504475">
+<clipPath id="__id__505139">
 <rect y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504476">
+<clipPath id="__id__505140">
 <rect y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504477">
+<clipPath id="__id__505141">
 <rect x="46" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504478">
+<clipPath id="__id__505142">
 <rect x="92" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504479">
+<clipPath id="__id__505143">
 <rect x="138" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504480">
+<clipPath id="__id__505144">
 <rect x="184" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504481">
+<clipPath id="__id__505145">
 <rect x="230" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504482">
+<clipPath id="__id__505146">
 <rect x="276" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504483">
+<clipPath id="__id__505147">
 <rect x="322" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504484">
+<clipPath id="__id__505148">
 <rect x="368" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504485">
+<clipPath id="__id__505149">
 <rect x="414" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504486">
+<clipPath id="__id__505150">
 <rect x="460" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504487">
+<clipPath id="__id__505151">
 <rect x="506" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504488">
+<clipPath id="__id__505152">
 <rect x="552" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504489">
+<clipPath id="__id__505153">
 <rect x="598" y="65" width="112" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504490">
+<clipPath id="__id__505154">
 <rect y="111" width="68" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504491">
+<clipPath id="__id__505155">
 <rect x="72" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504492">
+<clipPath id="__id__505156">
 <rect x="118" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504493">
+<clipPath id="__id__505157">
 <rect x="164" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504494">
+<clipPath id="__id__505158">
 <rect x="210" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504495">
+<clipPath id="__id__505159">
 <rect x="256" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504496">
+<clipPath id="__id__505160">
 <rect x="302" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504497">
+<clipPath id="__id__505161">
 <rect x="348" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504498">
+<clipPath id="__id__505162">
 <rect x="394" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504499">
+<clipPath id="__id__505163">
 <rect x="440" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504500">
+<clipPath id="__id__505164">
 <rect x="486" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504501">
+<clipPath id="__id__505165">
 <rect x="532" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504502">
+<clipPath id="__id__505166">
 <rect x="578" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504503">
+<clipPath id="__id__505167">
 <rect y="157" width="74" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504504">
+<clipPath id="__id__505168">
 <rect x="78" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504505">
+<clipPath id="__id__505169">
 <rect x="124" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504506">
+<clipPath id="__id__505170">
 <rect x="170" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504507">
+<clipPath id="__id__505171">
 <rect x="216" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504508">
+<clipPath id="__id__505172">
 <rect x="262" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504509">
+<clipPath id="__id__505173">
 <rect x="308" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504510">
+<clipPath id="__id__505174">
 <rect x="354" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504511">
+<clipPath id="__id__505175">
 <rect x="400" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504512">
+<clipPath id="__id__505176">
 <rect x="446" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504513">
+<clipPath id="__id__505177">
 <rect x="492" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504514">
+<clipPath id="__id__505178">
 <rect x="538" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504515">
+<clipPath id="__id__505179">
 <rect x="584" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504516">
+<clipPath id="__id__505180">
 <rect x="67" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504517">
+<clipPath id="__id__505181">
 <rect x="113" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504518">
+<clipPath id="__id__505182">
 <rect x="159" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504519">
+<clipPath id="__id__505183">
 <rect x="205" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504520">
+<clipPath id="__id__505184">
 <rect x="261" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504521">
+<clipPath id="__id__505185">
 <rect x="307" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504522">
+<clipPath id="__id__505186">
 <rect x="353" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504523">
+<clipPath id="__id__505187">
 <rect x="399" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504524">
+<clipPath id="__id__505188">
 <rect x="455" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504525">
+<clipPath id="__id__505189">
 <rect x="501" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504526">
+<clipPath id="__id__505190">
 <rect x="547" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504527">
+<clipPath id="__id__505191">
 <rect x="593" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504528">
+<clipPath id="__id__505192">
 <rect x="622" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504529">
+<clipPath id="__id__505193">
 <rect x="668" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504530">
+<clipPath id="__id__505194">
 <rect x="668" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504531">
+<clipPath id="__id__505195">
 <rect x="714" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504532">
+<clipPath id="__id__505196">
 <rect x="714" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504533">
+<clipPath id="__id__505197">
 <rect x="714" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504534">
+<clipPath id="__id__505198">
 <rect x="714" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504535">
+<clipPath id="__id__505199">
 <rect x="714" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504536">
+<clipPath id="__id__505200">
 <rect y="203" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504537">
+<clipPath id="__id__505201">
 <rect x="54" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504538">
+<clipPath id="__id__505202">
 <rect x="99" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504539">
+<clipPath id="__id__505203">
 <rect x="145" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504540">
+<clipPath id="__id__505204">
 <rect x="191" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504541">
+<clipPath id="__id__505205">
 <rect x="237" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504542">
+<clipPath id="__id__505206">
 <rect x="283" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504543">
+<clipPath id="__id__505207">
 <rect x="329" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504544">
+<clipPath id="__id__505208">
 <rect x="375" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504545">
+<clipPath id="__id__505209">
 <rect x="421" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504546">
+<clipPath id="__id__505210">
 <rect x="467" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504547">
+<clipPath id="__id__505211">
 <rect x="513" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504548">
+<clipPath id="__id__505212">
 <rect x="559" y="203" width="105" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504549">
+<clipPath id="__id__505213">
 <rect y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504550">
+<clipPath id="__id__505214">
 <rect x="54" y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504551">
+<clipPath id="__id__505215">
 <rect x="108" y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504552">
+<clipPath id="__id__505216">
 <rect x="162" y="249" width="314" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504553">
+<clipPath id="__id__505217">
 <rect x="630" y="111" width="80" height="88" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504554">
+<clipPath id="__id__505218">
 <rect x="480" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504555">
+<clipPath id="__id__505219">
 <rect x="526" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504556">
+<clipPath id="__id__505220">
 <rect x="668" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504557">
+<clipPath id="__id__505221">
 <rect x="714" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
 </defs>
@@ -2084,7 +2084,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <svg width="756" height="291" fill="none" xmlns="http://www.w3.org/2000/svg" overflow="visible" id="hover">
 <g id="Property 1=hover">
 <g id="#Escape">
-<g clip-path="url(#__id__504558)">
+<g clip-path="url(#__id__505222)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;">
 <rect x="1" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2107,7 +2107,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Backquote">
-<g clip-path="url(#__id__504559)">
+<g clip-path="url(#__id__505223)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_2">
 <rect x="1" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2130,7 +2130,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit1">
-<g clip-path="url(#__id__504560)">
+<g clip-path="url(#__id__505224)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_3">
 <rect x="47" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="47" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2153,7 +2153,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="45.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit2">
-<g clip-path="url(#__id__504561)">
+<g clip-path="url(#__id__505225)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_4">
 <rect x="93" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="93" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2176,7 +2176,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="91.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit3">
-<g clip-path="url(#__id__504562)">
+<g clip-path="url(#__id__505226)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_5">
 <rect x="139" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="139" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2199,7 +2199,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="137.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit4">
-<g clip-path="url(#__id__504563)">
+<g clip-path="url(#__id__505227)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_6">
 <rect x="185" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="185" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2222,7 +2222,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="183.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit5">
-<g clip-path="url(#__id__504564)">
+<g clip-path="url(#__id__505228)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_7">
 <rect x="231" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="231" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2245,7 +2245,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="229.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit6">
-<g clip-path="url(#__id__504565)">
+<g clip-path="url(#__id__505229)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_8">
 <rect x="277" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="277" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2268,7 +2268,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="275.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit7">
-<g clip-path="url(#__id__504566)">
+<g clip-path="url(#__id__505230)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_9">
 <rect x="323" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="323" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2291,7 +2291,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="321.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit8">
-<g clip-path="url(#__id__504567)">
+<g clip-path="url(#__id__505231)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_10">
 <rect x="369" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="369" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2314,7 +2314,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="367.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit9">
-<g clip-path="url(#__id__504568)">
+<g clip-path="url(#__id__505232)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_11">
 <rect x="415" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="415" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2337,7 +2337,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="413.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit0">
-<g clip-path="url(#__id__504569)">
+<g clip-path="url(#__id__505233)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_12">
 <rect x="461" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="461" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2360,7 +2360,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="459.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Minus">
-<g clip-path="url(#__id__504570)">
+<g clip-path="url(#__id__505234)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_13">
 <rect x="507" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="507" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2383,7 +2383,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="505.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Equal">
-<g clip-path="url(#__id__504571)">
+<g clip-path="url(#__id__505235)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_14">
 <rect x="553" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="553" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2406,7 +2406,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="551.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Backspace">
-<g clip-path="url(#__id__504572)">
+<g clip-path="url(#__id__505236)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_15">
 <rect x="599" y="66" width="110" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="599" y="66" width="110" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2429,7 +2429,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="597.15" y="64.15" width="113.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Tab">
-<g clip-path="url(#__id__504573)">
+<g clip-path="url(#__id__505237)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_16">
 <rect x="1" y="112" width="66" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="112" width="66" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2452,7 +2452,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="110.15" width="69.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyQ">
-<g clip-path="url(#__id__504574)">
+<g clip-path="url(#__id__505238)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_17">
 <rect x="73" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="73" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2475,7 +2475,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="71.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyW">
-<g clip-path="url(#__id__504575)">
+<g clip-path="url(#__id__505239)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_18">
 <rect x="119" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="119" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2498,7 +2498,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="117.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyE">
-<g clip-path="url(#__id__504576)">
+<g clip-path="url(#__id__505240)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_19">
 <rect x="165" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="165" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2521,7 +2521,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="163.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyR">
-<g clip-path="url(#__id__504577)">
+<g clip-path="url(#__id__505241)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_20">
 <rect x="211" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="211" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2544,7 +2544,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="209.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyT">
-<g clip-path="url(#__id__504578)">
+<g clip-path="url(#__id__505242)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_21">
 <rect x="257" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="257" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2567,7 +2567,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="255.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyY">
-<g clip-path="url(#__id__504579)">
+<g clip-path="url(#__id__505243)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_22">
 <rect x="303" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="303" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2590,7 +2590,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="301.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyU">
-<g clip-path="url(#__id__504580)">
+<g clip-path="url(#__id__505244)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_23">
 <rect x="349" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="349" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2613,7 +2613,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="347.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyI">
-<g clip-path="url(#__id__504581)">
+<g clip-path="url(#__id__505245)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_24">
 <rect x="395" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="395" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2636,7 +2636,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="393.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyO">
-<g clip-path="url(#__id__504582)">
+<g clip-path="url(#__id__505246)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_25">
 <rect x="441" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="441" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2659,7 +2659,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="439.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyP">
-<g clip-path="url(#__id__504583)">
+<g clip-path="url(#__id__505247)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_26">
 <rect x="487" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="487" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2682,7 +2682,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="485.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#BracketLeft">
-<g clip-path="url(#__id__504584)">
+<g clip-path="url(#__id__505248)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_27">
 <rect x="533" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="533" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2705,7 +2705,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="531.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#BracketRight">
-<g clip-path="url(#__id__504585)">
+<g clip-path="url(#__id__505249)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_28">
 <rect x="579" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="579" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2728,7 +2728,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="577.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#CapsLock">
-<g clip-path="url(#__id__504586)">
+<g clip-path="url(#__id__505250)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_29">
 <rect x="1" y="158" width="72" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="158" width="72" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2751,7 +2751,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="156.15" width="75.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyA">
-<g clip-path="url(#__id__504587)">
+<g clip-path="url(#__id__505251)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_30">
 <rect x="79" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="79" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2774,7 +2774,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="77.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyS">
-<g clip-path="url(#__id__504588)">
+<g clip-path="url(#__id__505252)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_31">
 <rect x="125" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="125" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2797,7 +2797,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="123.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyD">
-<g clip-path="url(#__id__504589)">
+<g clip-path="url(#__id__505253)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_32">
 <rect x="171" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="171" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2820,7 +2820,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="169.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyF">
-<g clip-path="url(#__id__504590)">
+<g clip-path="url(#__id__505254)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_33">
 <rect x="217" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="217" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2843,7 +2843,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="215.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyG">
-<g clip-path="url(#__id__504591)">
+<g clip-path="url(#__id__505255)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_34">
 <rect x="263" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="263" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2866,7 +2866,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="261.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyH">
-<g clip-path="url(#__id__504592)">
+<g clip-path="url(#__id__505256)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_35">
 <rect x="309" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="309" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2889,7 +2889,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="307.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyJ">
-<g clip-path="url(#__id__504593)">
+<g clip-path="url(#__id__505257)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_36">
 <rect x="355" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="355" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2912,7 +2912,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="353.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyK">
-<g clip-path="url(#__id__504594)">
+<g clip-path="url(#__id__505258)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_37">
 <rect x="401" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="401" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2935,7 +2935,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="399.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyL">
-<g clip-path="url(#__id__504595)">
+<g clip-path="url(#__id__505259)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_38">
 <rect x="447" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="447" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2958,7 +2958,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="445.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Semicolon">
-<g clip-path="url(#__id__504596)">
+<g clip-path="url(#__id__505260)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_39">
 <rect x="493" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="493" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2981,7 +2981,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="491.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Quote">
-<g clip-path="url(#__id__504597)">
+<g clip-path="url(#__id__505261)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_40">
 <rect x="539" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="539" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3004,7 +3004,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="537.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#IntlRo">
-<g clip-path="url(#__id__504598)">
+<g clip-path="url(#__id__505262)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_41">
 <rect x="585" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="585" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3027,7 +3027,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="583.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F1">
-<g clip-path="url(#__id__504599)">
+<g clip-path="url(#__id__505263)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_42">
 <rect x="68" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="68" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3050,7 +3050,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="66.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F2">
-<g clip-path="url(#__id__504600)">
+<g clip-path="url(#__id__505264)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_43">
 <rect x="114" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="114" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3073,7 +3073,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="112.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F3">
-<g clip-path="url(#__id__504601)">
+<g clip-path="url(#__id__505265)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_44">
 <rect x="160" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="160" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3096,7 +3096,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="158.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F4">
-<g clip-path="url(#__id__504602)">
+<g clip-path="url(#__id__505266)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_45">
 <rect x="206" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="206" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3119,7 +3119,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="204.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F5">
-<g clip-path="url(#__id__504603)">
+<g clip-path="url(#__id__505267)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_46">
 <rect x="262" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="262" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3142,7 +3142,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="260.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F6">
-<g clip-path="url(#__id__504604)">
+<g clip-path="url(#__id__505268)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_47">
 <rect x="308" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="308" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3165,7 +3165,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="306.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F7">
-<g clip-path="url(#__id__504605)">
+<g clip-path="url(#__id__505269)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_48">
 <rect x="354" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="354" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3188,7 +3188,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="352.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F8">
-<g clip-path="url(#__id__504606)">
+<g clip-path="url(#__id__505270)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_49">
 <rect x="400" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="400" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3211,7 +3211,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="398.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F9">
-<g clip-path="url(#__id__504607)">
+<g clip-path="url(#__id__505271)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_50">
 <rect x="456" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="456" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3234,7 +3234,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="454.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F10">
-<g clip-path="url(#__id__504608)">
+<g clip-path="url(#__id__505272)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_51">
 <rect x="502" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="502" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3257,7 +3257,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="500.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F11">
-<g clip-path="url(#__id__504609)">
+<g clip-path="url(#__id__505273)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_52">
 <rect x="548" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="548" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3280,7 +3280,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="546.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F12">
-<g clip-path="url(#__id__504610)">
+<g clip-path="url(#__id__505274)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_53">
 <rect x="594" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="594" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3303,7 +3303,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="592.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ArrowLeft">
-<g clip-path="url(#__id__504611)">
+<g clip-path="url(#__id__505275)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_54">
 <rect x="623" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="623" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3326,7 +3326,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="621.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ArrowDown">
-<g clip-path="url(#__id__504612)">
+<g clip-path="url(#__id__505276)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_55">
 <rect x="669" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3349,7 +3349,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="667.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ArrowUp">
-<g clip-path="url(#__id__504613)">
+<g clip-path="url(#__id__505277)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_56">
 <rect x="669" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3372,7 +3372,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="667.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Home">
-<g clip-path="url(#__id__504614)">
+<g clip-path="url(#__id__505278)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_57">
 <rect x="715" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3395,7 +3395,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#End">
-<g clip-path="url(#__id__504615)">
+<g clip-path="url(#__id__505279)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_58">
 <rect x="715" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3418,7 +3418,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#PageUp">
-<g clip-path="url(#__id__504616)">
+<g clip-path="url(#__id__505280)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_59">
 <rect x="715" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3441,7 +3441,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#PageDown">
-<g clip-path="url(#__id__504617)">
+<g clip-path="url(#__id__505281)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_60">
 <rect x="715" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3464,7 +3464,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ArrowRight">
-<g clip-path="url(#__id__504618)">
+<g clip-path="url(#__id__505282)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_61">
 <rect x="715" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3487,7 +3487,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ShiftLeft">
-<g clip-path="url(#__id__504619)">
+<g clip-path="url(#__id__505283)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_62">
 <rect x="1" y="204" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="204" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3510,7 +3510,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="202.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#IntlBackslash">
-<g clip-path="url(#__id__504620)">
+<g clip-path="url(#__id__505284)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_63">
 <rect x="55" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="55" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3533,7 +3533,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="53.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyZ">
-<g clip-path="url(#__id__504621)">
+<g clip-path="url(#__id__505285)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_64">
 <rect x="100" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="100" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3556,7 +3556,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="98.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyX">
-<g clip-path="url(#__id__504622)">
+<g clip-path="url(#__id__505286)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_65">
 <rect x="146" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="146" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3579,7 +3579,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="144.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyC">
-<g clip-path="url(#__id__504623)">
+<g clip-path="url(#__id__505287)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_66">
 <rect x="192" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="192" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3602,7 +3602,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="190.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyV">
-<g clip-path="url(#__id__504624)">
+<g clip-path="url(#__id__505288)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_67">
 <rect x="238" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="238" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3625,7 +3625,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="236.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyB">
-<g clip-path="url(#__id__504625)">
+<g clip-path="url(#__id__505289)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_68">
 <rect x="284" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="284" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3648,7 +3648,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="282.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyN">
-<g clip-path="url(#__id__504626)">
+<g clip-path="url(#__id__505290)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_69">
 <rect x="330" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="330" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3671,7 +3671,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="328.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyM">
-<g clip-path="url(#__id__504627)">
+<g clip-path="url(#__id__505291)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_70">
 <rect x="376" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="376" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3694,7 +3694,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="374.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Comma">
-<g clip-path="url(#__id__504628)">
+<g clip-path="url(#__id__505292)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_71">
 <rect x="422" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="422" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3717,7 +3717,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="420.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Period">
-<g clip-path="url(#__id__504629)">
+<g clip-path="url(#__id__505293)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_72">
 <rect x="468" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="468" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3740,7 +3740,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="466.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Slash">
-<g clip-path="url(#__id__504630)">
+<g clip-path="url(#__id__505294)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_73">
 <rect x="514" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="514" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3763,7 +3763,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="512.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ShiftRight">
-<g clip-path="url(#__id__504631)">
+<g clip-path="url(#__id__505295)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_74">
 <rect x="560" y="204" width="103" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="560" y="204" width="103" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3786,7 +3786,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="558.15" y="202.15" width="106.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ControlLeft">
-<g clip-path="url(#__id__504632)">
+<g clip-path="url(#__id__505296)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_75">
 <rect x="1" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3809,7 +3809,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="248.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#MetaLeft">
-<g clip-path="url(#__id__504633)">
+<g clip-path="url(#__id__505297)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_76">
 <rect x="55" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="55" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3832,7 +3832,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="53.15" y="248.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#AltLeft">
-<g clip-path="url(#__id__504634)">
+<g clip-path="url(#__id__505298)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_77">
 <rect x="109" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="109" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3855,7 +3855,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="107.15" y="248.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Space">
-<g clip-path="url(#__id__504635)">
+<g clip-path="url(#__id__505299)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_78">
 <rect x="163" y="250" width="312" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="163" y="250" width="312" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3878,7 +3878,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="161.15" y="248.15" width="315.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Enter">
-<g clip-path="url(#__id__504636)">
+<g clip-path="url(#__id__505300)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_79">
 <rect x="631" y="112" width="78" height="86" rx="5" fill="#3E3E3E"/>
 <rect x="631" y="112" width="78" height="86" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3901,7 +3901,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="629.15" y="110.15" width="81.7" height="89.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Fn">
-<g clip-path="url(#__id__504637)">
+<g clip-path="url(#__id__505301)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_80">
 <rect x="481" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="481" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3924,7 +3924,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="479.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ControlRight">
-<g clip-path="url(#__id__504638)">
+<g clip-path="url(#__id__505302)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_81">
 <rect x="527" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="527" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3947,7 +3947,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="525.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Insert">
-<g clip-path="url(#__id__504639)">
+<g clip-path="url(#__id__505303)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_82">
 <rect x="669" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3970,7 +3970,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="667.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Delete">
-<g clip-path="url(#__id__504640)">
+<g clip-path="url(#__id__505304)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_83">
 <rect x="715" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3994,253 +3994,253 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <defs>
-<clipPath id="__id__504558">
+<clipPath id="__id__505222">
 <rect y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504559">
+<clipPath id="__id__505223">
 <rect y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504560">
+<clipPath id="__id__505224">
 <rect x="46" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504561">
+<clipPath id="__id__505225">
 <rect x="92" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504562">
+<clipPath id="__id__505226">
 <rect x="138" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504563">
+<clipPath id="__id__505227">
 <rect x="184" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504564">
+<clipPath id="__id__505228">
 <rect x="230" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504565">
+<clipPath id="__id__505229">
 <rect x="276" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504566">
+<clipPath id="__id__505230">
 <rect x="322" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504567">
+<clipPath id="__id__505231">
 <rect x="368" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504568">
+<clipPath id="__id__505232">
 <rect x="414" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504569">
+<clipPath id="__id__505233">
 <rect x="460" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504570">
+<clipPath id="__id__505234">
 <rect x="506" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504571">
+<clipPath id="__id__505235">
 <rect x="552" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504572">
+<clipPath id="__id__505236">
 <rect x="598" y="65" width="112" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504573">
+<clipPath id="__id__505237">
 <rect y="111" width="68" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504574">
+<clipPath id="__id__505238">
 <rect x="72" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504575">
+<clipPath id="__id__505239">
 <rect x="118" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504576">
+<clipPath id="__id__505240">
 <rect x="164" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504577">
+<clipPath id="__id__505241">
 <rect x="210" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504578">
+<clipPath id="__id__505242">
 <rect x="256" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504579">
+<clipPath id="__id__505243">
 <rect x="302" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504580">
+<clipPath id="__id__505244">
 <rect x="348" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504581">
+<clipPath id="__id__505245">
 <rect x="394" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504582">
+<clipPath id="__id__505246">
 <rect x="440" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504583">
+<clipPath id="__id__505247">
 <rect x="486" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504584">
+<clipPath id="__id__505248">
 <rect x="532" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504585">
+<clipPath id="__id__505249">
 <rect x="578" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504586">
+<clipPath id="__id__505250">
 <rect y="157" width="74" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504587">
+<clipPath id="__id__505251">
 <rect x="78" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504588">
+<clipPath id="__id__505252">
 <rect x="124" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504589">
+<clipPath id="__id__505253">
 <rect x="170" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504590">
+<clipPath id="__id__505254">
 <rect x="216" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504591">
+<clipPath id="__id__505255">
 <rect x="262" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504592">
+<clipPath id="__id__505256">
 <rect x="308" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504593">
+<clipPath id="__id__505257">
 <rect x="354" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504594">
+<clipPath id="__id__505258">
 <rect x="400" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504595">
+<clipPath id="__id__505259">
 <rect x="446" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504596">
+<clipPath id="__id__505260">
 <rect x="492" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504597">
+<clipPath id="__id__505261">
 <rect x="538" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504598">
+<clipPath id="__id__505262">
 <rect x="584" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504599">
+<clipPath id="__id__505263">
 <rect x="67" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504600">
+<clipPath id="__id__505264">
 <rect x="113" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504601">
+<clipPath id="__id__505265">
 <rect x="159" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504602">
+<clipPath id="__id__505266">
 <rect x="205" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504603">
+<clipPath id="__id__505267">
 <rect x="261" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504604">
+<clipPath id="__id__505268">
 <rect x="307" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504605">
+<clipPath id="__id__505269">
 <rect x="353" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504606">
+<clipPath id="__id__505270">
 <rect x="399" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504607">
+<clipPath id="__id__505271">
 <rect x="455" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504608">
+<clipPath id="__id__505272">
 <rect x="501" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504609">
+<clipPath id="__id__505273">
 <rect x="547" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504610">
+<clipPath id="__id__505274">
 <rect x="593" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504611">
+<clipPath id="__id__505275">
 <rect x="622" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504612">
+<clipPath id="__id__505276">
 <rect x="668" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504613">
+<clipPath id="__id__505277">
 <rect x="668" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504614">
+<clipPath id="__id__505278">
 <rect x="714" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504615">
+<clipPath id="__id__505279">
 <rect x="714" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504616">
+<clipPath id="__id__505280">
 <rect x="714" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504617">
+<clipPath id="__id__505281">
 <rect x="714" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504618">
+<clipPath id="__id__505282">
 <rect x="714" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504619">
+<clipPath id="__id__505283">
 <rect y="203" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504620">
+<clipPath id="__id__505284">
 <rect x="54" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504621">
+<clipPath id="__id__505285">
 <rect x="99" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504622">
+<clipPath id="__id__505286">
 <rect x="145" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504623">
+<clipPath id="__id__505287">
 <rect x="191" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504624">
+<clipPath id="__id__505288">
 <rect x="237" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504625">
+<clipPath id="__id__505289">
 <rect x="283" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504626">
+<clipPath id="__id__505290">
 <rect x="329" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504627">
+<clipPath id="__id__505291">
 <rect x="375" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504628">
+<clipPath id="__id__505292">
 <rect x="421" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504629">
+<clipPath id="__id__505293">
 <rect x="467" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504630">
+<clipPath id="__id__505294">
 <rect x="513" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504631">
+<clipPath id="__id__505295">
 <rect x="559" y="203" width="105" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504632">
+<clipPath id="__id__505296">
 <rect y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504633">
+<clipPath id="__id__505297">
 <rect x="54" y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504634">
+<clipPath id="__id__505298">
 <rect x="108" y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504635">
+<clipPath id="__id__505299">
 <rect x="162" y="249" width="314" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504636">
+<clipPath id="__id__505300">
 <rect x="630" y="111" width="80" height="88" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504637">
+<clipPath id="__id__505301">
 <rect x="480" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504638">
+<clipPath id="__id__505302">
 <rect x="526" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504639">
+<clipPath id="__id__505303">
 <rect x="668" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504640">
+<clipPath id="__id__505304">
 <rect x="714" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
 </defs>
@@ -4249,7 +4249,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <svg width="756" height="291" fill="none" xmlns="http://www.w3.org/2000/svg" overflow="visible" id="current">
 <g id="Property 1=current">
 <g id="#Escape">
-<g clip-path="url(#__id__504641)">
+<g clip-path="url(#__id__505305)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;">
 <rect x="1" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4272,7 +4272,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Backquote">
-<g clip-path="url(#__id__504642)">
+<g clip-path="url(#__id__505306)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_2">
 <rect x="1" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4295,7 +4295,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Digit1">
-<g clip-path="url(#__id__504643)">
+<g clip-path="url(#__id__505307)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_3">
 <rect x="47" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="47" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4318,7 +4318,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="45.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Digit2">
-<g clip-path="url(#__id__504644)">
+<g clip-path="url(#__id__505308)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_4">
 <rect x="93" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="93" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4341,7 +4341,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="91.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Digit3">
-<g clip-path="url(#__id__504645)">
+<g clip-path="url(#__id__505309)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_5">
 <rect x="139" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="139" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4364,7 +4364,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="137.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Digit4">
-<g clip-path="url(#__id__504646)">
+<g clip-path="url(#__id__505310)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_6">
 <rect x="185" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="185" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4387,7 +4387,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="183.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Digit5">
-<g clip-path="url(#__id__504647)">
+<g clip-path="url(#__id__505311)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_7">
 <rect x="231" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="231" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4410,7 +4410,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="229.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Digit6">
-<g clip-path="url(#__id__504648)">
+<g clip-path="url(#__id__505312)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_8">
 <rect x="277" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="277" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4433,7 +4433,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="275.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Digit7">
-<g clip-path="url(#__id__504649)">
+<g clip-path="url(#__id__505313)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_9">
 <rect x="323" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="323" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4456,7 +4456,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="321.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Digit8">
-<g clip-path="url(#__id__504650)">
+<g clip-path="url(#__id__505314)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_10">
 <rect x="369" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="369" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4479,7 +4479,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="367.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Digit9">
-<g clip-path="url(#__id__504651)">
+<g clip-path="url(#__id__505315)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_11">
 <rect x="415" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="415" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4502,7 +4502,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="413.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Digit0">
-<g clip-path="url(#__id__504652)">
+<g clip-path="url(#__id__505316)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_12">
 <rect x="461" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="461" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4525,7 +4525,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="459.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Minus">
-<g clip-path="url(#__id__504653)">
+<g clip-path="url(#__id__505317)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_13">
 <rect x="507" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="507" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4548,7 +4548,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="505.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Equal">
-<g clip-path="url(#__id__504654)">
+<g clip-path="url(#__id__505318)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_14">
 <rect x="553" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="553" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4571,7 +4571,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="551.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Backspace">
-<g clip-path="url(#__id__504655)">
+<g clip-path="url(#__id__505319)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_15">
 <rect x="599" y="66" width="110" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="599" y="66" width="110" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4594,7 +4594,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="597.15" y="64.15" width="113.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Tab">
-<g clip-path="url(#__id__504656)">
+<g clip-path="url(#__id__505320)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_16">
 <rect x="1" y="112" width="66" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="112" width="66" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4617,7 +4617,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="110.15" width="69.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyQ">
-<g clip-path="url(#__id__504657)">
+<g clip-path="url(#__id__505321)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_17">
 <rect x="73" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="73" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4640,7 +4640,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="71.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyW">
-<g clip-path="url(#__id__504658)">
+<g clip-path="url(#__id__505322)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_18">
 <rect x="119" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="119" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4663,7 +4663,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="117.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyE">
-<g clip-path="url(#__id__504659)">
+<g clip-path="url(#__id__505323)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_19">
 <rect x="165" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="165" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4686,7 +4686,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="163.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyR">
-<g clip-path="url(#__id__504660)">
+<g clip-path="url(#__id__505324)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_20">
 <rect x="211" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="211" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4709,7 +4709,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="209.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyT">
-<g clip-path="url(#__id__504661)">
+<g clip-path="url(#__id__505325)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_21">
 <rect x="257" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="257" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4732,7 +4732,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="255.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyY">
-<g clip-path="url(#__id__504662)">
+<g clip-path="url(#__id__505326)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_22">
 <rect x="303" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="303" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4755,7 +4755,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="301.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyU">
-<g clip-path="url(#__id__504663)">
+<g clip-path="url(#__id__505327)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_23">
 <rect x="349" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="349" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4778,7 +4778,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="347.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyI">
-<g clip-path="url(#__id__504664)">
+<g clip-path="url(#__id__505328)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_24">
 <rect x="395" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="395" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4801,7 +4801,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="393.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyO">
-<g clip-path="url(#__id__504665)">
+<g clip-path="url(#__id__505329)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_25">
 <rect x="441" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="441" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4824,7 +4824,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="439.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyP">
-<g clip-path="url(#__id__504666)">
+<g clip-path="url(#__id__505330)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_26">
 <rect x="487" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="487" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4847,7 +4847,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="485.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#BracketLeft">
-<g clip-path="url(#__id__504667)">
+<g clip-path="url(#__id__505331)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_27">
 <rect x="533" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="533" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4870,7 +4870,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="531.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#BracketRight">
-<g clip-path="url(#__id__504668)">
+<g clip-path="url(#__id__505332)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_28">
 <rect x="579" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="579" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4893,7 +4893,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="577.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#CapsLock">
-<g clip-path="url(#__id__504669)">
+<g clip-path="url(#__id__505333)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_29">
 <rect x="1" y="158" width="72" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="158" width="72" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4916,7 +4916,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="156.15" width="75.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyA">
-<g clip-path="url(#__id__504670)">
+<g clip-path="url(#__id__505334)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_30">
 <rect x="79" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="79" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4939,7 +4939,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="77.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyS">
-<g clip-path="url(#__id__504671)">
+<g clip-path="url(#__id__505335)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_31">
 <rect x="125" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="125" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4962,7 +4962,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="123.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyD">
-<g clip-path="url(#__id__504672)">
+<g clip-path="url(#__id__505336)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_32">
 <rect x="171" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="171" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4985,7 +4985,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="169.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyF">
-<g clip-path="url(#__id__504673)">
+<g clip-path="url(#__id__505337)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_33">
 <rect x="217" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="217" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5008,7 +5008,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="215.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyG">
-<g clip-path="url(#__id__504674)">
+<g clip-path="url(#__id__505338)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_34">
 <rect x="263" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="263" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5031,7 +5031,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="261.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyH">
-<g clip-path="url(#__id__504675)">
+<g clip-path="url(#__id__505339)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_35">
 <rect x="309" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="309" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5054,7 +5054,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="307.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyJ">
-<g clip-path="url(#__id__504676)">
+<g clip-path="url(#__id__505340)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_36">
 <rect x="355" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="355" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5077,7 +5077,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="353.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyK">
-<g clip-path="url(#__id__504677)">
+<g clip-path="url(#__id__505341)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_37">
 <rect x="401" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="401" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5100,7 +5100,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="399.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyL">
-<g clip-path="url(#__id__504678)">
+<g clip-path="url(#__id__505342)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_38">
 <rect x="447" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="447" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5123,7 +5123,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="445.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Semicolon">
-<g clip-path="url(#__id__504679)">
+<g clip-path="url(#__id__505343)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_39">
 <rect x="493" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="493" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5146,7 +5146,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="491.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Quote">
-<g clip-path="url(#__id__504680)">
+<g clip-path="url(#__id__505344)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_40">
 <rect x="539" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="539" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5169,7 +5169,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="537.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#IntlRo">
-<g clip-path="url(#__id__504681)">
+<g clip-path="url(#__id__505345)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_41">
 <rect x="585" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="585" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5192,7 +5192,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="583.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F1">
-<g clip-path="url(#__id__504682)">
+<g clip-path="url(#__id__505346)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_42">
 <rect x="68" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="68" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5215,7 +5215,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="66.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F2">
-<g clip-path="url(#__id__504683)">
+<g clip-path="url(#__id__505347)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_43">
 <rect x="114" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="114" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5238,7 +5238,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="112.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F3">
-<g clip-path="url(#__id__504684)">
+<g clip-path="url(#__id__505348)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_44">
 <rect x="160" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="160" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5261,7 +5261,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="158.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F4">
-<g clip-path="url(#__id__504685)">
+<g clip-path="url(#__id__505349)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_45">
 <rect x="206" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="206" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5284,7 +5284,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="204.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F5">
-<g clip-path="url(#__id__504686)">
+<g clip-path="url(#__id__505350)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_46">
 <rect x="262" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="262" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5307,7 +5307,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="260.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F6">
-<g clip-path="url(#__id__504687)">
+<g clip-path="url(#__id__505351)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_47">
 <rect x="308" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="308" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5330,7 +5330,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="306.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F7">
-<g clip-path="url(#__id__504688)">
+<g clip-path="url(#__id__505352)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_48">
 <rect x="354" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="354" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5353,7 +5353,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="352.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F8">
-<g clip-path="url(#__id__504689)">
+<g clip-path="url(#__id__505353)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_49">
 <rect x="400" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="400" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5376,7 +5376,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="398.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F9">
-<g clip-path="url(#__id__504690)">
+<g clip-path="url(#__id__505354)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_50">
 <rect x="456" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="456" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5399,7 +5399,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="454.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F10">
-<g clip-path="url(#__id__504691)">
+<g clip-path="url(#__id__505355)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_51">
 <rect x="502" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="502" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5422,7 +5422,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="500.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F11">
-<g clip-path="url(#__id__504692)">
+<g clip-path="url(#__id__505356)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_52">
 <rect x="548" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="548" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5445,7 +5445,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="546.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F12">
-<g clip-path="url(#__id__504693)">
+<g clip-path="url(#__id__505357)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_53">
 <rect x="594" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="594" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5468,7 +5468,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="592.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#ArrowLeft">
-<g clip-path="url(#__id__504694)">
+<g clip-path="url(#__id__505358)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_54">
 <rect x="623" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="623" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5491,7 +5491,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="621.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#ArrowDown">
-<g clip-path="url(#__id__504695)">
+<g clip-path="url(#__id__505359)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_55">
 <rect x="669" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5514,7 +5514,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="667.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#ArrowUp">
-<g clip-path="url(#__id__504696)">
+<g clip-path="url(#__id__505360)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_56">
 <rect x="669" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5537,7 +5537,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="667.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Home">
-<g clip-path="url(#__id__504697)">
+<g clip-path="url(#__id__505361)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_57">
 <rect x="715" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5560,7 +5560,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#End">
-<g clip-path="url(#__id__504698)">
+<g clip-path="url(#__id__505362)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_58">
 <rect x="715" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5583,7 +5583,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#PageUp">
-<g clip-path="url(#__id__504699)">
+<g clip-path="url(#__id__505363)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_59">
 <rect x="715" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5606,7 +5606,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#PageDown">
-<g clip-path="url(#__id__504700)">
+<g clip-path="url(#__id__505364)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_60">
 <rect x="715" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5629,7 +5629,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#ArrowRight">
-<g clip-path="url(#__id__504701)">
+<g clip-path="url(#__id__505365)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_61">
 <rect x="715" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5652,7 +5652,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#ShiftLeft">
-<g clip-path="url(#__id__504702)">
+<g clip-path="url(#__id__505366)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_62">
 <rect x="1" y="204" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="204" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5675,7 +5675,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="202.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#IntlBackslash">
-<g clip-path="url(#__id__504703)">
+<g clip-path="url(#__id__505367)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_63">
 <rect x="55" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="55" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5698,7 +5698,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="53.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyZ">
-<g clip-path="url(#__id__504704)">
+<g clip-path="url(#__id__505368)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_64">
 <rect x="100" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="100" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5721,7 +5721,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="98.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyX">
-<g clip-path="url(#__id__504705)">
+<g clip-path="url(#__id__505369)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_65">
 <rect x="146" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="146" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5744,7 +5744,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="144.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyC">
-<g clip-path="url(#__id__504706)">
+<g clip-path="url(#__id__505370)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_66">
 <rect x="192" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="192" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5767,7 +5767,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="190.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyV">
-<g clip-path="url(#__id__504707)">
+<g clip-path="url(#__id__505371)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_67">
 <rect x="238" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="238" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5790,7 +5790,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="236.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyB">
-<g clip-path="url(#__id__504708)">
+<g clip-path="url(#__id__505372)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_68">
 <rect x="284" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="284" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5813,7 +5813,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="282.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyN">
-<g clip-path="url(#__id__504709)">
+<g clip-path="url(#__id__505373)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_69">
 <rect x="330" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="330" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5836,7 +5836,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="328.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyM">
-<g clip-path="url(#__id__504710)">
+<g clip-path="url(#__id__505374)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_70">
 <rect x="376" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="376" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5859,7 +5859,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="374.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Comma">
-<g clip-path="url(#__id__504711)">
+<g clip-path="url(#__id__505375)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_71">
 <rect x="422" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="422" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5882,7 +5882,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="420.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Period">
-<g clip-path="url(#__id__504712)">
+<g clip-path="url(#__id__505376)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_72">
 <rect x="468" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="468" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5905,7 +5905,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="466.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Slash">
-<g clip-path="url(#__id__504713)">
+<g clip-path="url(#__id__505377)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_73">
 <rect x="514" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="514" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5928,7 +5928,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="512.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#ShiftRight">
-<g clip-path="url(#__id__504714)">
+<g clip-path="url(#__id__505378)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_74">
 <rect x="560" y="204" width="103" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="560" y="204" width="103" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5951,7 +5951,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="558.15" y="202.15" width="106.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#ControlLeft">
-<g clip-path="url(#__id__504715)">
+<g clip-path="url(#__id__505379)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_75">
 <rect x="1" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5974,7 +5974,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="248.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#MetaLeft">
-<g clip-path="url(#__id__504716)">
+<g clip-path="url(#__id__505380)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_76">
 <rect x="55" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="55" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5997,7 +5997,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="53.15" y="248.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#AltLeft">
-<g clip-path="url(#__id__504717)">
+<g clip-path="url(#__id__505381)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_77">
 <rect x="109" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="109" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6020,7 +6020,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="107.15" y="248.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Space">
-<g clip-path="url(#__id__504718)">
+<g clip-path="url(#__id__505382)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_78">
 <rect x="163" y="250" width="312" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="163" y="250" width="312" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6043,7 +6043,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="161.15" y="248.15" width="315.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Enter">
-<g clip-path="url(#__id__504719)">
+<g clip-path="url(#__id__505383)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_79">
 <rect x="631" y="112" width="78" height="86" rx="5" fill="#3E3E3E"/>
 <rect x="631" y="112" width="78" height="86" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6066,7 +6066,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="629.15" y="110.15" width="81.7" height="89.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Fn">
-<g clip-path="url(#__id__504720)">
+<g clip-path="url(#__id__505384)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_80">
 <rect x="481" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="481" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6089,7 +6089,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="479.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#ControlRight">
-<g clip-path="url(#__id__504721)">
+<g clip-path="url(#__id__505385)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_81">
 <rect x="527" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="527" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6112,7 +6112,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="525.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Insert">
-<g clip-path="url(#__id__504722)">
+<g clip-path="url(#__id__505386)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_82">
 <rect x="669" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6135,7 +6135,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="667.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Delete">
-<g clip-path="url(#__id__504723)">
+<g clip-path="url(#__id__505387)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_83">
 <rect x="715" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6159,253 +6159,253 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <defs>
-<clipPath id="__id__504641">
+<clipPath id="__id__505305">
 <rect y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504642">
+<clipPath id="__id__505306">
 <rect y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504643">
+<clipPath id="__id__505307">
 <rect x="46" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504644">
+<clipPath id="__id__505308">
 <rect x="92" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504645">
+<clipPath id="__id__505309">
 <rect x="138" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504646">
+<clipPath id="__id__505310">
 <rect x="184" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504647">
+<clipPath id="__id__505311">
 <rect x="230" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504648">
+<clipPath id="__id__505312">
 <rect x="276" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504649">
+<clipPath id="__id__505313">
 <rect x="322" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504650">
+<clipPath id="__id__505314">
 <rect x="368" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504651">
+<clipPath id="__id__505315">
 <rect x="414" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504652">
+<clipPath id="__id__505316">
 <rect x="460" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504653">
+<clipPath id="__id__505317">
 <rect x="506" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504654">
+<clipPath id="__id__505318">
 <rect x="552" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504655">
+<clipPath id="__id__505319">
 <rect x="598" y="65" width="112" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504656">
+<clipPath id="__id__505320">
 <rect y="111" width="68" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504657">
+<clipPath id="__id__505321">
 <rect x="72" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504658">
+<clipPath id="__id__505322">
 <rect x="118" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504659">
+<clipPath id="__id__505323">
 <rect x="164" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504660">
+<clipPath id="__id__505324">
 <rect x="210" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504661">
+<clipPath id="__id__505325">
 <rect x="256" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504662">
+<clipPath id="__id__505326">
 <rect x="302" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504663">
+<clipPath id="__id__505327">
 <rect x="348" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504664">
+<clipPath id="__id__505328">
 <rect x="394" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504665">
+<clipPath id="__id__505329">
 <rect x="440" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504666">
+<clipPath id="__id__505330">
 <rect x="486" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504667">
+<clipPath id="__id__505331">
 <rect x="532" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504668">
+<clipPath id="__id__505332">
 <rect x="578" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504669">
+<clipPath id="__id__505333">
 <rect y="157" width="74" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504670">
+<clipPath id="__id__505334">
 <rect x="78" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504671">
+<clipPath id="__id__505335">
 <rect x="124" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504672">
+<clipPath id="__id__505336">
 <rect x="170" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504673">
+<clipPath id="__id__505337">
 <rect x="216" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504674">
+<clipPath id="__id__505338">
 <rect x="262" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504675">
+<clipPath id="__id__505339">
 <rect x="308" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504676">
+<clipPath id="__id__505340">
 <rect x="354" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504677">
+<clipPath id="__id__505341">
 <rect x="400" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504678">
+<clipPath id="__id__505342">
 <rect x="446" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504679">
+<clipPath id="__id__505343">
 <rect x="492" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504680">
+<clipPath id="__id__505344">
 <rect x="538" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504681">
+<clipPath id="__id__505345">
 <rect x="584" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504682">
+<clipPath id="__id__505346">
 <rect x="67" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504683">
+<clipPath id="__id__505347">
 <rect x="113" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504684">
+<clipPath id="__id__505348">
 <rect x="159" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504685">
+<clipPath id="__id__505349">
 <rect x="205" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504686">
+<clipPath id="__id__505350">
 <rect x="261" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504687">
+<clipPath id="__id__505351">
 <rect x="307" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504688">
+<clipPath id="__id__505352">
 <rect x="353" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504689">
+<clipPath id="__id__505353">
 <rect x="399" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504690">
+<clipPath id="__id__505354">
 <rect x="455" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504691">
+<clipPath id="__id__505355">
 <rect x="501" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504692">
+<clipPath id="__id__505356">
 <rect x="547" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504693">
+<clipPath id="__id__505357">
 <rect x="593" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504694">
+<clipPath id="__id__505358">
 <rect x="622" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504695">
+<clipPath id="__id__505359">
 <rect x="668" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504696">
+<clipPath id="__id__505360">
 <rect x="668" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504697">
+<clipPath id="__id__505361">
 <rect x="714" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504698">
+<clipPath id="__id__505362">
 <rect x="714" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504699">
+<clipPath id="__id__505363">
 <rect x="714" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504700">
+<clipPath id="__id__505364">
 <rect x="714" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504701">
+<clipPath id="__id__505365">
 <rect x="714" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504702">
+<clipPath id="__id__505366">
 <rect y="203" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504703">
+<clipPath id="__id__505367">
 <rect x="54" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504704">
+<clipPath id="__id__505368">
 <rect x="99" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504705">
+<clipPath id="__id__505369">
 <rect x="145" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504706">
+<clipPath id="__id__505370">
 <rect x="191" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504707">
+<clipPath id="__id__505371">
 <rect x="237" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504708">
+<clipPath id="__id__505372">
 <rect x="283" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504709">
+<clipPath id="__id__505373">
 <rect x="329" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504710">
+<clipPath id="__id__505374">
 <rect x="375" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504711">
+<clipPath id="__id__505375">
 <rect x="421" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504712">
+<clipPath id="__id__505376">
 <rect x="467" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504713">
+<clipPath id="__id__505377">
 <rect x="513" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504714">
+<clipPath id="__id__505378">
 <rect x="559" y="203" width="105" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504715">
+<clipPath id="__id__505379">
 <rect y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504716">
+<clipPath id="__id__505380">
 <rect x="54" y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504717">
+<clipPath id="__id__505381">
 <rect x="108" y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504718">
+<clipPath id="__id__505382">
 <rect x="162" y="249" width="314" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504719">
+<clipPath id="__id__505383">
 <rect x="630" y="111" width="80" height="88" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504720">
+<clipPath id="__id__505384">
 <rect x="480" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504721">
+<clipPath id="__id__505385">
 <rect x="526" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504722">
+<clipPath id="__id__505386">
 <rect x="668" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504723">
+<clipPath id="__id__505387">
 <rect x="714" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
 </defs>
@@ -6414,7 +6414,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <svg width="756" height="291" fill="none" xmlns="http://www.w3.org/2000/svg" overflow="visible" id="current_hover">
 <g id="Property 1=current_hover">
 <g id="#Escape">
-<g clip-path="url(#__id__504724)">
+<g clip-path="url(#__id__505388)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;">
 <rect x="1" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6437,7 +6437,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Backquote">
-<g clip-path="url(#__id__504725)">
+<g clip-path="url(#__id__505389)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_2">
 <rect x="1" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6460,7 +6460,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit1">
-<g clip-path="url(#__id__504726)">
+<g clip-path="url(#__id__505390)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_3">
 <rect x="47" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="47" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6483,7 +6483,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="45.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit2">
-<g clip-path="url(#__id__504727)">
+<g clip-path="url(#__id__505391)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_4">
 <rect x="93" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="93" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6506,7 +6506,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="91.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit3">
-<g clip-path="url(#__id__504728)">
+<g clip-path="url(#__id__505392)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_5">
 <rect x="139" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="139" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6529,7 +6529,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="137.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit4">
-<g clip-path="url(#__id__504729)">
+<g clip-path="url(#__id__505393)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_6">
 <rect x="185" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="185" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6552,7 +6552,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="183.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit5">
-<g clip-path="url(#__id__504730)">
+<g clip-path="url(#__id__505394)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_7">
 <rect x="231" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="231" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6575,7 +6575,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="229.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit6">
-<g clip-path="url(#__id__504731)">
+<g clip-path="url(#__id__505395)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_8">
 <rect x="277" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="277" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6598,7 +6598,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="275.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit7">
-<g clip-path="url(#__id__504732)">
+<g clip-path="url(#__id__505396)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_9">
 <rect x="323" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="323" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6621,7 +6621,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="321.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit8">
-<g clip-path="url(#__id__504733)">
+<g clip-path="url(#__id__505397)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_10">
 <rect x="369" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="369" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6644,7 +6644,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="367.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit9">
-<g clip-path="url(#__id__504734)">
+<g clip-path="url(#__id__505398)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_11">
 <rect x="415" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="415" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6667,7 +6667,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="413.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit0">
-<g clip-path="url(#__id__504735)">
+<g clip-path="url(#__id__505399)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_12">
 <rect x="461" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="461" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6690,7 +6690,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="459.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Minus">
-<g clip-path="url(#__id__504736)">
+<g clip-path="url(#__id__505400)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_13">
 <rect x="507" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="507" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6713,7 +6713,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="505.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Equal">
-<g clip-path="url(#__id__504737)">
+<g clip-path="url(#__id__505401)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_14">
 <rect x="553" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="553" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6736,7 +6736,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="551.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Backspace">
-<g clip-path="url(#__id__504738)">
+<g clip-path="url(#__id__505402)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_15">
 <rect x="599" y="66" width="110" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="599" y="66" width="110" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6759,7 +6759,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="597.15" y="64.15" width="113.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Tab">
-<g clip-path="url(#__id__504739)">
+<g clip-path="url(#__id__505403)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_16">
 <rect x="1" y="112" width="66" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="112" width="66" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6782,7 +6782,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="110.15" width="69.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyQ">
-<g clip-path="url(#__id__504740)">
+<g clip-path="url(#__id__505404)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_17">
 <rect x="73" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="73" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6805,7 +6805,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="71.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyW">
-<g clip-path="url(#__id__504741)">
+<g clip-path="url(#__id__505405)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_18">
 <rect x="119" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="119" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6828,7 +6828,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="117.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyE">
-<g clip-path="url(#__id__504742)">
+<g clip-path="url(#__id__505406)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_19">
 <rect x="165" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="165" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6851,7 +6851,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="163.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyR">
-<g clip-path="url(#__id__504743)">
+<g clip-path="url(#__id__505407)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_20">
 <rect x="211" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="211" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6874,7 +6874,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="209.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyT">
-<g clip-path="url(#__id__504744)">
+<g clip-path="url(#__id__505408)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_21">
 <rect x="257" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="257" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6897,7 +6897,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="255.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyY">
-<g clip-path="url(#__id__504745)">
+<g clip-path="url(#__id__505409)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_22">
 <rect x="303" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="303" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6920,7 +6920,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="301.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyU">
-<g clip-path="url(#__id__504746)">
+<g clip-path="url(#__id__505410)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_23">
 <rect x="349" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="349" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6943,7 +6943,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="347.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyI">
-<g clip-path="url(#__id__504747)">
+<g clip-path="url(#__id__505411)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_24">
 <rect x="395" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="395" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6966,7 +6966,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="393.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyO">
-<g clip-path="url(#__id__504748)">
+<g clip-path="url(#__id__505412)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_25">
 <rect x="441" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="441" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6989,7 +6989,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="439.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyP">
-<g clip-path="url(#__id__504749)">
+<g clip-path="url(#__id__505413)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_26">
 <rect x="487" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="487" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7012,7 +7012,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="485.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#BracketLeft">
-<g clip-path="url(#__id__504750)">
+<g clip-path="url(#__id__505414)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_27">
 <rect x="533" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="533" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7035,7 +7035,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="531.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#BracketRight">
-<g clip-path="url(#__id__504751)">
+<g clip-path="url(#__id__505415)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_28">
 <rect x="579" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="579" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7058,7 +7058,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="577.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#CapsLock">
-<g clip-path="url(#__id__504752)">
+<g clip-path="url(#__id__505416)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_29">
 <rect x="1" y="158" width="72" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="158" width="72" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7081,7 +7081,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="156.15" width="75.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyA">
-<g clip-path="url(#__id__504753)">
+<g clip-path="url(#__id__505417)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_30">
 <rect x="79" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="79" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7104,7 +7104,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="77.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyS">
-<g clip-path="url(#__id__504754)">
+<g clip-path="url(#__id__505418)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_31">
 <rect x="125" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="125" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7127,7 +7127,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="123.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyD">
-<g clip-path="url(#__id__504755)">
+<g clip-path="url(#__id__505419)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_32">
 <rect x="171" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="171" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7150,7 +7150,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="169.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyF">
-<g clip-path="url(#__id__504756)">
+<g clip-path="url(#__id__505420)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_33">
 <rect x="217" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="217" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7173,7 +7173,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="215.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyG">
-<g clip-path="url(#__id__504757)">
+<g clip-path="url(#__id__505421)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_34">
 <rect x="263" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="263" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7196,7 +7196,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="261.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyH">
-<g clip-path="url(#__id__504758)">
+<g clip-path="url(#__id__505422)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_35">
 <rect x="309" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="309" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7219,7 +7219,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="307.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyJ">
-<g clip-path="url(#__id__504759)">
+<g clip-path="url(#__id__505423)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_36">
 <rect x="355" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="355" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7242,7 +7242,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="353.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyK">
-<g clip-path="url(#__id__504760)">
+<g clip-path="url(#__id__505424)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_37">
 <rect x="401" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="401" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7265,7 +7265,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="399.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyL">
-<g clip-path="url(#__id__504761)">
+<g clip-path="url(#__id__505425)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_38">
 <rect x="447" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="447" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7288,7 +7288,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="445.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Semicolon">
-<g clip-path="url(#__id__504762)">
+<g clip-path="url(#__id__505426)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_39">
 <rect x="493" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="493" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7311,7 +7311,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="491.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Quote">
-<g clip-path="url(#__id__504763)">
+<g clip-path="url(#__id__505427)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_40">
 <rect x="539" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="539" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7334,7 +7334,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="537.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#IntlRo">
-<g clip-path="url(#__id__504764)">
+<g clip-path="url(#__id__505428)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_41">
 <rect x="585" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="585" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7357,7 +7357,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="583.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F1">
-<g clip-path="url(#__id__504765)">
+<g clip-path="url(#__id__505429)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_42">
 <rect x="68" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="68" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7380,7 +7380,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="66.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F2">
-<g clip-path="url(#__id__504766)">
+<g clip-path="url(#__id__505430)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_43">
 <rect x="114" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="114" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7403,7 +7403,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="112.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F3">
-<g clip-path="url(#__id__504767)">
+<g clip-path="url(#__id__505431)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_44">
 <rect x="160" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="160" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7426,7 +7426,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="158.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F4">
-<g clip-path="url(#__id__504768)">
+<g clip-path="url(#__id__505432)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_45">
 <rect x="206" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="206" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7449,7 +7449,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="204.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F5">
-<g clip-path="url(#__id__504769)">
+<g clip-path="url(#__id__505433)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_46">
 <rect x="262" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="262" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7472,7 +7472,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="260.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F6">
-<g clip-path="url(#__id__504770)">
+<g clip-path="url(#__id__505434)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_47">
 <rect x="308" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="308" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7495,7 +7495,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="306.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F7">
-<g clip-path="url(#__id__504771)">
+<g clip-path="url(#__id__505435)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_48">
 <rect x="354" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="354" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7518,7 +7518,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="352.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F8">
-<g clip-path="url(#__id__504772)">
+<g clip-path="url(#__id__505436)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_49">
 <rect x="400" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="400" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7541,7 +7541,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="398.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F9">
-<g clip-path="url(#__id__504773)">
+<g clip-path="url(#__id__505437)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_50">
 <rect x="456" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="456" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7564,7 +7564,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="454.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F10">
-<g clip-path="url(#__id__504774)">
+<g clip-path="url(#__id__505438)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_51">
 <rect x="502" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="502" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7587,7 +7587,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="500.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F11">
-<g clip-path="url(#__id__504775)">
+<g clip-path="url(#__id__505439)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_52">
 <rect x="548" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="548" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7610,7 +7610,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="546.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F12">
-<g clip-path="url(#__id__504776)">
+<g clip-path="url(#__id__505440)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_53">
 <rect x="594" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="594" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7633,7 +7633,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="592.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ArrowLeft">
-<g clip-path="url(#__id__504777)">
+<g clip-path="url(#__id__505441)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_54">
 <rect x="623" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="623" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7656,7 +7656,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="621.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ArrowDown">
-<g clip-path="url(#__id__504778)">
+<g clip-path="url(#__id__505442)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_55">
 <rect x="669" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7679,7 +7679,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="667.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ArrowUp">
-<g clip-path="url(#__id__504779)">
+<g clip-path="url(#__id__505443)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_56">
 <rect x="669" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7702,7 +7702,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="667.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Home">
-<g clip-path="url(#__id__504780)">
+<g clip-path="url(#__id__505444)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_57">
 <rect x="715" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7725,7 +7725,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#End">
-<g clip-path="url(#__id__504781)">
+<g clip-path="url(#__id__505445)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_58">
 <rect x="715" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7748,7 +7748,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#PageUp">
-<g clip-path="url(#__id__504782)">
+<g clip-path="url(#__id__505446)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_59">
 <rect x="715" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7771,7 +7771,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#PageDown">
-<g clip-path="url(#__id__504783)">
+<g clip-path="url(#__id__505447)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_60">
 <rect x="715" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7794,7 +7794,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ArrowRight">
-<g clip-path="url(#__id__504784)">
+<g clip-path="url(#__id__505448)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_61">
 <rect x="715" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7817,7 +7817,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ShiftLeft">
-<g clip-path="url(#__id__504785)">
+<g clip-path="url(#__id__505449)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_62">
 <rect x="1" y="204" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="204" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7840,7 +7840,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="202.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#IntlBackslash">
-<g clip-path="url(#__id__504786)">
+<g clip-path="url(#__id__505450)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_63">
 <rect x="55" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="55" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7863,7 +7863,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="53.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyZ">
-<g clip-path="url(#__id__504787)">
+<g clip-path="url(#__id__505451)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_64">
 <rect x="100" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="100" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7886,7 +7886,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="98.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyX">
-<g clip-path="url(#__id__504788)">
+<g clip-path="url(#__id__505452)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_65">
 <rect x="146" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="146" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7909,7 +7909,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="144.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyC">
-<g clip-path="url(#__id__504789)">
+<g clip-path="url(#__id__505453)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_66">
 <rect x="192" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="192" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7932,7 +7932,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="190.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyV">
-<g clip-path="url(#__id__504790)">
+<g clip-path="url(#__id__505454)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_67">
 <rect x="238" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="238" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7955,7 +7955,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="236.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyB">
-<g clip-path="url(#__id__504791)">
+<g clip-path="url(#__id__505455)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_68">
 <rect x="284" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="284" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7978,7 +7978,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="282.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyN">
-<g clip-path="url(#__id__504792)">
+<g clip-path="url(#__id__505456)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_69">
 <rect x="330" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="330" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8001,7 +8001,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="328.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyM">
-<g clip-path="url(#__id__504793)">
+<g clip-path="url(#__id__505457)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_70">
 <rect x="376" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="376" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8024,7 +8024,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="374.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Comma">
-<g clip-path="url(#__id__504794)">
+<g clip-path="url(#__id__505458)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_71">
 <rect x="422" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="422" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8047,7 +8047,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="420.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Period">
-<g clip-path="url(#__id__504795)">
+<g clip-path="url(#__id__505459)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_72">
 <rect x="468" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="468" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8070,7 +8070,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="466.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Slash">
-<g clip-path="url(#__id__504796)">
+<g clip-path="url(#__id__505460)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_73">
 <rect x="514" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="514" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8093,7 +8093,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="512.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ShiftRight">
-<g clip-path="url(#__id__504797)">
+<g clip-path="url(#__id__505461)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_74">
 <rect x="560" y="204" width="103" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="560" y="204" width="103" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8116,7 +8116,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="558.15" y="202.15" width="106.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ControlLeft">
-<g clip-path="url(#__id__504798)">
+<g clip-path="url(#__id__505462)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_75">
 <rect x="1" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8139,7 +8139,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="248.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#MetaLeft">
-<g clip-path="url(#__id__504799)">
+<g clip-path="url(#__id__505463)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_76">
 <rect x="55" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="55" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8162,7 +8162,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="53.15" y="248.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#AltLeft">
-<g clip-path="url(#__id__504800)">
+<g clip-path="url(#__id__505464)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_77">
 <rect x="109" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="109" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8185,7 +8185,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="107.15" y="248.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Space">
-<g clip-path="url(#__id__504801)">
+<g clip-path="url(#__id__505465)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_78">
 <rect x="163" y="250" width="312" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="163" y="250" width="312" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8208,7 +8208,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="161.15" y="248.15" width="315.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Enter">
-<g clip-path="url(#__id__504802)">
+<g clip-path="url(#__id__505466)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_79">
 <rect x="631" y="112" width="78" height="86" rx="5" fill="#3E3E3E"/>
 <rect x="631" y="112" width="78" height="86" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8231,7 +8231,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="629.15" y="110.15" width="81.7" height="89.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Fn">
-<g clip-path="url(#__id__504803)">
+<g clip-path="url(#__id__505467)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_80">
 <rect x="481" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="481" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8254,7 +8254,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="479.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ControlRight">
-<g clip-path="url(#__id__504804)">
+<g clip-path="url(#__id__505468)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_81">
 <rect x="527" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="527" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8277,7 +8277,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="525.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Insert">
-<g clip-path="url(#__id__504805)">
+<g clip-path="url(#__id__505469)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_82">
 <rect x="669" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8300,7 +8300,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="667.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Delete">
-<g clip-path="url(#__id__504806)">
+<g clip-path="url(#__id__505470)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_83">
 <rect x="715" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8324,253 +8324,253 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <defs>
-<clipPath id="__id__504724">
+<clipPath id="__id__505388">
 <rect y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504725">
+<clipPath id="__id__505389">
 <rect y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504726">
+<clipPath id="__id__505390">
 <rect x="46" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504727">
+<clipPath id="__id__505391">
 <rect x="92" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504728">
+<clipPath id="__id__505392">
 <rect x="138" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504729">
+<clipPath id="__id__505393">
 <rect x="184" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504730">
+<clipPath id="__id__505394">
 <rect x="230" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504731">
+<clipPath id="__id__505395">
 <rect x="276" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504732">
+<clipPath id="__id__505396">
 <rect x="322" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504733">
+<clipPath id="__id__505397">
 <rect x="368" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504734">
+<clipPath id="__id__505398">
 <rect x="414" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504735">
+<clipPath id="__id__505399">
 <rect x="460" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504736">
+<clipPath id="__id__505400">
 <rect x="506" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504737">
+<clipPath id="__id__505401">
 <rect x="552" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504738">
+<clipPath id="__id__505402">
 <rect x="598" y="65" width="112" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504739">
+<clipPath id="__id__505403">
 <rect y="111" width="68" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504740">
+<clipPath id="__id__505404">
 <rect x="72" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504741">
+<clipPath id="__id__505405">
 <rect x="118" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504742">
+<clipPath id="__id__505406">
 <rect x="164" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504743">
+<clipPath id="__id__505407">
 <rect x="210" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504744">
+<clipPath id="__id__505408">
 <rect x="256" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504745">
+<clipPath id="__id__505409">
 <rect x="302" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504746">
+<clipPath id="__id__505410">
 <rect x="348" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504747">
+<clipPath id="__id__505411">
 <rect x="394" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504748">
+<clipPath id="__id__505412">
 <rect x="440" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504749">
+<clipPath id="__id__505413">
 <rect x="486" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504750">
+<clipPath id="__id__505414">
 <rect x="532" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504751">
+<clipPath id="__id__505415">
 <rect x="578" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504752">
+<clipPath id="__id__505416">
 <rect y="157" width="74" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504753">
+<clipPath id="__id__505417">
 <rect x="78" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504754">
+<clipPath id="__id__505418">
 <rect x="124" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504755">
+<clipPath id="__id__505419">
 <rect x="170" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504756">
+<clipPath id="__id__505420">
 <rect x="216" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504757">
+<clipPath id="__id__505421">
 <rect x="262" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504758">
+<clipPath id="__id__505422">
 <rect x="308" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504759">
+<clipPath id="__id__505423">
 <rect x="354" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504760">
+<clipPath id="__id__505424">
 <rect x="400" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504761">
+<clipPath id="__id__505425">
 <rect x="446" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504762">
+<clipPath id="__id__505426">
 <rect x="492" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504763">
+<clipPath id="__id__505427">
 <rect x="538" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504764">
+<clipPath id="__id__505428">
 <rect x="584" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504765">
+<clipPath id="__id__505429">
 <rect x="67" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504766">
+<clipPath id="__id__505430">
 <rect x="113" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504767">
+<clipPath id="__id__505431">
 <rect x="159" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504768">
+<clipPath id="__id__505432">
 <rect x="205" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504769">
+<clipPath id="__id__505433">
 <rect x="261" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504770">
+<clipPath id="__id__505434">
 <rect x="307" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504771">
+<clipPath id="__id__505435">
 <rect x="353" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504772">
+<clipPath id="__id__505436">
 <rect x="399" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504773">
+<clipPath id="__id__505437">
 <rect x="455" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504774">
+<clipPath id="__id__505438">
 <rect x="501" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504775">
+<clipPath id="__id__505439">
 <rect x="547" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504776">
+<clipPath id="__id__505440">
 <rect x="593" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504777">
+<clipPath id="__id__505441">
 <rect x="622" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504778">
+<clipPath id="__id__505442">
 <rect x="668" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504779">
+<clipPath id="__id__505443">
 <rect x="668" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504780">
+<clipPath id="__id__505444">
 <rect x="714" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504781">
+<clipPath id="__id__505445">
 <rect x="714" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504782">
+<clipPath id="__id__505446">
 <rect x="714" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504783">
+<clipPath id="__id__505447">
 <rect x="714" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504784">
+<clipPath id="__id__505448">
 <rect x="714" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504785">
+<clipPath id="__id__505449">
 <rect y="203" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504786">
+<clipPath id="__id__505450">
 <rect x="54" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504787">
+<clipPath id="__id__505451">
 <rect x="99" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504788">
+<clipPath id="__id__505452">
 <rect x="145" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504789">
+<clipPath id="__id__505453">
 <rect x="191" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504790">
+<clipPath id="__id__505454">
 <rect x="237" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504791">
+<clipPath id="__id__505455">
 <rect x="283" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504792">
+<clipPath id="__id__505456">
 <rect x="329" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504793">
+<clipPath id="__id__505457">
 <rect x="375" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504794">
+<clipPath id="__id__505458">
 <rect x="421" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504795">
+<clipPath id="__id__505459">
 <rect x="467" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504796">
+<clipPath id="__id__505460">
 <rect x="513" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504797">
+<clipPath id="__id__505461">
 <rect x="559" y="203" width="105" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504798">
+<clipPath id="__id__505462">
 <rect y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504799">
+<clipPath id="__id__505463">
 <rect x="54" y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504800">
+<clipPath id="__id__505464">
 <rect x="108" y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504801">
+<clipPath id="__id__505465">
 <rect x="162" y="249" width="314" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504802">
+<clipPath id="__id__505466">
 <rect x="630" y="111" width="80" height="88" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504803">
+<clipPath id="__id__505467">
 <rect x="480" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504804">
+<clipPath id="__id__505468">
 <rect x="526" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504805">
+<clipPath id="__id__505469">
 <rect x="668" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504806">
+<clipPath id="__id__505470">
 <rect x="714" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
 </defs>
@@ -8579,7 +8579,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <svg width="756" height="291" fill="none" xmlns="http://www.w3.org/2000/svg" overflow="visible" id="disable">
 <g id="Property 1=disable">
 <g id="#Escape">
-<g clip-path="url(#__id__504807)">
+<g clip-path="url(#__id__505471)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;">
 <rect x="1" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="1" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8601,7 +8601,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Backquote">
-<g clip-path="url(#__id__504808)">
+<g clip-path="url(#__id__505472)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_2">
 <rect x="1" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="1" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8623,7 +8623,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit1">
-<g clip-path="url(#__id__504809)">
+<g clip-path="url(#__id__505473)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_3">
 <rect x="47" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="47" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8645,7 +8645,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit2">
-<g clip-path="url(#__id__504810)">
+<g clip-path="url(#__id__505474)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_4">
 <rect x="93" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="93" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8667,7 +8667,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit3">
-<g clip-path="url(#__id__504811)">
+<g clip-path="url(#__id__505475)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_5">
 <rect x="139" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="139" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8689,7 +8689,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit4">
-<g clip-path="url(#__id__504812)">
+<g clip-path="url(#__id__505476)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_6">
 <rect x="185" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="185" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8711,7 +8711,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit5">
-<g clip-path="url(#__id__504813)">
+<g clip-path="url(#__id__505477)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_7">
 <rect x="231" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="231" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8733,7 +8733,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit6">
-<g clip-path="url(#__id__504814)">
+<g clip-path="url(#__id__505478)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_8">
 <rect x="277" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="277" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8755,7 +8755,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit7">
-<g clip-path="url(#__id__504815)">
+<g clip-path="url(#__id__505479)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_9">
 <rect x="323" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="323" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8777,7 +8777,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit8">
-<g clip-path="url(#__id__504816)">
+<g clip-path="url(#__id__505480)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_10">
 <rect x="369" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="369" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8799,7 +8799,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit9">
-<g clip-path="url(#__id__504817)">
+<g clip-path="url(#__id__505481)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_11">
 <rect x="415" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="415" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8821,7 +8821,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit0">
-<g clip-path="url(#__id__504818)">
+<g clip-path="url(#__id__505482)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_12">
 <rect x="461" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="461" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8843,7 +8843,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Minus">
-<g clip-path="url(#__id__504819)">
+<g clip-path="url(#__id__505483)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_13">
 <rect x="507" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="507" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8865,7 +8865,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Equal">
-<g clip-path="url(#__id__504820)">
+<g clip-path="url(#__id__505484)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_14">
 <rect x="553" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="553" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8887,7 +8887,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Backspace">
-<g clip-path="url(#__id__504821)">
+<g clip-path="url(#__id__505485)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_15">
 <rect x="599" y="66" width="110" height="40" rx="5" fill="#989898"/>
 <rect x="599" y="66" width="110" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8909,7 +8909,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Tab">
-<g clip-path="url(#__id__504822)">
+<g clip-path="url(#__id__505486)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_16">
 <rect x="1" y="112" width="66" height="40" rx="5" fill="#989898"/>
 <rect x="1" y="112" width="66" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8931,7 +8931,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyQ">
-<g clip-path="url(#__id__504823)">
+<g clip-path="url(#__id__505487)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_17">
 <rect x="73" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="73" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8953,7 +8953,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyW">
-<g clip-path="url(#__id__504824)">
+<g clip-path="url(#__id__505488)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_18">
 <rect x="119" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="119" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8975,7 +8975,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyE">
-<g clip-path="url(#__id__504825)">
+<g clip-path="url(#__id__505489)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_19">
 <rect x="165" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="165" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8997,7 +8997,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyR">
-<g clip-path="url(#__id__504826)">
+<g clip-path="url(#__id__505490)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_20">
 <rect x="211" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="211" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9019,7 +9019,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyT">
-<g clip-path="url(#__id__504827)">
+<g clip-path="url(#__id__505491)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_21">
 <rect x="257" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="257" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9041,7 +9041,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyY">
-<g clip-path="url(#__id__504828)">
+<g clip-path="url(#__id__505492)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_22">
 <rect x="303" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="303" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9063,7 +9063,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyU">
-<g clip-path="url(#__id__504829)">
+<g clip-path="url(#__id__505493)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_23">
 <rect x="349" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="349" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9085,7 +9085,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyI">
-<g clip-path="url(#__id__504830)">
+<g clip-path="url(#__id__505494)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_24">
 <rect x="395" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="395" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9107,7 +9107,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyO">
-<g clip-path="url(#__id__504831)">
+<g clip-path="url(#__id__505495)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_25">
 <rect x="441" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="441" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9129,7 +9129,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyP">
-<g clip-path="url(#__id__504832)">
+<g clip-path="url(#__id__505496)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_26">
 <rect x="487" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="487" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9151,7 +9151,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#BracketLeft">
-<g clip-path="url(#__id__504833)">
+<g clip-path="url(#__id__505497)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_27">
 <rect x="533" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="533" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9173,7 +9173,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#BracketRight">
-<g clip-path="url(#__id__504834)">
+<g clip-path="url(#__id__505498)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_28">
 <rect x="579" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="579" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9195,7 +9195,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#CapsLock">
-<g clip-path="url(#__id__504835)">
+<g clip-path="url(#__id__505499)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_29">
 <rect x="1" y="158" width="72" height="40" rx="5" fill="#989898"/>
 <rect x="1" y="158" width="72" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9217,7 +9217,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyA">
-<g clip-path="url(#__id__504836)">
+<g clip-path="url(#__id__505500)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_30">
 <rect x="79" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="79" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9239,7 +9239,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyS">
-<g clip-path="url(#__id__504837)">
+<g clip-path="url(#__id__505501)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_31">
 <rect x="125" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="125" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9261,7 +9261,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyD">
-<g clip-path="url(#__id__504838)">
+<g clip-path="url(#__id__505502)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_32">
 <rect x="171" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="171" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9283,7 +9283,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyF">
-<g clip-path="url(#__id__504839)">
+<g clip-path="url(#__id__505503)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_33">
 <rect x="217" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="217" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9305,7 +9305,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyG">
-<g clip-path="url(#__id__504840)">
+<g clip-path="url(#__id__505504)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_34">
 <rect x="263" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="263" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9327,7 +9327,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyH">
-<g clip-path="url(#__id__504841)">
+<g clip-path="url(#__id__505505)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_35">
 <rect x="309" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="309" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9349,7 +9349,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyJ">
-<g clip-path="url(#__id__504842)">
+<g clip-path="url(#__id__505506)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_36">
 <rect x="355" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="355" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9371,7 +9371,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyK">
-<g clip-path="url(#__id__504843)">
+<g clip-path="url(#__id__505507)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_37">
 <rect x="401" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="401" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9393,7 +9393,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyL">
-<g clip-path="url(#__id__504844)">
+<g clip-path="url(#__id__505508)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_38">
 <rect x="447" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="447" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9415,7 +9415,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Semicolon">
-<g clip-path="url(#__id__504845)">
+<g clip-path="url(#__id__505509)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_39">
 <rect x="493" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="493" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9437,7 +9437,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Quote">
-<g clip-path="url(#__id__504846)">
+<g clip-path="url(#__id__505510)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_40">
 <rect x="539" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="539" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9459,7 +9459,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#IntlRo">
-<g clip-path="url(#__id__504847)">
+<g clip-path="url(#__id__505511)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_41">
 <rect x="585" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="585" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9481,7 +9481,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F1">
-<g clip-path="url(#__id__504848)">
+<g clip-path="url(#__id__505512)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_42">
 <rect x="68" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="68" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9503,7 +9503,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F2">
-<g clip-path="url(#__id__504849)">
+<g clip-path="url(#__id__505513)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_43">
 <rect x="114" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="114" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9525,7 +9525,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F3">
-<g clip-path="url(#__id__504850)">
+<g clip-path="url(#__id__505514)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_44">
 <rect x="160" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="160" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9547,7 +9547,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F4">
-<g clip-path="url(#__id__504851)">
+<g clip-path="url(#__id__505515)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_45">
 <rect x="206" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="206" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9569,7 +9569,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F5">
-<g clip-path="url(#__id__504852)">
+<g clip-path="url(#__id__505516)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_46">
 <rect x="262" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="262" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9591,7 +9591,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F6">
-<g clip-path="url(#__id__504853)">
+<g clip-path="url(#__id__505517)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_47">
 <rect x="308" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="308" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9613,7 +9613,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F7">
-<g clip-path="url(#__id__504854)">
+<g clip-path="url(#__id__505518)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_48">
 <rect x="354" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="354" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9635,7 +9635,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F8">
-<g clip-path="url(#__id__504855)">
+<g clip-path="url(#__id__505519)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_49">
 <rect x="400" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="400" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9657,7 +9657,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F9">
-<g clip-path="url(#__id__504856)">
+<g clip-path="url(#__id__505520)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_50">
 <rect x="456" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="456" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9679,7 +9679,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F10">
-<g clip-path="url(#__id__504857)">
+<g clip-path="url(#__id__505521)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_51">
 <rect x="502" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="502" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9701,7 +9701,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F11">
-<g clip-path="url(#__id__504858)">
+<g clip-path="url(#__id__505522)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_52">
 <rect x="548" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="548" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9723,7 +9723,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F12">
-<g clip-path="url(#__id__504859)">
+<g clip-path="url(#__id__505523)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_53">
 <rect x="594" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="594" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9745,7 +9745,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ArrowLeft">
-<g clip-path="url(#__id__504860)">
+<g clip-path="url(#__id__505524)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_54">
 <rect x="623" y="250" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="623" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9767,7 +9767,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ArrowDown">
-<g clip-path="url(#__id__504861)">
+<g clip-path="url(#__id__505525)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_55">
 <rect x="669" y="250" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="669" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9789,7 +9789,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ArrowUp">
-<g clip-path="url(#__id__504862)">
+<g clip-path="url(#__id__505526)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_56">
 <rect x="669" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="669" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9811,7 +9811,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Home">
-<g clip-path="url(#__id__504863)">
+<g clip-path="url(#__id__505527)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_57">
 <rect x="715" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="715" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9833,7 +9833,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#End">
-<g clip-path="url(#__id__504864)">
+<g clip-path="url(#__id__505528)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_58">
 <rect x="715" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="715" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9855,7 +9855,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#PageUp">
-<g clip-path="url(#__id__504865)">
+<g clip-path="url(#__id__505529)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_59">
 <rect x="715" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="715" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9877,7 +9877,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#PageDown">
-<g clip-path="url(#__id__504866)">
+<g clip-path="url(#__id__505530)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_60">
 <rect x="715" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="715" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9899,7 +9899,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ArrowRight">
-<g clip-path="url(#__id__504867)">
+<g clip-path="url(#__id__505531)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_61">
 <rect x="715" y="250" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="715" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9921,7 +9921,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ShiftLeft">
-<g clip-path="url(#__id__504868)">
+<g clip-path="url(#__id__505532)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_62">
 <rect x="1" y="204" width="48" height="40" rx="5" fill="#989898"/>
 <rect x="1" y="204" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9943,7 +9943,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#IntlBackslash">
-<g clip-path="url(#__id__504869)">
+<g clip-path="url(#__id__505533)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_63">
 <rect x="55" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="55" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9965,7 +9965,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyZ">
-<g clip-path="url(#__id__504870)">
+<g clip-path="url(#__id__505534)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_64">
 <rect x="100" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="100" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9987,7 +9987,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyX">
-<g clip-path="url(#__id__504871)">
+<g clip-path="url(#__id__505535)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_65">
 <rect x="146" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="146" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -10009,7 +10009,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyC">
-<g clip-path="url(#__id__504872)">
+<g clip-path="url(#__id__505536)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_66">
 <rect x="192" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="192" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -10031,7 +10031,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyV">
-<g clip-path="url(#__id__504873)">
+<g clip-path="url(#__id__505537)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_67">
 <rect x="238" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="238" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -10053,7 +10053,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyB">
-<g clip-path="url(#__id__504874)">
+<g clip-path="url(#__id__505538)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_68">
 <rect x="284" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="284" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -10075,7 +10075,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyN">
-<g clip-path="url(#__id__504875)">
+<g clip-path="url(#__id__505539)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_69">
 <rect x="330" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="330" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -10097,7 +10097,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyM">
-<g clip-path="url(#__id__504876)">
+<g clip-path="url(#__id__505540)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_70">
 <rect x="376" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="376" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -10119,7 +10119,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Comma">
-<g clip-path="url(#__id__504877)">
+<g clip-path="url(#__id__505541)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_71">
 <rect x="422" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="422" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -10141,7 +10141,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Period">
-<g clip-path="url(#__id__504878)">
+<g clip-path="url(#__id__505542)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_72">
 <rect x="468" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="468" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -10163,7 +10163,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Slash">
-<g clip-path="url(#__id__504879)">
+<g clip-path="url(#__id__505543)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_73">
 <rect x="514" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="514" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -10185,7 +10185,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ShiftRight">
-<g clip-path="url(#__id__504880)">
+<g clip-path="url(#__id__505544)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_74">
 <rect x="560" y="204" width="103" height="40" rx="5" fill="#989898"/>
 <rect x="560" y="204" width="103" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -10207,7 +10207,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ControlLeft">
-<g clip-path="url(#__id__504881)">
+<g clip-path="url(#__id__505545)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_75">
 <rect x="1" y="250" width="48" height="40" rx="5" fill="#989898"/>
 <rect x="1" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -10229,7 +10229,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#MetaLeft">
-<g clip-path="url(#__id__504882)">
+<g clip-path="url(#__id__505546)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_76">
 <rect x="55" y="250" width="48" height="40" rx="5" fill="#989898"/>
 <rect x="55" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -10251,7 +10251,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#AltLeft">
-<g clip-path="url(#__id__504883)">
+<g clip-path="url(#__id__505547)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_77">
 <rect x="109" y="250" width="48" height="40" rx="5" fill="#989898"/>
 <rect x="109" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -10273,7 +10273,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Space">
-<g clip-path="url(#__id__504884)">
+<g clip-path="url(#__id__505548)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_78">
 <rect x="163" y="250" width="312" height="40" rx="5" fill="#989898"/>
 <rect x="163" y="250" width="312" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -10295,7 +10295,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Enter">
-<g clip-path="url(#__id__504885)">
+<g clip-path="url(#__id__505549)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_79">
 <rect x="631" y="112" width="78" height="86" rx="5" fill="#989898"/>
 <rect x="631" y="112" width="78" height="86" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -10317,7 +10317,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Fn">
-<g clip-path="url(#__id__504886)">
+<g clip-path="url(#__id__505550)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_80">
 <rect x="481" y="250" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="481" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -10339,7 +10339,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ControlRight">
-<g clip-path="url(#__id__504887)">
+<g clip-path="url(#__id__505551)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_81">
 <rect x="527" y="250" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="527" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -10361,7 +10361,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Insert">
-<g clip-path="url(#__id__504888)">
+<g clip-path="url(#__id__505552)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_82">
 <rect x="669" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="669" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -10383,7 +10383,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Delete">
-<g clip-path="url(#__id__504889)">
+<g clip-path="url(#__id__505553)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_83">
 <rect x="715" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="715" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -10406,253 +10406,253 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <defs>
-<clipPath id="__id__504807">
+<clipPath id="__id__505471">
 <rect y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504808">
+<clipPath id="__id__505472">
 <rect y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504809">
+<clipPath id="__id__505473">
 <rect x="46" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504810">
+<clipPath id="__id__505474">
 <rect x="92" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504811">
+<clipPath id="__id__505475">
 <rect x="138" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504812">
+<clipPath id="__id__505476">
 <rect x="184" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504813">
+<clipPath id="__id__505477">
 <rect x="230" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504814">
+<clipPath id="__id__505478">
 <rect x="276" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504815">
+<clipPath id="__id__505479">
 <rect x="322" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504816">
+<clipPath id="__id__505480">
 <rect x="368" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504817">
+<clipPath id="__id__505481">
 <rect x="414" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504818">
+<clipPath id="__id__505482">
 <rect x="460" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504819">
+<clipPath id="__id__505483">
 <rect x="506" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504820">
+<clipPath id="__id__505484">
 <rect x="552" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504821">
+<clipPath id="__id__505485">
 <rect x="598" y="65" width="112" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504822">
+<clipPath id="__id__505486">
 <rect y="111" width="68" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504823">
+<clipPath id="__id__505487">
 <rect x="72" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504824">
+<clipPath id="__id__505488">
 <rect x="118" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504825">
+<clipPath id="__id__505489">
 <rect x="164" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504826">
+<clipPath id="__id__505490">
 <rect x="210" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504827">
+<clipPath id="__id__505491">
 <rect x="256" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504828">
+<clipPath id="__id__505492">
 <rect x="302" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504829">
+<clipPath id="__id__505493">
 <rect x="348" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504830">
+<clipPath id="__id__505494">
 <rect x="394" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504831">
+<clipPath id="__id__505495">
 <rect x="440" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504832">
+<clipPath id="__id__505496">
 <rect x="486" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504833">
+<clipPath id="__id__505497">
 <rect x="532" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504834">
+<clipPath id="__id__505498">
 <rect x="578" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504835">
+<clipPath id="__id__505499">
 <rect y="157" width="74" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504836">
+<clipPath id="__id__505500">
 <rect x="78" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504837">
+<clipPath id="__id__505501">
 <rect x="124" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504838">
+<clipPath id="__id__505502">
 <rect x="170" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504839">
+<clipPath id="__id__505503">
 <rect x="216" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504840">
+<clipPath id="__id__505504">
 <rect x="262" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504841">
+<clipPath id="__id__505505">
 <rect x="308" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504842">
+<clipPath id="__id__505506">
 <rect x="354" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504843">
+<clipPath id="__id__505507">
 <rect x="400" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504844">
+<clipPath id="__id__505508">
 <rect x="446" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504845">
+<clipPath id="__id__505509">
 <rect x="492" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504846">
+<clipPath id="__id__505510">
 <rect x="538" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504847">
+<clipPath id="__id__505511">
 <rect x="584" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504848">
+<clipPath id="__id__505512">
 <rect x="67" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504849">
+<clipPath id="__id__505513">
 <rect x="113" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504850">
+<clipPath id="__id__505514">
 <rect x="159" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504851">
+<clipPath id="__id__505515">
 <rect x="205" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504852">
+<clipPath id="__id__505516">
 <rect x="261" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504853">
+<clipPath id="__id__505517">
 <rect x="307" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504854">
+<clipPath id="__id__505518">
 <rect x="353" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504855">
+<clipPath id="__id__505519">
 <rect x="399" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504856">
+<clipPath id="__id__505520">
 <rect x="455" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504857">
+<clipPath id="__id__505521">
 <rect x="501" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504858">
+<clipPath id="__id__505522">
 <rect x="547" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504859">
+<clipPath id="__id__505523">
 <rect x="593" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504860">
+<clipPath id="__id__505524">
 <rect x="622" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504861">
+<clipPath id="__id__505525">
 <rect x="668" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504862">
+<clipPath id="__id__505526">
 <rect x="668" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504863">
+<clipPath id="__id__505527">
 <rect x="714" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504864">
+<clipPath id="__id__505528">
 <rect x="714" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504865">
+<clipPath id="__id__505529">
 <rect x="714" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504866">
+<clipPath id="__id__505530">
 <rect x="714" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504867">
+<clipPath id="__id__505531">
 <rect x="714" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504868">
+<clipPath id="__id__505532">
 <rect y="203" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504869">
+<clipPath id="__id__505533">
 <rect x="54" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504870">
+<clipPath id="__id__505534">
 <rect x="99" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504871">
+<clipPath id="__id__505535">
 <rect x="145" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504872">
+<clipPath id="__id__505536">
 <rect x="191" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504873">
+<clipPath id="__id__505537">
 <rect x="237" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504874">
+<clipPath id="__id__505538">
 <rect x="283" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504875">
+<clipPath id="__id__505539">
 <rect x="329" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504876">
+<clipPath id="__id__505540">
 <rect x="375" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504877">
+<clipPath id="__id__505541">
 <rect x="421" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504878">
+<clipPath id="__id__505542">
 <rect x="467" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504879">
+<clipPath id="__id__505543">
 <rect x="513" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504880">
+<clipPath id="__id__505544">
 <rect x="559" y="203" width="105" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504881">
+<clipPath id="__id__505545">
 <rect y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504882">
+<clipPath id="__id__505546">
 <rect x="54" y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504883">
+<clipPath id="__id__505547">
 <rect x="108" y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504884">
+<clipPath id="__id__505548">
 <rect x="162" y="249" width="314" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504885">
+<clipPath id="__id__505549">
 <rect x="630" y="111" width="80" height="88" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504886">
+<clipPath id="__id__505550">
 <rect x="480" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504887">
+<clipPath id="__id__505551">
 <rect x="526" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504888">
+<clipPath id="__id__505552">
 <rect x="668" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504889">
+<clipPath id="__id__505553">
 <rect x="714" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
 </defs>

@@ -7,17 +7,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="753" y="240" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__0__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="767" y="265.232">→</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;">
+<g id="Frame 3">
 <path d="M752 245A6 6 0 0 1 758 239H767V248A6 6 0 0 1 761 254H752Z" fill="#CFCFCF"/>
-<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755.60938" y="251.072">0</tspan></text>
+<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="756.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium">
 <text id="__text__2__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_2">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_2">
 <text id="__text__3__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_3">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_3">
 <text id="__text__4__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -27,17 +27,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="240" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__5__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="721" y="265.232">↓</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_2">
+<g id="Frame 3_2">
 <path d="M706 245A6 6 0 0 1 712 239H721V248A6 6 0 0 1 715 254H706Z" fill="#CFCFCF"/>
-<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="251.072">0</tspan></text>
+<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_4">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_4">
 <text id="__text__7__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_5">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_5">
 <text id="__text__8__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_6">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_6">
 <text id="__text__9__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -47,17 +47,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="661" y="240" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__10__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="675" y="265.232">←</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_3">
+<g id="Frame 3_3">
 <path d="M660 245A6 6 0 0 1 666 239H675V248A6 6 0 0 1 669 254H660Z" fill="#CFCFCF"/>
-<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="663.60938" y="251.072">0</tspan></text>
+<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="664.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_7">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_7">
 <text id="__text__12__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="663" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_8">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_8">
 <text id="__text__13__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="682" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_9">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_9">
 <text id="__text__14__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="682" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -67,17 +67,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="589" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__15__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="603.062" y="265.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_4">
+<g id="Frame 3_4">
 <path d="M588 245A6 6 0 0 1 594 239H603V248A6 6 0 0 1 597 254H588Z" fill="#CFCFCF"/>
-<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="591.60938" y="251.072">0</tspan></text>
+<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="592.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_10">
 <text id="__text__17__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="591" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_11">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_11">
 <text id="__text__18__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="618" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_12">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_12">
 <text id="__text__19__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="618" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -87,17 +87,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="535" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__20__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="552.162" y="265.232">Fn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_5">
+<g id="Frame 3_5">
 <path d="M534 245A6 6 0 0 1 540 239H549V248A6 6 0 0 1 543 254H534Z" fill="#CFCFCF"/>
-<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="537.60938" y="251.072">0</tspan></text>
+<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="538.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_13">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_13">
 <text id="__text__22__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="537" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_14">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_14">
 <text id="__text__23__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="564" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_15">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_15">
 <text id="__text__24__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="564" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -107,17 +107,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="481" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__25__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="497.383" y="265.232">Alt</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_6">
+<g id="Frame 3_6">
 <path d="M480 245A6 6 0 0 1 486 239H495V248A6 6 0 0 1 489 254H480Z" fill="#CFCFCF"/>
-<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.60938" y="251.072">0</tspan></text>
+<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="484.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_16">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_16">
 <text id="__text__27__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_17">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_17">
 <text id="__text__28__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_18">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_18">
 <text id="__text__29__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -127,17 +127,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="163" y="240" width="312" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="302.09" y="265.232">Space</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_7">
+<g id="Frame 3_7">
 <path d="M162 245A6 6 0 0 1 168 239H177V248A6 6 0 0 1 171 254H162Z" fill="#CFCFCF"/>
-<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165.60938" y="251.072">0</tspan></text>
+<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="166.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_19">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_19">
 <text id="__text__32__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_20">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_20">
 <text id="__text__33__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="456" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_21">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_21">
 <text id="__text__34__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="456" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -147,17 +147,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="109" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__35__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="125.383" y="265.232">Alt</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_8">
+<g id="Frame 3_8">
 <path d="M108 245A6 6 0 0 1 114 239H123V248A6 6 0 0 1 117 254H108Z" fill="#CFCFCF"/>
-<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111.60938" y="251.072">0</tspan></text>
+<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="112.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_22">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_22">
 <text id="__text__37__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_23">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_23">
 <text id="__text__38__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_24">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_24">
 <text id="__text__39__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -167,17 +167,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="55" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__40__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68.418" y="265.232">Win</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_9">
+<g id="Frame 3_9">
 <path d="M54 245A6 6 0 0 1 60 239H69V248A6 6 0 0 1 63 254H54Z" fill="#CFCFCF"/>
-<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.60938" y="251.072">0</tspan></text>
+<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="58.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_25">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_25">
 <text id="__text__42__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_26">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_26">
 <text id="__text__43__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_27">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_27">
 <text id="__text__44__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -187,17 +187,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__45__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="15.0625" y="265.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_10">
+<g id="Frame 3_10">
 <path d="M0 245A6 6 0 0 1 6 239H15V248A6 6 0 0 1 9 254H0Z" fill="#CFCFCF"/>
-<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="251.072">0</tspan></text>
+<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_28">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_28">
 <text id="__text__47__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_29">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_29">
 <text id="__text__48__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_30">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_30">
 <text id="__text__49__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -207,17 +207,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__50__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="721" y="219.232">↑</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_11">
+<g id="Frame 3_11">
 <path d="M706 199A6 6 0 0 1 712 193H721V202A6 6 0 0 1 715 208H706Z" fill="#CFCFCF"/>
-<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="205.072">0</tspan></text>
+<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_31">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_31">
 <text id="__text__52__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_32">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_32">
 <text id="__text__53__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_33">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_33">
 <text id="__text__54__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -227,17 +227,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="560" y="194" width="131" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__55__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="612.416" y="219.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_12">
+<g id="Frame 3_12">
 <path d="M559 199A6 6 0 0 1 565 193H574V202A6 6 0 0 1 568 208H559Z" fill="#CFCFCF"/>
-<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.60938" y="205.072">0</tspan></text>
+<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="563.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_34">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_34">
 <text id="__text__57__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_35">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_35">
 <text id="__text__58__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_36">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_36">
 <text id="__text__59__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -247,17 +247,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="514" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__60__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528.809" y="219.232">/?</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_13">
+<g id="Frame 3_13">
 <path d="M513 199A6 6 0 0 1 519 193H528V202A6 6 0 0 1 522 208H513Z" fill="#CFCFCF"/>
-<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516.60938" y="205.072">0</tspan></text>
+<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_37">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_37">
 <text id="__text__62__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_38">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_38">
 <text id="__text__63__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_39">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_39">
 <text id="__text__64__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -267,17 +267,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="468" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__65__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.002" y="219.232">.></tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_14">
+<g id="Frame 3_14">
 <path d="M467 199A6 6 0 0 1 473 193H482V202A6 6 0 0 1 476 208H467Z" fill="#CFCFCF"/>
-<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.60938" y="205.072">0</tspan></text>
+<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_40">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_40">
 <text id="__text__67__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_41">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_41">
 <text id="__text__68__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_42">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_42">
 <text id="__text__69__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -287,17 +287,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="422" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__70__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="437.002" y="219.232">,<</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_15">
+<g id="Frame 3_15">
 <path d="M421 199A6 6 0 0 1 427 193H436V202A6 6 0 0 1 430 208H421Z" fill="#CFCFCF"/>
-<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424.60938" y="205.072">0</tspan></text>
+<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_43">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_43">
 <text id="__text__72__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_44">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_44">
 <text id="__text__73__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_45">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_45">
 <text id="__text__74__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -307,17 +307,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="376" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__75__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="391.131" y="219.232">M</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_16">
+<g id="Frame 3_16">
 <path d="M375 199A6 6 0 0 1 381 193H390V202A6 6 0 0 1 384 208H375Z" fill="#CFCFCF"/>
-<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.60938" y="205.072">0</tspan></text>
+<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_46">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_46">
 <text id="__text__77__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_47">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_47">
 <text id="__text__78__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_48">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_48">
 <text id="__text__79__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -327,17 +327,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="330" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__80__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="345.664" y="219.232">N</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_17">
+<g id="Frame 3_17">
 <path d="M329 199A6 6 0 0 1 335 193H344V202A6 6 0 0 1 338 208H329Z" fill="#CFCFCF"/>
-<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.60938" y="205.072">0</tspan></text>
+<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_49">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_49">
 <text id="__text__82__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_50">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_50">
 <text id="__text__83__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_51">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_51">
 <text id="__text__84__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -347,17 +347,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="284" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__85__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="300.057" y="219.232">B</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_18">
+<g id="Frame 3_18">
 <path d="M283 199A6 6 0 0 1 289 193H298V202A6 6 0 0 1 292 208H283Z" fill="#CFCFCF"/>
-<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.60938" y="205.072">0</tspan></text>
+<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_52">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_52">
 <text id="__text__87__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_53">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_53">
 <text id="__text__88__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_54">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_54">
 <text id="__text__89__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -367,17 +367,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="238" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__90__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="254.549" y="219.232">V</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_19">
+<g id="Frame 3_19">
 <path d="M237 199A6 6 0 0 1 243 193H252V202A6 6 0 0 1 246 208H237Z" fill="#CFCFCF"/>
-<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240.60938" y="205.072">0</tspan></text>
+<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_55">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_55">
 <text id="__text__92__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_56">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_56">
 <text id="__text__93__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_57">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_57">
 <text id="__text__94__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -387,17 +387,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="192" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__95__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="208.174" y="219.232">C</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_20">
+<g id="Frame 3_20">
 <path d="M191 199A6 6 0 0 1 197 193H206V202A6 6 0 0 1 200 208H191Z" fill="#CFCFCF"/>
-<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.60938" y="205.072">0</tspan></text>
+<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_58">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_58">
 <text id="__text__97__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_59">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_59">
 <text id="__text__98__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_60">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_60">
 <text id="__text__99__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -407,17 +407,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="146" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__100__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="162.561" y="219.232">X</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_21">
+<g id="Frame 3_21">
 <path d="M145 199A6 6 0 0 1 151 193H160V202A6 6 0 0 1 154 208H145Z" fill="#CFCFCF"/>
-<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148.60938" y="205.072">0</tspan></text>
+<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_61">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_61">
 <text id="__text__102__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_62">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_62">
 <text id="__text__103__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_63">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_63">
 <text id="__text__104__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -427,17 +427,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="100" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__105__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="116.385" y="219.232">Z</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_22">
+<g id="Frame 3_22">
 <path d="M99 199A6 6 0 0 1 105 193H114V202A6 6 0 0 1 108 208H99Z" fill="#CFCFCF"/>
-<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.60938" y="205.072">0</tspan></text>
+<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_64">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_64">
 <text id="__text__107__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_65">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_65">
 <text id="__text__108__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_66">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_66">
 <text id="__text__109__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -447,17 +447,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="194" width="93" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__110__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="34.416" y="219.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_23">
+<g id="Frame 3_23">
 <path d="M0 199A6 6 0 0 1 6 193H15V202A6 6 0 0 1 9 208H0Z" fill="#CFCFCF"/>
-<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="205.072">0</tspan></text>
+<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_67">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_67">
 <text id="__text__112__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_68">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_68">
 <text id="__text__113__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_69">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_69">
 <text id="__text__114__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -467,17 +467,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="585" y="148" width="106" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__115__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="622.982" y="173.232">Enter</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_24">
+<g id="Frame 3_24">
 <path d="M584 153A6 6 0 0 1 590 147H599V156A6 6 0 0 1 593 162H584Z" fill="#CFCFCF"/>
-<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="587.60938" y="159.072">0</tspan></text>
+<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="588.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_70">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_70">
 <text id="__text__117__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="587" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_71">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_71">
 <text id="__text__118__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_72">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_72">
 <text id="__text__119__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -487,17 +487,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="539" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__120__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="547" y="173.232">‘”</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_25">
+<g id="Frame 3_25">
 <path d="M538 153A6 6 0 0 1 544 147H553V156A6 6 0 0 1 547 162H538Z" fill="#CFCFCF"/>
-<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="541.60938" y="159.072">0</tspan></text>
+<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="542.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_73">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_73">
 <text id="__text__122__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="541" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_74">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_74">
 <text id="__text__123__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="560" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_75">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_75">
 <text id="__text__124__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="560" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -507,17 +507,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="493" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__125__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.66" y="173.232">;:</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_26">
+<g id="Frame 3_26">
 <path d="M492 153A6 6 0 0 1 498 147H507V156A6 6 0 0 1 501 162H492Z" fill="#CFCFCF"/>
-<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="495.60938" y="159.072">0</tspan></text>
+<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="496.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_76">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_76">
 <text id="__text__127__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="495" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_77">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_77">
 <text id="__text__128__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="514" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_78">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_78">
 <text id="__text__129__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="514" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -527,17 +527,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="447" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__130__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.742" y="173.232">L</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_27">
+<g id="Frame 3_27">
 <path d="M446 153A6 6 0 0 1 452 147H461V156A6 6 0 0 1 455 162H446Z" fill="#CFCFCF"/>
-<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="449.60938" y="159.072">0</tspan></text>
+<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="450.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_79">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_79">
 <text id="__text__132__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="449" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_80">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_80">
 <text id="__text__133__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="468" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_81">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_81">
 <text id="__text__134__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="468" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -547,17 +547,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="401" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__135__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417.121" y="173.232">K</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_28">
+<g id="Frame 3_28">
 <path d="M400 153A6 6 0 0 1 406 147H415V156A6 6 0 0 1 409 162H400Z" fill="#CFCFCF"/>
-<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="403.60938" y="159.072">0</tspan></text>
+<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="404.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_82">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_82">
 <text id="__text__137__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="403" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_83">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_83">
 <text id="__text__138__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="422" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_84">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_84">
 <text id="__text__139__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="422" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -567,17 +567,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="355" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__140__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371.789" y="173.232">J</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_29">
+<g id="Frame 3_29">
 <path d="M354 153A6 6 0 0 1 360 147H369V156A6 6 0 0 1 363 162H354Z" fill="#CFCFCF"/>
-<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="357.60938" y="159.072">0</tspan></text>
+<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="358.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_85">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_85">
 <text id="__text__142__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="357" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_86">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_86">
 <text id="__text__143__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="376" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_87">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_87">
 <text id="__text__144__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="376" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -587,17 +587,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="309" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__145__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324.635" y="173.232">H</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_30">
+<g id="Frame 3_30">
 <path d="M308 153A6 6 0 0 1 314 147H323V156A6 6 0 0 1 317 162H308Z" fill="#CFCFCF"/>
-<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="311.60938" y="159.072">0</tspan></text>
+<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="312.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_88">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_88">
 <text id="__text__147__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="311" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_89">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_89">
 <text id="__text__148__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="330" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_90">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_90">
 <text id="__text__149__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="330" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -607,17 +607,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="263" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__150__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="278.863" y="173.232">G</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_31">
+<g id="Frame 3_31">
 <path d="M262 153A6 6 0 0 1 268 147H277V156A6 6 0 0 1 271 162H262Z" fill="#CFCFCF"/>
-<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="265.60938" y="159.072">0</tspan></text>
+<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="266.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_91">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_91">
 <text id="__text__152__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="265" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_92">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_92">
 <text id="__text__153__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="284" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_93">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_93">
 <text id="__text__154__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="284" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -627,17 +627,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="217" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__155__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.689" y="173.232">F</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_32">
+<g id="Frame 3_32">
 <path d="M216 153A6 6 0 0 1 222 147H231V156A6 6 0 0 1 225 162H216Z" fill="#CFCFCF"/>
-<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="219.60938" y="159.072">0</tspan></text>
+<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="220.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_94">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_94">
 <text id="__text__157__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="219" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_95">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_95">
 <text id="__text__158__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="238" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_96">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_96">
 <text id="__text__159__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="238" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -647,17 +647,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="171" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__160__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="186.869" y="173.232">D</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_33">
+<g id="Frame 3_33">
 <path d="M170 153A6 6 0 0 1 176 147H185V156A6 6 0 0 1 179 162H170Z" fill="#CFCFCF"/>
-<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="173.60938" y="159.072">0</tspan></text>
+<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="174.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_97">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_97">
 <text id="__text__162__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="173" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_98">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_98">
 <text id="__text__163__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="192" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_99">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_99">
 <text id="__text__164__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="192" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -667,17 +667,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="125" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__165__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.426" y="173.232">S</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_34">
+<g id="Frame 3_34">
 <path d="M124 153A6 6 0 0 1 130 147H139V156A6 6 0 0 1 133 162H124Z" fill="#CFCFCF"/>
-<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="127.60938" y="159.072">0</tspan></text>
+<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="128.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_100">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_100">
 <text id="__text__167__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="127" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_101">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_101">
 <text id="__text__168__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="146" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_102">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_102">
 <text id="__text__169__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="146" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -687,17 +687,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="79" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__170__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.3496" y="173.232">A</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_35">
+<g id="Frame 3_35">
 <path d="M78 153A6 6 0 0 1 84 147H93V156A6 6 0 0 1 87 162H78Z" fill="#CFCFCF"/>
-<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="81.60938" y="159.072">0</tspan></text>
+<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="82.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_103">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_103">
 <text id="__text__172__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="81" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_104">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_104">
 <text id="__text__173__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="100" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_105">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_105">
 <text id="__text__174__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="100" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -707,17 +707,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="148" width="72" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__175__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="23.2656" y="173.232">Caps</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_36">
+<g id="Frame 3_36">
 <path d="M0 153A6 6 0 0 1 6 147H15V156A6 6 0 0 1 9 162H0Z" fill="#CFCFCF"/>
-<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="159.072">0</tspan></text>
+<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_106">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_106">
 <text id="__text__177__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_107">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_107">
 <text id="__text__178__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="54" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_108">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_108">
 <text id="__text__179__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="54" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -727,17 +727,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="753" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__180__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="758.229" y="127.232">PgDn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_37">
+<g id="Frame 3_37">
 <path d="M752 107A6 6 0 0 1 758 101H767V110A6 6 0 0 1 761 116H752Z" fill="#CFCFCF"/>
-<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755.60938" y="113.072">0</tspan></text>
+<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="756.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_109">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_109">
 <text id="__text__182__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_110">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_110">
 <text id="__text__183__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_111">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_111">
 <text id="__text__184__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -747,17 +747,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__185__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="717.842" y="127.232">Del</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_38">
+<g id="Frame 3_38">
 <path d="M706 107A6 6 0 0 1 712 101H721V110A6 6 0 0 1 715 116H706Z" fill="#CFCFCF"/>
-<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="113.072">0</tspan></text>
+<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_112">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_112">
 <text id="__text__187__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_113">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_113">
 <text id="__text__188__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_114">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_114">
 <text id="__text__189__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -767,17 +767,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="625" y="102" width="66" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__190__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="654.033" y="127.232">\\|</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_39">
+<g id="Frame 3_39">
 <path d="M624 107A6 6 0 0 1 630 101H639V110A6 6 0 0 1 633 116H624Z" fill="#CFCFCF"/>
-<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="627.60938" y="113.072">0</tspan></text>
+<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="628.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_115">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_115">
 <text id="__text__192__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="627" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_116">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_116">
 <text id="__text__193__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_117">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_117">
 <text id="__text__194__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -787,17 +787,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="579" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__195__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="594.945" y="127.232">]}</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_40">
+<g id="Frame 3_40">
 <path d="M578 107A6 6 0 0 1 584 101H593V110A6 6 0 0 1 587 116H578Z" fill="#CFCFCF"/>
-<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="581.60938" y="113.072">0</tspan></text>
+<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="582.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_118">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_118">
 <text id="__text__197__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="581" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_119">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_119">
 <text id="__text__198__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="600" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_120">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_120">
 <text id="__text__199__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="600" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -807,17 +807,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="533" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__200__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="548.945" y="127.232">[{</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_41">
+<g id="Frame 3_41">
 <path d="M532 107A6 6 0 0 1 538 101H547V110A6 6 0 0 1 541 116H532Z" fill="#CFCFCF"/>
-<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535.60938" y="113.072">0</tspan></text>
+<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="536.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_121">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_121">
 <text id="__text__202__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_122">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_122">
 <text id="__text__203__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="554" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_123">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_123">
 <text id="__text__204__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="554" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -827,17 +827,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="487" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__205__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.203" y="127.232">P</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_42">
+<g id="Frame 3_42">
 <path d="M486 107A6 6 0 0 1 492 101H501V110A6 6 0 0 1 495 116H486Z" fill="#CFCFCF"/>
-<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489.60938" y="113.072">0</tspan></text>
+<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="490.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_124">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_124">
 <text id="__text__207__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_125">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_125">
 <text id="__text__208__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="508" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_126">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_126">
 <text id="__text__209__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="508" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -847,17 +847,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="441" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__210__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="456.547" y="127.232">O</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_43">
+<g id="Frame 3_43">
 <path d="M440 107A6 6 0 0 1 446 101H455V110A6 6 0 0 1 449 116H440Z" fill="#CFCFCF"/>
-<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443.60938" y="113.072">0</tspan></text>
+<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="444.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_127">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_127">
 <text id="__text__212__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_128">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_128">
 <text id="__text__213__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="462" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_129">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_129">
 <text id="__text__214__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="462" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -867,17 +867,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="395" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__215__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="413.242" y="127.232">I</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_44">
+<g id="Frame 3_44">
 <path d="M394 107A6 6 0 0 1 400 101H409V110A6 6 0 0 1 403 116H394Z" fill="#CFCFCF"/>
-<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397.60938" y="113.072">0</tspan></text>
+<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="398.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_130">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_130">
 <text id="__text__217__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_131">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_131">
 <text id="__text__218__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="416" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_132">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_132">
 <text id="__text__219__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="416" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -887,17 +887,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="349" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__220__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="364.676" y="127.232">U</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_45">
+<g id="Frame 3_45">
 <path d="M348 107A6 6 0 0 1 354 101H363V110A6 6 0 0 1 357 116H348Z" fill="#CFCFCF"/>
-<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351.60938" y="113.072">0</tspan></text>
+<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="352.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_133">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_133">
 <text id="__text__222__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_134">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_134">
 <text id="__text__223__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="370" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_135">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_135">
 <text id="__text__224__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="370" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -907,17 +907,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="303" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__225__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.812" y="127.232">Y</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_46">
+<g id="Frame 3_46">
 <path d="M302 107A6 6 0 0 1 308 101H317V110A6 6 0 0 1 311 116H302Z" fill="#CFCFCF"/>
-<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305.60938" y="113.072">0</tspan></text>
+<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="306.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_136">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_136">
 <text id="__text__227__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_137">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_137">
 <text id="__text__228__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_138">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_138">
 <text id="__text__229__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -927,17 +927,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="257" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__230__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.408" y="127.232">T</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_47">
+<g id="Frame 3_47">
 <path d="M256 107A6 6 0 0 1 262 101H271V110A6 6 0 0 1 265 116H256Z" fill="#CFCFCF"/>
-<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259.60938" y="113.072">0</tspan></text>
+<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="260.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_139">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_139">
 <text id="__text__232__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_140">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_140">
 <text id="__text__233__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="278" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_141">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_141">
 <text id="__text__234__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="278" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -947,17 +947,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="211" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__235__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.191" y="127.232">R</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_48">
+<g id="Frame 3_48">
 <path d="M210 107A6 6 0 0 1 216 101H225V110A6 6 0 0 1 219 116H210Z" fill="#CFCFCF"/>
-<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213.60938" y="113.072">0</tspan></text>
+<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="214.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_142">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_142">
 <text id="__text__237__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_143">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_143">
 <text id="__text__238__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="232" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_144">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_144">
 <text id="__text__239__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="232" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -967,17 +967,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="165" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__240__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.467" y="127.232">E</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_49">
+<g id="Frame 3_49">
 <path d="M164 107A6 6 0 0 1 170 101H179V110A6 6 0 0 1 173 116H164Z" fill="#CFCFCF"/>
-<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167.60938" y="113.072">0</tspan></text>
+<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="168.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_145">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_145">
 <text id="__text__242__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_146">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_146">
 <text id="__text__243__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="186" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_147">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_147">
 <text id="__text__244__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="186" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -987,17 +987,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="119" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__245__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="133.732" y="127.232">W</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_50">
+<g id="Frame 3_50">
 <path d="M118 107A6 6 0 0 1 124 101H133V110A6 6 0 0 1 127 116H118Z" fill="#CFCFCF"/>
-<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121.60938" y="113.072">0</tspan></text>
+<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="122.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_148">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_148">
 <text id="__text__247__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_149">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_149">
 <text id="__text__248__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="140" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_150">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_150">
 <text id="__text__249__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="140" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -1007,17 +1007,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="73" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__250__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="88.5469" y="127.232">Q</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_51">
+<g id="Frame 3_51">
 <path d="M72 107A6 6 0 0 1 78 101H87V110A6 6 0 0 1 81 116H72Z" fill="#CFCFCF"/>
-<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75.60938" y="113.072">0</tspan></text>
+<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="76.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_151">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_151">
 <text id="__text__252__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_152">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_152">
 <text id="__text__253__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="94" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_153">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_153">
 <text id="__text__254__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="94" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -1027,17 +1027,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="102" width="66" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__255__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="23.8047" y="127.232">Tab</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_52">
+<g id="Frame 3_52">
 <path d="M0 107A6 6 0 0 1 6 101H15V110A6 6 0 0 1 9 116H0Z" fill="#CFCFCF"/>
-<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="113.072">0</tspan></text>
+<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_154">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_154">
 <text id="__text__257__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_155">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_155">
 <text id="__text__258__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="48" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_156">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_156">
 <text id="__text__259__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="48" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -1047,17 +1047,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="753" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__260__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="757.977" y="81.232">PgUp</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_53">
+<g id="Frame 3_53">
 <path d="M752 61A6 6 0 0 1 758 55H767V64A6 6 0 0 1 761 70H752Z" fill="#CFCFCF"/>
-<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755.60938" y="67.072">0</tspan></text>
+<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="756.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_157">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_157">
 <text id="__text__262__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_158">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_158">
 <text id="__text__263__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_159">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_159">
 <text id="__text__264__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -1067,17 +1067,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__265__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="718.773" y="81.232">Ins</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_54">
+<g id="Frame 3_54">
 <path d="M706 61A6 6 0 0 1 712 55H721V64A6 6 0 0 1 715 70H706Z" fill="#CFCFCF"/>
-<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="67.072">0</tspan></text>
+<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_160">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_160">
 <text id="__text__267__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_161">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_161">
 <text id="__text__268__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_162">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_162">
 <text id="__text__269__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -1087,17 +1087,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="599" y="56" width="92" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__270__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="615.258" y="81.232">Backspace</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_55">
+<g id="Frame 3_55">
 <path d="M598 61A6 6 0 0 1 604 55H613V64A6 6 0 0 1 607 70H598Z" fill="#CFCFCF"/>
-<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="67.072">0</tspan></text>
+<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_163">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_163">
 <text id="__text__272__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_164">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_164">
 <text id="__text__273__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_165">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_165">
 <text id="__text__274__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -1107,17 +1107,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="553" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__275__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="566.344" y="81.232">=+</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_56">
+<g id="Frame 3_56">
 <path d="M552 61A6 6 0 0 1 558 55H567V64A6 6 0 0 1 561 70H552Z" fill="#CFCFCF"/>
-<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.60938" y="67.072">0</tspan></text>
+<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="556.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_166">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_166">
 <text id="__text__277__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_167">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_167">
 <text id="__text__278__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_168">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_168">
 <text id="__text__279__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -1127,17 +1127,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="507" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__280__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="521.568" y="81.232">-_</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_57">
+<g id="Frame 3_57">
 <path d="M506 61A6 6 0 0 1 512 55H521V64A6 6 0 0 1 515 70H506Z" fill="#CFCFCF"/>
-<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="67.072">0</tspan></text>
+<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_169">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_169">
 <text id="__text__282__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_170">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_170">
 <text id="__text__283__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_171">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_171">
 <text id="__text__284__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -1147,17 +1147,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="461" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__285__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="475.645" y="81.232">0)</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_58">
+<g id="Frame 3_58">
 <path d="M460 61A6 6 0 0 1 466 55H475V64A6 6 0 0 1 469 70H460Z" fill="#CFCFCF"/>
-<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="67.072">0</tspan></text>
+<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_172">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_172">
 <text id="__text__287__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_173">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_173">
 <text id="__text__288__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_174">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_174">
 <text id="__text__289__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -1167,17 +1167,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="415" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__290__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="429.645" y="81.232">9(</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_59">
+<g id="Frame 3_59">
 <path d="M414 61A6 6 0 0 1 420 55H429V64A6 6 0 0 1 423 70H414Z" fill="#CFCFCF"/>
-<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417.60938" y="67.072">0</tspan></text>
+<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="418.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_175">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_175">
 <text id="__text__292__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_176">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_176">
 <text id="__text__293__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_177">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_177">
 <text id="__text__294__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -1187,17 +1187,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="369" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__295__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="382.871" y="81.232">8*</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_60">
+<g id="Frame 3_60">
 <path d="M368 61A6 6 0 0 1 374 55H383V64A6 6 0 0 1 377 70H368Z" fill="#CFCFCF"/>
-<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371.60938" y="67.072">0</tspan></text>
+<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="372.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_178">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_178">
 <text id="__text__297__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_179">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_179">
 <text id="__text__298__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_180">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_180">
 <text id="__text__299__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -1207,17 +1207,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="323" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__300__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="335.594" y="81.232">7&</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_61">
+<g id="Frame 3_61">
 <path d="M322 61A6 6 0 0 1 328 55H337V64A6 6 0 0 1 331 70H322Z" fill="#CFCFCF"/>
-<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325.60938" y="67.072">0</tspan></text>
+<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="326.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_181">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_181">
 <text id="__text__302__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_182">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_182">
 <text id="__text__303__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_183">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_183">
 <text id="__text__304__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -1227,17 +1227,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="277" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__305__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="290.344" y="81.232">6^</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_62">
+<g id="Frame 3_62">
 <path d="M276 61A6 6 0 0 1 282 55H291V64A6 6 0 0 1 285 70H276Z" fill="#CFCFCF"/>
-<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279.60938" y="67.072">0</tspan></text>
+<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="280.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_184">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_184">
 <text id="__text__307__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_185">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_185">
 <text id="__text__308__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_186">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_186">
 <text id="__text__309__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -1247,17 +1247,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="231" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__310__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="242.146" y="81.232">5%</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_63">
+<g id="Frame 3_63">
 <path d="M230 61A6 6 0 0 1 236 55H245V64A6 6 0 0 1 239 70H230Z" fill="#CFCFCF"/>
-<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.60938" y="67.072">0</tspan></text>
+<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="234.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_187">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_187">
 <text id="__text__312__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_188">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_188">
 <text id="__text__313__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_189">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_189">
 <text id="__text__314__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -1267,17 +1267,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="185" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__315__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.344" y="81.232">4$</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_64">
+<g id="Frame 3_64">
 <path d="M184 61A6 6 0 0 1 190 55H199V64A6 6 0 0 1 193 70H184Z" fill="#CFCFCF"/>
-<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187.60938" y="67.072">0</tspan></text>
+<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="188.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_190">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_190">
 <text id="__text__317__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_191">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_191">
 <text id="__text__318__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_192">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_192">
 <text id="__text__319__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -1287,17 +1287,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="139" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__320__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.344" y="81.232">3#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_65">
+<g id="Frame 3_65">
 <path d="M138 61A6 6 0 0 1 144 55H153V64A6 6 0 0 1 147 70H138Z" fill="#CFCFCF"/>
-<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.60938" y="67.072">0</tspan></text>
+<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="142.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_193">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_193">
 <text id="__text__322__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_194">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_194">
 <text id="__text__323__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_195">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_195">
 <text id="__text__324__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -1307,17 +1307,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="93" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__325__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.994" y="81.232">2@</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_66">
+<g id="Frame 3_66">
 <path d="M92 61A6 6 0 0 1 98 55H107V64A6 6 0 0 1 101 70H92Z" fill="#CFCFCF"/>
-<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.60938" y="67.072">0</tspan></text>
+<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="96.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_196">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_196">
 <text id="__text__327__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_197">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_197">
 <text id="__text__328__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_198">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_198">
 <text id="__text__329__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -1327,17 +1327,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="47" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__330__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="61.7324" y="81.232">1!</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_67">
+<g id="Frame 3_67">
 <path d="M46 61A6 6 0 0 1 52 55H61V64A6 6 0 0 1 55 70H46Z" fill="#CFCFCF"/>
-<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49.60938" y="67.072">0</tspan></text>
+<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="50.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_199">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_199">
 <text id="__text__332__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_200">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_200">
 <text id="__text__333__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_201">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_201">
 <text id="__text__334__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -1347,17 +1347,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__335__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="14.0332" y="81.232">\`~</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_68">
+<g id="Frame 3_68">
 <path d="M0 61A6 6 0 0 1 6 55H15V64A6 6 0 0 1 9 70H0Z" fill="#CFCFCF"/>
-<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="67.072">0</tspan></text>
+<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_202">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_202">
 <text id="__text__337__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_203">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_203">
 <text id="__text__338__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_204">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_204">
 <text id="__text__339__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -1367,17 +1367,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="753" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__340__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="757.473" y="26.232">ScrLk</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_69">
+<g id="Frame 3_69">
 <path d="M752 6A6 6 0 0 1 758 0H767V9A6 6 0 0 1 761 15H752Z" fill="#CFCFCF"/>
-<text id="__text__341__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755.60938" y="12.072">0</tspan></text>
+<text id="__text__341__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="756.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_205">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_205">
 <text id="__text__342__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_206">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_206">
 <text id="__text__343__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_207">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_207">
 <text id="__text__344__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1387,17 +1387,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__345__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="711.982" y="26.232">PrtSc</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_70">
+<g id="Frame 3_70">
 <path d="M706 6A6 6 0 0 1 712 0H721V9A6 6 0 0 1 715 15H706Z" fill="#CFCFCF"/>
-<text id="__text__346__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="12.072">0</tspan></text>
+<text id="__text__346__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_208">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_208">
 <text id="__text__347__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_209">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_209">
 <text id="__text__348__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_210">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_210">
 <text id="__text__349__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1407,17 +1407,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="651" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__350__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="661.033" y="26.232">F12</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_71">
+<g id="Frame 3_71">
 <path d="M650 6A6 6 0 0 1 656 0H665V9A6 6 0 0 1 659 15H650Z" fill="#CFCFCF"/>
-<text id="__text__351__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="653.60938" y="12.072">0</tspan></text>
+<text id="__text__351__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="654.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_211">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_211">
 <text id="__text__352__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="653" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_212">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_212">
 <text id="__text__353__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_213">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_213">
 <text id="__text__354__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1427,17 +1427,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="605" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__355__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="615.033" y="26.232">F11</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_72">
+<g id="Frame 3_72">
 <path d="M604 6A6 6 0 0 1 610 0H619V9A6 6 0 0 1 613 15H604Z" fill="#CFCFCF"/>
-<text id="__text__356__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="607.60938" y="12.072">0</tspan></text>
+<text id="__text__356__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="608.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_214">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_214">
 <text id="__text__357__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="607" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_215">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_215">
 <text id="__text__358__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="626" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_216">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_216">
 <text id="__text__359__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="626" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1447,17 +1447,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="559" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__360__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="569.033" y="26.232">F10</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_73">
+<g id="Frame 3_73">
 <path d="M558 6A6 6 0 0 1 564 0H573V9A6 6 0 0 1 567 15H558Z" fill="#CFCFCF"/>
-<text id="__text__361__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="561.60938" y="12.072">0</tspan></text>
+<text id="__text__361__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_217">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_217">
 <text id="__text__362__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="561" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_218">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_218">
 <text id="__text__363__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="580" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_219">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_219">
 <text id="__text__364__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="580" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1467,17 +1467,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="513" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__365__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="526.361" y="26.232">F9</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_74">
+<g id="Frame 3_74">
 <path d="M512 6A6 6 0 0 1 518 0H527V9A6 6 0 0 1 521 15H512Z" fill="#CFCFCF"/>
-<text id="__text__366__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="515.60938" y="12.072">0</tspan></text>
+<text id="__text__366__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_220">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_220">
 <text id="__text__367__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="515" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_221">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_221">
 <text id="__text__368__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="534" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_222">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_222">
 <text id="__text__369__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="534" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1487,17 +1487,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="441" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__370__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="454.361" y="26.232">F8</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_75">
+<g id="Frame 3_75">
 <path d="M440 6A6 6 0 0 1 446 0H455V9A6 6 0 0 1 449 15H440Z" fill="#CFCFCF"/>
-<text id="__text__371__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443.60938" y="12.072">0</tspan></text>
+<text id="__text__371__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="444.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_223">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_223">
 <text id="__text__372__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_224">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_224">
 <text id="__text__373__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="462" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_225">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_225">
 <text id="__text__374__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="462" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1507,17 +1507,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="395" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__375__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="408.361" y="26.232">F7</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_76">
+<g id="Frame 3_76">
 <path d="M394 6A6 6 0 0 1 400 0H409V9A6 6 0 0 1 403 15H394Z" fill="#CFCFCF"/>
-<text id="__text__376__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397.60938" y="12.072">0</tspan></text>
+<text id="__text__376__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="398.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_226">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_226">
 <text id="__text__377__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_227">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_227">
 <text id="__text__378__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="416" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_228">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_228">
 <text id="__text__379__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="416" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1527,17 +1527,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="349" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__380__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="362.361" y="26.232">F6</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_77">
+<g id="Frame 3_77">
 <path d="M348 6A6 6 0 0 1 354 0H363V9A6 6 0 0 1 357 15H348Z" fill="#CFCFCF"/>
-<text id="__text__381__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351.60938" y="12.072">0</tspan></text>
+<text id="__text__381__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="352.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_229">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_229">
 <text id="__text__382__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_230">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_230">
 <text id="__text__383__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="370" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_231">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_231">
 <text id="__text__384__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="370" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1547,17 +1547,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="303" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__385__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="316.361" y="26.232">F5</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_78">
+<g id="Frame 3_78">
 <path d="M302 6A6 6 0 0 1 308 0H317V9A6 6 0 0 1 311 15H302Z" fill="#CFCFCF"/>
-<text id="__text__386__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305.60938" y="12.072">0</tspan></text>
+<text id="__text__386__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="306.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_232">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_232">
 <text id="__text__387__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_233">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_233">
 <text id="__text__388__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_234">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_234">
 <text id="__text__389__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1567,17 +1567,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="231" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__390__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="244.361" y="26.232">F4</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_79">
+<g id="Frame 3_79">
 <path d="M230 6A6 6 0 0 1 236 0H245V9A6 6 0 0 1 239 15H230Z" fill="#CFCFCF"/>
-<text id="__text__391__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.60938" y="12.072">0</tspan></text>
+<text id="__text__391__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="234.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_235">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_235">
 <text id="__text__392__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_236">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_236">
 <text id="__text__393__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_237">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_237">
 <text id="__text__394__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1587,17 +1587,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="185" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__395__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.361" y="26.232">F3</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_80">
+<g id="Frame 3_80">
 <path d="M184 6A6 6 0 0 1 190 0H199V9A6 6 0 0 1 193 15H184Z" fill="#CFCFCF"/>
-<text id="__text__396__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187.60938" y="12.072">0</tspan></text>
+<text id="__text__396__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="188.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_238">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_238">
 <text id="__text__397__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_239">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_239">
 <text id="__text__398__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_240">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_240">
 <text id="__text__399__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1607,17 +1607,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="139" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__400__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.361" y="26.232">F2</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_81">
+<g id="Frame 3_81">
 <path d="M138 6A6 6 0 0 1 144 0H153V9A6 6 0 0 1 147 15H138Z" fill="#CFCFCF"/>
-<text id="__text__401__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.60938" y="12.072">0</tspan></text>
+<text id="__text__401__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="142.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_241">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_241">
 <text id="__text__402__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_242">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_242">
 <text id="__text__403__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_243">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_243">
 <text id="__text__404__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1627,17 +1627,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="93" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__405__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="106.361" y="26.232">F1</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_82">
+<g id="Frame 3_82">
 <path d="M92 6A6 6 0 0 1 98 0H107V9A6 6 0 0 1 101 15H92Z" fill="#CFCFCF"/>
-<text id="__text__406__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.60938" y="12.072">0</tspan></text>
+<text id="__text__406__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="96.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_244">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_244">
 <text id="__text__407__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_245">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_245">
 <text id="__text__408__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_246">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_246">
 <text id="__text__409__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1647,17 +1647,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__410__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.6016" y="26.232">Esc</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_83">
+<g id="Frame 3_83">
 <path d="M0 6A6 6 0 0 1 6 0H15V9A6 6 0 0 1 9 15H0Z" fill="#CFCFCF"/>
-<text id="__text__411__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="12.072">0</tspan></text>
+<text id="__text__411__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_247">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_247">
 <text id="__text__412__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_248">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_248">
 <text id="__text__413__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_249">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_249">
 <text id="__text__414__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -1673,17 +1673,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="753" y="240" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__0__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="767" y="265.232">→</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;">
+<g id="Frame 3">
 <path d="M752 245A6 6 0 0 1 758 239H767V248A6 6 0 0 1 761 254H752Z" fill="#CFCFCF"/>
-<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755.60938" y="251.072">0</tspan></text>
+<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="756.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium">
 <text id="__text__2__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_2">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_2">
 <text id="__text__3__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_3">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_3">
 <text id="__text__4__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -1694,17 +1694,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="240" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__5__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="721" y="265.232">↓</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_2">
+<g id="Frame 3_2">
 <path d="M706 245A6 6 0 0 1 712 239H721V248A6 6 0 0 1 715 254H706Z" fill="#CFCFCF"/>
-<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="251.072">0</tspan></text>
+<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_4">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_4">
 <text id="__text__7__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_5">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_5">
 <text id="__text__8__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_6">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_6">
 <text id="__text__9__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -1715,17 +1715,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="661" y="240" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__10__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="675" y="265.232">←</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_3">
+<g id="Frame 3_3">
 <path d="M660 245A6 6 0 0 1 666 239H675V248A6 6 0 0 1 669 254H660Z" fill="#CFCFCF"/>
-<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="663.60938" y="251.072">0</tspan></text>
+<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="664.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_7">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_7">
 <text id="__text__12__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="663" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_8">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_8">
 <text id="__text__13__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="682" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_9">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_9">
 <text id="__text__14__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="682" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -1736,17 +1736,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="589" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__15__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="603.062" y="265.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_4">
+<g id="Frame 3_4">
 <path d="M588 245A6 6 0 0 1 594 239H603V248A6 6 0 0 1 597 254H588Z" fill="#CFCFCF"/>
-<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="591.60938" y="251.072">0</tspan></text>
+<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="592.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_10">
 <text id="__text__17__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="591" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_11">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_11">
 <text id="__text__18__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="618" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_12">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_12">
 <text id="__text__19__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="618" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -1757,17 +1757,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="535" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__20__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="552.162" y="265.232">Fn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_5">
+<g id="Frame 3_5">
 <path d="M534 245A6 6 0 0 1 540 239H549V248A6 6 0 0 1 543 254H534Z" fill="#CFCFCF"/>
-<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="537.60938" y="251.072">0</tspan></text>
+<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="538.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_13">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_13">
 <text id="__text__22__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="537" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_14">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_14">
 <text id="__text__23__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="564" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_15">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_15">
 <text id="__text__24__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="564" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -1778,17 +1778,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="481" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__25__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="497.383" y="265.232">Alt</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_6">
+<g id="Frame 3_6">
 <path d="M480 245A6 6 0 0 1 486 239H495V248A6 6 0 0 1 489 254H480Z" fill="#CFCFCF"/>
-<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.60938" y="251.072">0</tspan></text>
+<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="484.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_16">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_16">
 <text id="__text__27__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_17">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_17">
 <text id="__text__28__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_18">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_18">
 <text id="__text__29__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -1799,17 +1799,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="163" y="240" width="312" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="302.09" y="265.232">Space</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_7">
+<g id="Frame 3_7">
 <path d="M162 245A6 6 0 0 1 168 239H177V248A6 6 0 0 1 171 254H162Z" fill="#CFCFCF"/>
-<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165.60938" y="251.072">0</tspan></text>
+<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="166.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_19">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_19">
 <text id="__text__32__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_20">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_20">
 <text id="__text__33__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="456" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_21">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_21">
 <text id="__text__34__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="456" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -1820,17 +1820,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="109" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__35__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="125.383" y="265.232">Alt</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_8">
+<g id="Frame 3_8">
 <path d="M108 245A6 6 0 0 1 114 239H123V248A6 6 0 0 1 117 254H108Z" fill="#CFCFCF"/>
-<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111.60938" y="251.072">0</tspan></text>
+<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="112.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_22">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_22">
 <text id="__text__37__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_23">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_23">
 <text id="__text__38__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_24">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_24">
 <text id="__text__39__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -1841,17 +1841,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="55" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__40__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68.418" y="265.232">Win</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_9">
+<g id="Frame 3_9">
 <path d="M54 245A6 6 0 0 1 60 239H69V248A6 6 0 0 1 63 254H54Z" fill="#CFCFCF"/>
-<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.60938" y="251.072">0</tspan></text>
+<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="58.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_25">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_25">
 <text id="__text__42__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_26">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_26">
 <text id="__text__43__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_27">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_27">
 <text id="__text__44__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -1862,17 +1862,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__45__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="15.0625" y="265.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_10">
+<g id="Frame 3_10">
 <path d="M0 245A6 6 0 0 1 6 239H15V248A6 6 0 0 1 9 254H0Z" fill="#CFCFCF"/>
-<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="251.072">0</tspan></text>
+<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_28">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_28">
 <text id="__text__47__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_29">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_29">
 <text id="__text__48__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_30">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_30">
 <text id="__text__49__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -1883,17 +1883,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__50__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="721" y="219.232">↑</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_11">
+<g id="Frame 3_11">
 <path d="M706 199A6 6 0 0 1 712 193H721V202A6 6 0 0 1 715 208H706Z" fill="#CFCFCF"/>
-<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="205.072">0</tspan></text>
+<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_31">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_31">
 <text id="__text__52__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_32">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_32">
 <text id="__text__53__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_33">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_33">
 <text id="__text__54__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -1904,17 +1904,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="560" y="194" width="131" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__55__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="612.416" y="219.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_12">
+<g id="Frame 3_12">
 <path d="M559 199A6 6 0 0 1 565 193H574V202A6 6 0 0 1 568 208H559Z" fill="#CFCFCF"/>
-<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.60938" y="205.072">0</tspan></text>
+<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="563.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_34">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_34">
 <text id="__text__57__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_35">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_35">
 <text id="__text__58__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_36">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_36">
 <text id="__text__59__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -1925,17 +1925,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="514" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__60__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528.809" y="219.232">/?</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_13">
+<g id="Frame 3_13">
 <path d="M513 199A6 6 0 0 1 519 193H528V202A6 6 0 0 1 522 208H513Z" fill="#CFCFCF"/>
-<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516.60938" y="205.072">0</tspan></text>
+<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_37">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_37">
 <text id="__text__62__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_38">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_38">
 <text id="__text__63__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_39">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_39">
 <text id="__text__64__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -1946,17 +1946,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="468" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__65__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.002" y="219.232">.></tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_14">
+<g id="Frame 3_14">
 <path d="M467 199A6 6 0 0 1 473 193H482V202A6 6 0 0 1 476 208H467Z" fill="#CFCFCF"/>
-<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.60938" y="205.072">0</tspan></text>
+<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_40">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_40">
 <text id="__text__67__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_41">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_41">
 <text id="__text__68__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_42">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_42">
 <text id="__text__69__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -1967,17 +1967,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="422" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__70__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="437.002" y="219.232">,<</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_15">
+<g id="Frame 3_15">
 <path d="M421 199A6 6 0 0 1 427 193H436V202A6 6 0 0 1 430 208H421Z" fill="#CFCFCF"/>
-<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424.60938" y="205.072">0</tspan></text>
+<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_43">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_43">
 <text id="__text__72__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_44">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_44">
 <text id="__text__73__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_45">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_45">
 <text id="__text__74__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -1988,17 +1988,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="376" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__75__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="391.131" y="219.232">M</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_16">
+<g id="Frame 3_16">
 <path d="M375 199A6 6 0 0 1 381 193H390V202A6 6 0 0 1 384 208H375Z" fill="#CFCFCF"/>
-<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.60938" y="205.072">0</tspan></text>
+<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_46">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_46">
 <text id="__text__77__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_47">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_47">
 <text id="__text__78__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_48">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_48">
 <text id="__text__79__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -2009,17 +2009,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="330" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__80__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="345.664" y="219.232">N</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_17">
+<g id="Frame 3_17">
 <path d="M329 199A6 6 0 0 1 335 193H344V202A6 6 0 0 1 338 208H329Z" fill="#CFCFCF"/>
-<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.60938" y="205.072">0</tspan></text>
+<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_49">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_49">
 <text id="__text__82__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_50">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_50">
 <text id="__text__83__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_51">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_51">
 <text id="__text__84__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -2030,17 +2030,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="284" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__85__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="300.057" y="219.232">B</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_18">
+<g id="Frame 3_18">
 <path d="M283 199A6 6 0 0 1 289 193H298V202A6 6 0 0 1 292 208H283Z" fill="#CFCFCF"/>
-<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.60938" y="205.072">0</tspan></text>
+<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_52">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_52">
 <text id="__text__87__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_53">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_53">
 <text id="__text__88__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_54">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_54">
 <text id="__text__89__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -2051,17 +2051,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="238" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__90__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="254.549" y="219.232">V</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_19">
+<g id="Frame 3_19">
 <path d="M237 199A6 6 0 0 1 243 193H252V202A6 6 0 0 1 246 208H237Z" fill="#CFCFCF"/>
-<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240.60938" y="205.072">0</tspan></text>
+<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_55">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_55">
 <text id="__text__92__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_56">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_56">
 <text id="__text__93__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_57">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_57">
 <text id="__text__94__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -2072,17 +2072,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="192" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__95__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="208.174" y="219.232">C</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_20">
+<g id="Frame 3_20">
 <path d="M191 199A6 6 0 0 1 197 193H206V202A6 6 0 0 1 200 208H191Z" fill="#CFCFCF"/>
-<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.60938" y="205.072">0</tspan></text>
+<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_58">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_58">
 <text id="__text__97__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_59">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_59">
 <text id="__text__98__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_60">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_60">
 <text id="__text__99__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -2093,17 +2093,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="146" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__100__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="162.561" y="219.232">X</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_21">
+<g id="Frame 3_21">
 <path d="M145 199A6 6 0 0 1 151 193H160V202A6 6 0 0 1 154 208H145Z" fill="#CFCFCF"/>
-<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148.60938" y="205.072">0</tspan></text>
+<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_61">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_61">
 <text id="__text__102__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_62">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_62">
 <text id="__text__103__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_63">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_63">
 <text id="__text__104__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -2114,17 +2114,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="100" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__105__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="116.385" y="219.232">Z</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_22">
+<g id="Frame 3_22">
 <path d="M99 199A6 6 0 0 1 105 193H114V202A6 6 0 0 1 108 208H99Z" fill="#CFCFCF"/>
-<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.60938" y="205.072">0</tspan></text>
+<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_64">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_64">
 <text id="__text__107__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_65">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_65">
 <text id="__text__108__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_66">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_66">
 <text id="__text__109__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -2135,17 +2135,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="194" width="93" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__110__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="34.416" y="219.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_23">
+<g id="Frame 3_23">
 <path d="M0 199A6 6 0 0 1 6 193H15V202A6 6 0 0 1 9 208H0Z" fill="#CFCFCF"/>
-<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="205.072">0</tspan></text>
+<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_67">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_67">
 <text id="__text__112__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_68">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_68">
 <text id="__text__113__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_69">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_69">
 <text id="__text__114__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -2156,17 +2156,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="585" y="148" width="106" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__115__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="622.982" y="173.232">Enter</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_24">
+<g id="Frame 3_24">
 <path d="M584 153A6 6 0 0 1 590 147H599V156A6 6 0 0 1 593 162H584Z" fill="#CFCFCF"/>
-<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="587.60938" y="159.072">0</tspan></text>
+<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="588.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_70">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_70">
 <text id="__text__117__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="587" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_71">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_71">
 <text id="__text__118__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_72">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_72">
 <text id="__text__119__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -2177,17 +2177,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="539" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__120__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="547" y="173.232">‘”</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_25">
+<g id="Frame 3_25">
 <path d="M538 153A6 6 0 0 1 544 147H553V156A6 6 0 0 1 547 162H538Z" fill="#CFCFCF"/>
-<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="541.60938" y="159.072">0</tspan></text>
+<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="542.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_73">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_73">
 <text id="__text__122__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="541" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_74">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_74">
 <text id="__text__123__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="560" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_75">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_75">
 <text id="__text__124__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="560" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -2198,17 +2198,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="493" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__125__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.66" y="173.232">;:</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_26">
+<g id="Frame 3_26">
 <path d="M492 153A6 6 0 0 1 498 147H507V156A6 6 0 0 1 501 162H492Z" fill="#CFCFCF"/>
-<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="495.60938" y="159.072">0</tspan></text>
+<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="496.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_76">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_76">
 <text id="__text__127__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="495" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_77">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_77">
 <text id="__text__128__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="514" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_78">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_78">
 <text id="__text__129__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="514" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -2219,17 +2219,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="447" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__130__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.742" y="173.232">L</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_27">
+<g id="Frame 3_27">
 <path d="M446 153A6 6 0 0 1 452 147H461V156A6 6 0 0 1 455 162H446Z" fill="#CFCFCF"/>
-<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="449.60938" y="159.072">0</tspan></text>
+<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="450.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_79">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_79">
 <text id="__text__132__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="449" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_80">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_80">
 <text id="__text__133__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="468" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_81">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_81">
 <text id="__text__134__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="468" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -2240,17 +2240,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="401" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__135__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417.121" y="173.232">K</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_28">
+<g id="Frame 3_28">
 <path d="M400 153A6 6 0 0 1 406 147H415V156A6 6 0 0 1 409 162H400Z" fill="#CFCFCF"/>
-<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="403.60938" y="159.072">0</tspan></text>
+<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="404.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_82">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_82">
 <text id="__text__137__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="403" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_83">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_83">
 <text id="__text__138__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="422" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_84">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_84">
 <text id="__text__139__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="422" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -2261,17 +2261,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="355" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__140__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371.789" y="173.232">J</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_29">
+<g id="Frame 3_29">
 <path d="M354 153A6 6 0 0 1 360 147H369V156A6 6 0 0 1 363 162H354Z" fill="#CFCFCF"/>
-<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="357.60938" y="159.072">0</tspan></text>
+<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="358.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_85">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_85">
 <text id="__text__142__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="357" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_86">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_86">
 <text id="__text__143__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="376" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_87">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_87">
 <text id="__text__144__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="376" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -2282,17 +2282,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="309" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__145__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324.635" y="173.232">H</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_30">
+<g id="Frame 3_30">
 <path d="M308 153A6 6 0 0 1 314 147H323V156A6 6 0 0 1 317 162H308Z" fill="#CFCFCF"/>
-<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="311.60938" y="159.072">0</tspan></text>
+<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="312.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_88">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_88">
 <text id="__text__147__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="311" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_89">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_89">
 <text id="__text__148__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="330" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_90">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_90">
 <text id="__text__149__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="330" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -2303,17 +2303,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="263" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__150__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="278.863" y="173.232">G</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_31">
+<g id="Frame 3_31">
 <path d="M262 153A6 6 0 0 1 268 147H277V156A6 6 0 0 1 271 162H262Z" fill="#CFCFCF"/>
-<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="265.60938" y="159.072">0</tspan></text>
+<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="266.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_91">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_91">
 <text id="__text__152__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="265" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_92">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_92">
 <text id="__text__153__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="284" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_93">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_93">
 <text id="__text__154__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="284" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -2324,17 +2324,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="217" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__155__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.689" y="173.232">F</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_32">
+<g id="Frame 3_32">
 <path d="M216 153A6 6 0 0 1 222 147H231V156A6 6 0 0 1 225 162H216Z" fill="#CFCFCF"/>
-<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="219.60938" y="159.072">0</tspan></text>
+<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="220.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_94">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_94">
 <text id="__text__157__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="219" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_95">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_95">
 <text id="__text__158__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="238" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_96">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_96">
 <text id="__text__159__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="238" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -2345,17 +2345,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="171" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__160__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="186.869" y="173.232">D</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_33">
+<g id="Frame 3_33">
 <path d="M170 153A6 6 0 0 1 176 147H185V156A6 6 0 0 1 179 162H170Z" fill="#CFCFCF"/>
-<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="173.60938" y="159.072">0</tspan></text>
+<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="174.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_97">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_97">
 <text id="__text__162__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="173" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_98">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_98">
 <text id="__text__163__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="192" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_99">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_99">
 <text id="__text__164__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="192" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -2366,17 +2366,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="125" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__165__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.426" y="173.232">S</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_34">
+<g id="Frame 3_34">
 <path d="M124 153A6 6 0 0 1 130 147H139V156A6 6 0 0 1 133 162H124Z" fill="#CFCFCF"/>
-<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="127.60938" y="159.072">0</tspan></text>
+<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="128.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_100">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_100">
 <text id="__text__167__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="127" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_101">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_101">
 <text id="__text__168__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="146" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_102">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_102">
 <text id="__text__169__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="146" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -2387,17 +2387,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="79" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__170__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.3496" y="173.232">A</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_35">
+<g id="Frame 3_35">
 <path d="M78 153A6 6 0 0 1 84 147H93V156A6 6 0 0 1 87 162H78Z" fill="#CFCFCF"/>
-<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="81.60938" y="159.072">0</tspan></text>
+<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="82.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_103">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_103">
 <text id="__text__172__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="81" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_104">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_104">
 <text id="__text__173__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="100" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_105">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_105">
 <text id="__text__174__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="100" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -2408,17 +2408,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="148" width="72" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__175__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="23.2656" y="173.232">Caps</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_36">
+<g id="Frame 3_36">
 <path d="M0 153A6 6 0 0 1 6 147H15V156A6 6 0 0 1 9 162H0Z" fill="#CFCFCF"/>
-<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="159.072">0</tspan></text>
+<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_106">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_106">
 <text id="__text__177__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_107">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_107">
 <text id="__text__178__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="54" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_108">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_108">
 <text id="__text__179__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="54" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -2429,17 +2429,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="753" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__180__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="758.229" y="127.232">PgDn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_37">
+<g id="Frame 3_37">
 <path d="M752 107A6 6 0 0 1 758 101H767V110A6 6 0 0 1 761 116H752Z" fill="#CFCFCF"/>
-<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755.60938" y="113.072">0</tspan></text>
+<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="756.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_109">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_109">
 <text id="__text__182__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_110">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_110">
 <text id="__text__183__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_111">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_111">
 <text id="__text__184__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -2450,17 +2450,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__185__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="717.842" y="127.232">Del</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_38">
+<g id="Frame 3_38">
 <path d="M706 107A6 6 0 0 1 712 101H721V110A6 6 0 0 1 715 116H706Z" fill="#CFCFCF"/>
-<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="113.072">0</tspan></text>
+<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_112">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_112">
 <text id="__text__187__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_113">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_113">
 <text id="__text__188__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_114">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_114">
 <text id="__text__189__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -2471,17 +2471,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="625" y="102" width="66" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__190__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="654.033" y="127.232">\\|</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_39">
+<g id="Frame 3_39">
 <path d="M624 107A6 6 0 0 1 630 101H639V110A6 6 0 0 1 633 116H624Z" fill="#CFCFCF"/>
-<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="627.60938" y="113.072">0</tspan></text>
+<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="628.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_115">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_115">
 <text id="__text__192__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="627" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_116">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_116">
 <text id="__text__193__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_117">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_117">
 <text id="__text__194__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -2492,17 +2492,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="579" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__195__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="594.945" y="127.232">]}</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_40">
+<g id="Frame 3_40">
 <path d="M578 107A6 6 0 0 1 584 101H593V110A6 6 0 0 1 587 116H578Z" fill="#CFCFCF"/>
-<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="581.60938" y="113.072">0</tspan></text>
+<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="582.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_118">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_118">
 <text id="__text__197__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="581" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_119">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_119">
 <text id="__text__198__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="600" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_120">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_120">
 <text id="__text__199__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="600" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -2513,17 +2513,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="533" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__200__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="548.945" y="127.232">[{</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_41">
+<g id="Frame 3_41">
 <path d="M532 107A6 6 0 0 1 538 101H547V110A6 6 0 0 1 541 116H532Z" fill="#CFCFCF"/>
-<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535.60938" y="113.072">0</tspan></text>
+<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="536.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_121">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_121">
 <text id="__text__202__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_122">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_122">
 <text id="__text__203__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="554" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_123">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_123">
 <text id="__text__204__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="554" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -2534,17 +2534,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="487" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__205__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.203" y="127.232">P</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_42">
+<g id="Frame 3_42">
 <path d="M486 107A6 6 0 0 1 492 101H501V110A6 6 0 0 1 495 116H486Z" fill="#CFCFCF"/>
-<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489.60938" y="113.072">0</tspan></text>
+<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="490.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_124">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_124">
 <text id="__text__207__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_125">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_125">
 <text id="__text__208__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="508" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_126">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_126">
 <text id="__text__209__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="508" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -2555,17 +2555,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="441" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__210__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="456.547" y="127.232">O</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_43">
+<g id="Frame 3_43">
 <path d="M440 107A6 6 0 0 1 446 101H455V110A6 6 0 0 1 449 116H440Z" fill="#CFCFCF"/>
-<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443.60938" y="113.072">0</tspan></text>
+<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="444.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_127">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_127">
 <text id="__text__212__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_128">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_128">
 <text id="__text__213__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="462" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_129">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_129">
 <text id="__text__214__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="462" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -2576,17 +2576,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="395" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__215__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="413.242" y="127.232">I</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_44">
+<g id="Frame 3_44">
 <path d="M394 107A6 6 0 0 1 400 101H409V110A6 6 0 0 1 403 116H394Z" fill="#CFCFCF"/>
-<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397.60938" y="113.072">0</tspan></text>
+<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="398.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_130">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_130">
 <text id="__text__217__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_131">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_131">
 <text id="__text__218__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="416" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_132">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_132">
 <text id="__text__219__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="416" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -2597,17 +2597,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="349" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__220__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="364.676" y="127.232">U</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_45">
+<g id="Frame 3_45">
 <path d="M348 107A6 6 0 0 1 354 101H363V110A6 6 0 0 1 357 116H348Z" fill="#CFCFCF"/>
-<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351.60938" y="113.072">0</tspan></text>
+<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="352.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_133">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_133">
 <text id="__text__222__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_134">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_134">
 <text id="__text__223__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="370" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_135">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_135">
 <text id="__text__224__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="370" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -2618,17 +2618,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="303" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__225__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.812" y="127.232">Y</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_46">
+<g id="Frame 3_46">
 <path d="M302 107A6 6 0 0 1 308 101H317V110A6 6 0 0 1 311 116H302Z" fill="#CFCFCF"/>
-<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305.60938" y="113.072">0</tspan></text>
+<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="306.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_136">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_136">
 <text id="__text__227__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_137">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_137">
 <text id="__text__228__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_138">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_138">
 <text id="__text__229__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -2639,17 +2639,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="257" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__230__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.408" y="127.232">T</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_47">
+<g id="Frame 3_47">
 <path d="M256 107A6 6 0 0 1 262 101H271V110A6 6 0 0 1 265 116H256Z" fill="#CFCFCF"/>
-<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259.60938" y="113.072">0</tspan></text>
+<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="260.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_139">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_139">
 <text id="__text__232__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_140">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_140">
 <text id="__text__233__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="278" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_141">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_141">
 <text id="__text__234__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="278" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -2660,17 +2660,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="211" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__235__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.191" y="127.232">R</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_48">
+<g id="Frame 3_48">
 <path d="M210 107A6 6 0 0 1 216 101H225V110A6 6 0 0 1 219 116H210Z" fill="#CFCFCF"/>
-<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213.60938" y="113.072">0</tspan></text>
+<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="214.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_142">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_142">
 <text id="__text__237__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_143">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_143">
 <text id="__text__238__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="232" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_144">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_144">
 <text id="__text__239__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="232" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -2681,17 +2681,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="165" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__240__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.467" y="127.232">E</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_49">
+<g id="Frame 3_49">
 <path d="M164 107A6 6 0 0 1 170 101H179V110A6 6 0 0 1 173 116H164Z" fill="#CFCFCF"/>
-<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167.60938" y="113.072">0</tspan></text>
+<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="168.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_145">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_145">
 <text id="__text__242__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_146">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_146">
 <text id="__text__243__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="186" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_147">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_147">
 <text id="__text__244__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="186" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -2702,17 +2702,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="119" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__245__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="133.732" y="127.232">W</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_50">
+<g id="Frame 3_50">
 <path d="M118 107A6 6 0 0 1 124 101H133V110A6 6 0 0 1 127 116H118Z" fill="#CFCFCF"/>
-<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121.60938" y="113.072">0</tspan></text>
+<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="122.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_148">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_148">
 <text id="__text__247__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_149">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_149">
 <text id="__text__248__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="140" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_150">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_150">
 <text id="__text__249__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="140" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -2723,17 +2723,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="73" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__250__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="88.5469" y="127.232">Q</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_51">
+<g id="Frame 3_51">
 <path d="M72 107A6 6 0 0 1 78 101H87V110A6 6 0 0 1 81 116H72Z" fill="#CFCFCF"/>
-<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75.60938" y="113.072">0</tspan></text>
+<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="76.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_151">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_151">
 <text id="__text__252__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_152">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_152">
 <text id="__text__253__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="94" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_153">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_153">
 <text id="__text__254__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="94" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -2744,17 +2744,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="102" width="66" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__255__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="23.8047" y="127.232">Tab</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_52">
+<g id="Frame 3_52">
 <path d="M0 107A6 6 0 0 1 6 101H15V110A6 6 0 0 1 9 116H0Z" fill="#CFCFCF"/>
-<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="113.072">0</tspan></text>
+<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_154">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_154">
 <text id="__text__257__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_155">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_155">
 <text id="__text__258__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="48" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_156">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_156">
 <text id="__text__259__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="48" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -2765,17 +2765,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="753" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__260__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="757.977" y="81.232">PgUp</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_53">
+<g id="Frame 3_53">
 <path d="M752 61A6 6 0 0 1 758 55H767V64A6 6 0 0 1 761 70H752Z" fill="#CFCFCF"/>
-<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755.60938" y="67.072">0</tspan></text>
+<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="756.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_157">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_157">
 <text id="__text__262__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_158">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_158">
 <text id="__text__263__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_159">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_159">
 <text id="__text__264__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -2786,17 +2786,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__265__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="718.773" y="81.232">Ins</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_54">
+<g id="Frame 3_54">
 <path d="M706 61A6 6 0 0 1 712 55H721V64A6 6 0 0 1 715 70H706Z" fill="#CFCFCF"/>
-<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="67.072">0</tspan></text>
+<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_160">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_160">
 <text id="__text__267__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_161">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_161">
 <text id="__text__268__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_162">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_162">
 <text id="__text__269__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -2807,17 +2807,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="599" y="56" width="92" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__270__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="615.258" y="81.232">Backspace</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_55">
+<g id="Frame 3_55">
 <path d="M598 61A6 6 0 0 1 604 55H613V64A6 6 0 0 1 607 70H598Z" fill="#CFCFCF"/>
-<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="67.072">0</tspan></text>
+<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_163">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_163">
 <text id="__text__272__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_164">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_164">
 <text id="__text__273__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_165">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_165">
 <text id="__text__274__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -2828,17 +2828,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="553" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__275__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="566.344" y="81.232">=+</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_56">
+<g id="Frame 3_56">
 <path d="M552 61A6 6 0 0 1 558 55H567V64A6 6 0 0 1 561 70H552Z" fill="#CFCFCF"/>
-<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.60938" y="67.072">0</tspan></text>
+<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="556.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_166">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_166">
 <text id="__text__277__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_167">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_167">
 <text id="__text__278__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_168">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_168">
 <text id="__text__279__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -2849,17 +2849,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="507" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__280__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="521.568" y="81.232">-_</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_57">
+<g id="Frame 3_57">
 <path d="M506 61A6 6 0 0 1 512 55H521V64A6 6 0 0 1 515 70H506Z" fill="#CFCFCF"/>
-<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="67.072">0</tspan></text>
+<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_169">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_169">
 <text id="__text__282__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_170">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_170">
 <text id="__text__283__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_171">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_171">
 <text id="__text__284__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -2870,17 +2870,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="461" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__285__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="475.645" y="81.232">0)</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_58">
+<g id="Frame 3_58">
 <path d="M460 61A6 6 0 0 1 466 55H475V64A6 6 0 0 1 469 70H460Z" fill="#CFCFCF"/>
-<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="67.072">0</tspan></text>
+<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_172">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_172">
 <text id="__text__287__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_173">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_173">
 <text id="__text__288__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_174">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_174">
 <text id="__text__289__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -2891,17 +2891,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="415" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__290__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="429.645" y="81.232">9(</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_59">
+<g id="Frame 3_59">
 <path d="M414 61A6 6 0 0 1 420 55H429V64A6 6 0 0 1 423 70H414Z" fill="#CFCFCF"/>
-<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417.60938" y="67.072">0</tspan></text>
+<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="418.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_175">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_175">
 <text id="__text__292__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_176">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_176">
 <text id="__text__293__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_177">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_177">
 <text id="__text__294__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -2912,17 +2912,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="369" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__295__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="382.871" y="81.232">8*</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_60">
+<g id="Frame 3_60">
 <path d="M368 61A6 6 0 0 1 374 55H383V64A6 6 0 0 1 377 70H368Z" fill="#CFCFCF"/>
-<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371.60938" y="67.072">0</tspan></text>
+<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="372.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_178">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_178">
 <text id="__text__297__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_179">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_179">
 <text id="__text__298__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_180">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_180">
 <text id="__text__299__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -2933,17 +2933,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="323" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__300__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="335.594" y="81.232">7&</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_61">
+<g id="Frame 3_61">
 <path d="M322 61A6 6 0 0 1 328 55H337V64A6 6 0 0 1 331 70H322Z" fill="#CFCFCF"/>
-<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325.60938" y="67.072">0</tspan></text>
+<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="326.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_181">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_181">
 <text id="__text__302__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_182">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_182">
 <text id="__text__303__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_183">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_183">
 <text id="__text__304__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -2954,17 +2954,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="277" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__305__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="290.344" y="81.232">6^</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_62">
+<g id="Frame 3_62">
 <path d="M276 61A6 6 0 0 1 282 55H291V64A6 6 0 0 1 285 70H276Z" fill="#CFCFCF"/>
-<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279.60938" y="67.072">0</tspan></text>
+<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="280.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_184">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_184">
 <text id="__text__307__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_185">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_185">
 <text id="__text__308__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_186">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_186">
 <text id="__text__309__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -2975,17 +2975,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="231" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__310__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="242.146" y="81.232">5%</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_63">
+<g id="Frame 3_63">
 <path d="M230 61A6 6 0 0 1 236 55H245V64A6 6 0 0 1 239 70H230Z" fill="#CFCFCF"/>
-<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.60938" y="67.072">0</tspan></text>
+<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="234.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_187">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_187">
 <text id="__text__312__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_188">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_188">
 <text id="__text__313__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_189">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_189">
 <text id="__text__314__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -2996,17 +2996,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="185" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__315__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.344" y="81.232">4$</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_64">
+<g id="Frame 3_64">
 <path d="M184 61A6 6 0 0 1 190 55H199V64A6 6 0 0 1 193 70H184Z" fill="#CFCFCF"/>
-<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187.60938" y="67.072">0</tspan></text>
+<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="188.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_190">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_190">
 <text id="__text__317__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_191">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_191">
 <text id="__text__318__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_192">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_192">
 <text id="__text__319__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -3017,17 +3017,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="139" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__320__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.344" y="81.232">3#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_65">
+<g id="Frame 3_65">
 <path d="M138 61A6 6 0 0 1 144 55H153V64A6 6 0 0 1 147 70H138Z" fill="#CFCFCF"/>
-<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.60938" y="67.072">0</tspan></text>
+<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="142.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_193">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_193">
 <text id="__text__322__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_194">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_194">
 <text id="__text__323__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_195">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_195">
 <text id="__text__324__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -3038,17 +3038,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="93" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__325__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.994" y="81.232">2@</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_66">
+<g id="Frame 3_66">
 <path d="M92 61A6 6 0 0 1 98 55H107V64A6 6 0 0 1 101 70H92Z" fill="#CFCFCF"/>
-<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.60938" y="67.072">0</tspan></text>
+<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="96.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_196">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_196">
 <text id="__text__327__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_197">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_197">
 <text id="__text__328__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_198">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_198">
 <text id="__text__329__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -3059,17 +3059,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="47" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__330__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="61.7324" y="81.232">1!</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_67">
+<g id="Frame 3_67">
 <path d="M46 61A6 6 0 0 1 52 55H61V64A6 6 0 0 1 55 70H46Z" fill="#CFCFCF"/>
-<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49.60938" y="67.072">0</tspan></text>
+<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="50.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_199">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_199">
 <text id="__text__332__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_200">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_200">
 <text id="__text__333__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_201">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_201">
 <text id="__text__334__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -3080,17 +3080,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__335__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="14.0332" y="81.232">\`~</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_68">
+<g id="Frame 3_68">
 <path d="M0 61A6 6 0 0 1 6 55H15V64A6 6 0 0 1 9 70H0Z" fill="#CFCFCF"/>
-<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="67.072">0</tspan></text>
+<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_202">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_202">
 <text id="__text__337__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_203">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_203">
 <text id="__text__338__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_204">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_204">
 <text id="__text__339__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -3101,17 +3101,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="753" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__340__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="757.473" y="26.232">ScrLk</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_69">
+<g id="Frame 3_69">
 <path d="M752 6A6 6 0 0 1 758 0H767V9A6 6 0 0 1 761 15H752Z" fill="#CFCFCF"/>
-<text id="__text__341__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755.60938" y="12.072">0</tspan></text>
+<text id="__text__341__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="756.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_205">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_205">
 <text id="__text__342__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_206">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_206">
 <text id="__text__343__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_207">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_207">
 <text id="__text__344__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -3122,17 +3122,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__345__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="711.982" y="26.232">PrtSc</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_70">
+<g id="Frame 3_70">
 <path d="M706 6A6 6 0 0 1 712 0H721V9A6 6 0 0 1 715 15H706Z" fill="#CFCFCF"/>
-<text id="__text__346__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="12.072">0</tspan></text>
+<text id="__text__346__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_208">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_208">
 <text id="__text__347__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_209">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_209">
 <text id="__text__348__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_210">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_210">
 <text id="__text__349__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -3143,17 +3143,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="651" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__350__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="661.033" y="26.232">F12</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_71">
+<g id="Frame 3_71">
 <path d="M650 6A6 6 0 0 1 656 0H665V9A6 6 0 0 1 659 15H650Z" fill="#CFCFCF"/>
-<text id="__text__351__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="653.60938" y="12.072">0</tspan></text>
+<text id="__text__351__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="654.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_211">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_211">
 <text id="__text__352__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="653" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_212">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_212">
 <text id="__text__353__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_213">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_213">
 <text id="__text__354__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -3164,17 +3164,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="605" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__355__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="615.033" y="26.232">F11</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_72">
+<g id="Frame 3_72">
 <path d="M604 6A6 6 0 0 1 610 0H619V9A6 6 0 0 1 613 15H604Z" fill="#CFCFCF"/>
-<text id="__text__356__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="607.60938" y="12.072">0</tspan></text>
+<text id="__text__356__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="608.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_214">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_214">
 <text id="__text__357__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="607" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_215">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_215">
 <text id="__text__358__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="626" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_216">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_216">
 <text id="__text__359__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="626" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -3185,17 +3185,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="559" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__360__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="569.033" y="26.232">F10</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_73">
+<g id="Frame 3_73">
 <path d="M558 6A6 6 0 0 1 564 0H573V9A6 6 0 0 1 567 15H558Z" fill="#CFCFCF"/>
-<text id="__text__361__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="561.60938" y="12.072">0</tspan></text>
+<text id="__text__361__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_217">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_217">
 <text id="__text__362__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="561" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_218">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_218">
 <text id="__text__363__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="580" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_219">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_219">
 <text id="__text__364__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="580" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -3206,17 +3206,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="513" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__365__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="526.361" y="26.232">F9</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_74">
+<g id="Frame 3_74">
 <path d="M512 6A6 6 0 0 1 518 0H527V9A6 6 0 0 1 521 15H512Z" fill="#CFCFCF"/>
-<text id="__text__366__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="515.60938" y="12.072">0</tspan></text>
+<text id="__text__366__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_220">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_220">
 <text id="__text__367__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="515" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_221">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_221">
 <text id="__text__368__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="534" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_222">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_222">
 <text id="__text__369__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="534" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -3227,17 +3227,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="441" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__370__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="454.361" y="26.232">F8</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_75">
+<g id="Frame 3_75">
 <path d="M440 6A6 6 0 0 1 446 0H455V9A6 6 0 0 1 449 15H440Z" fill="#CFCFCF"/>
-<text id="__text__371__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443.60938" y="12.072">0</tspan></text>
+<text id="__text__371__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="444.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_223">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_223">
 <text id="__text__372__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_224">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_224">
 <text id="__text__373__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="462" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_225">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_225">
 <text id="__text__374__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="462" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -3248,17 +3248,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="395" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__375__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="408.361" y="26.232">F7</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_76">
+<g id="Frame 3_76">
 <path d="M394 6A6 6 0 0 1 400 0H409V9A6 6 0 0 1 403 15H394Z" fill="#CFCFCF"/>
-<text id="__text__376__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397.60938" y="12.072">0</tspan></text>
+<text id="__text__376__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="398.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_226">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_226">
 <text id="__text__377__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_227">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_227">
 <text id="__text__378__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="416" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_228">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_228">
 <text id="__text__379__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="416" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -3269,17 +3269,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="349" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__380__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="362.361" y="26.232">F6</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_77">
+<g id="Frame 3_77">
 <path d="M348 6A6 6 0 0 1 354 0H363V9A6 6 0 0 1 357 15H348Z" fill="#CFCFCF"/>
-<text id="__text__381__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351.60938" y="12.072">0</tspan></text>
+<text id="__text__381__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="352.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_229">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_229">
 <text id="__text__382__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_230">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_230">
 <text id="__text__383__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="370" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_231">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_231">
 <text id="__text__384__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="370" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -3290,17 +3290,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="303" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__385__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="316.361" y="26.232">F5</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_78">
+<g id="Frame 3_78">
 <path d="M302 6A6 6 0 0 1 308 0H317V9A6 6 0 0 1 311 15H302Z" fill="#CFCFCF"/>
-<text id="__text__386__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305.60938" y="12.072">0</tspan></text>
+<text id="__text__386__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="306.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_232">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_232">
 <text id="__text__387__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_233">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_233">
 <text id="__text__388__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_234">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_234">
 <text id="__text__389__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -3311,17 +3311,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="231" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__390__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="244.361" y="26.232">F4</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_79">
+<g id="Frame 3_79">
 <path d="M230 6A6 6 0 0 1 236 0H245V9A6 6 0 0 1 239 15H230Z" fill="#CFCFCF"/>
-<text id="__text__391__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.60938" y="12.072">0</tspan></text>
+<text id="__text__391__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="234.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_235">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_235">
 <text id="__text__392__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_236">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_236">
 <text id="__text__393__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_237">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_237">
 <text id="__text__394__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -3332,17 +3332,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="185" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__395__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.361" y="26.232">F3</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_80">
+<g id="Frame 3_80">
 <path d="M184 6A6 6 0 0 1 190 0H199V9A6 6 0 0 1 193 15H184Z" fill="#CFCFCF"/>
-<text id="__text__396__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187.60938" y="12.072">0</tspan></text>
+<text id="__text__396__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="188.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_238">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_238">
 <text id="__text__397__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_239">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_239">
 <text id="__text__398__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_240">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_240">
 <text id="__text__399__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -3353,17 +3353,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="139" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__400__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.361" y="26.232">F2</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_81">
+<g id="Frame 3_81">
 <path d="M138 6A6 6 0 0 1 144 0H153V9A6 6 0 0 1 147 15H138Z" fill="#CFCFCF"/>
-<text id="__text__401__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.60938" y="12.072">0</tspan></text>
+<text id="__text__401__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="142.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_241">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_241">
 <text id="__text__402__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_242">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_242">
 <text id="__text__403__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_243">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_243">
 <text id="__text__404__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -3374,17 +3374,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="93" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__405__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="106.361" y="26.232">F1</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_82">
+<g id="Frame 3_82">
 <path d="M92 6A6 6 0 0 1 98 0H107V9A6 6 0 0 1 101 15H92Z" fill="#CFCFCF"/>
-<text id="__text__406__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.60938" y="12.072">0</tspan></text>
+<text id="__text__406__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="96.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_244">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_244">
 <text id="__text__407__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_245">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_245">
 <text id="__text__408__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_246">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_246">
 <text id="__text__409__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -3395,17 +3395,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__410__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.6016" y="26.232">Esc</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_83">
+<g id="Frame 3_83">
 <path d="M0 6A6 6 0 0 1 6 0H15V9A6 6 0 0 1 9 15H0Z" fill="#CFCFCF"/>
-<text id="__text__411__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="12.072">0</tspan></text>
+<text id="__text__411__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_247">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_247">
 <text id="__text__412__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_248">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_248">
 <text id="__text__413__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_249">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_249">
 <text id="__text__414__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -3421,17 +3421,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="753" y="240" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__0__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="767" y="265.232">→</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;">
+<g id="Frame 3">
 <path d="M752 245A6 6 0 0 1 758 239H767V248A6 6 0 0 1 761 254H752Z" fill="#CFCFCF"/>
-<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755.60938" y="251.072">0</tspan></text>
+<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="756.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium">
 <text id="__text__2__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_2">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_2">
 <text id="__text__3__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_3">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_3">
 <text id="__text__4__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -3442,17 +3442,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="240" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__5__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="721" y="265.232">↓</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_2">
+<g id="Frame 3_2">
 <path d="M706 245A6 6 0 0 1 712 239H721V248A6 6 0 0 1 715 254H706Z" fill="#CFCFCF"/>
-<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="251.072">0</tspan></text>
+<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_4">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_4">
 <text id="__text__7__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_5">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_5">
 <text id="__text__8__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_6">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_6">
 <text id="__text__9__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -3463,17 +3463,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="661" y="240" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__10__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="675" y="265.232">←</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_3">
+<g id="Frame 3_3">
 <path d="M660 245A6 6 0 0 1 666 239H675V248A6 6 0 0 1 669 254H660Z" fill="#CFCFCF"/>
-<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="663.60938" y="251.072">0</tspan></text>
+<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="664.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_7">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_7">
 <text id="__text__12__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="663" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_8">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_8">
 <text id="__text__13__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="682" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_9">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_9">
 <text id="__text__14__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="682" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -3484,17 +3484,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="589" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__15__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="603.062" y="265.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_4">
+<g id="Frame 3_4">
 <path d="M588 245A6 6 0 0 1 594 239H603V248A6 6 0 0 1 597 254H588Z" fill="#CFCFCF"/>
-<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="591.60938" y="251.072">0</tspan></text>
+<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="592.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_10">
 <text id="__text__17__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="591" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_11">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_11">
 <text id="__text__18__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="618" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_12">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_12">
 <text id="__text__19__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="618" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -3505,17 +3505,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="535" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__20__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="552.162" y="265.232">Fn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_5">
+<g id="Frame 3_5">
 <path d="M534 245A6 6 0 0 1 540 239H549V248A6 6 0 0 1 543 254H534Z" fill="#CFCFCF"/>
-<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="537.60938" y="251.072">0</tspan></text>
+<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="538.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_13">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_13">
 <text id="__text__22__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="537" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_14">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_14">
 <text id="__text__23__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="564" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_15">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_15">
 <text id="__text__24__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="564" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -3526,17 +3526,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="481" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__25__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="497.383" y="265.232">Alt</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_6">
+<g id="Frame 3_6">
 <path d="M480 245A6 6 0 0 1 486 239H495V248A6 6 0 0 1 489 254H480Z" fill="#CFCFCF"/>
-<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.60938" y="251.072">0</tspan></text>
+<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="484.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_16">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_16">
 <text id="__text__27__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_17">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_17">
 <text id="__text__28__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_18">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_18">
 <text id="__text__29__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -3547,17 +3547,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="163" y="240" width="312" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="302.09" y="265.232">Space</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_7">
+<g id="Frame 3_7">
 <path d="M162 245A6 6 0 0 1 168 239H177V248A6 6 0 0 1 171 254H162Z" fill="#CFCFCF"/>
-<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165.60938" y="251.072">0</tspan></text>
+<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="166.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_19">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_19">
 <text id="__text__32__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_20">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_20">
 <text id="__text__33__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="456" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_21">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_21">
 <text id="__text__34__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="456" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -3568,17 +3568,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="109" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__35__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="125.383" y="265.232">Alt</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_8">
+<g id="Frame 3_8">
 <path d="M108 245A6 6 0 0 1 114 239H123V248A6 6 0 0 1 117 254H108Z" fill="#CFCFCF"/>
-<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111.60938" y="251.072">0</tspan></text>
+<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="112.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_22">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_22">
 <text id="__text__37__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_23">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_23">
 <text id="__text__38__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_24">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_24">
 <text id="__text__39__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -3589,17 +3589,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="55" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__40__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68.418" y="265.232">Win</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_9">
+<g id="Frame 3_9">
 <path d="M54 245A6 6 0 0 1 60 239H69V248A6 6 0 0 1 63 254H54Z" fill="#CFCFCF"/>
-<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.60938" y="251.072">0</tspan></text>
+<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="58.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_25">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_25">
 <text id="__text__42__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_26">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_26">
 <text id="__text__43__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_27">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_27">
 <text id="__text__44__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -3610,17 +3610,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__45__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="15.0625" y="265.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_10">
+<g id="Frame 3_10">
 <path d="M0 245A6 6 0 0 1 6 239H15V248A6 6 0 0 1 9 254H0Z" fill="#CFCFCF"/>
-<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="251.072">0</tspan></text>
+<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_28">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_28">
 <text id="__text__47__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_29">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_29">
 <text id="__text__48__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_30">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_30">
 <text id="__text__49__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -3631,17 +3631,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__50__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="721" y="219.232">↑</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_11">
+<g id="Frame 3_11">
 <path d="M706 199A6 6 0 0 1 712 193H721V202A6 6 0 0 1 715 208H706Z" fill="#CFCFCF"/>
-<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="205.072">0</tspan></text>
+<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_31">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_31">
 <text id="__text__52__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_32">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_32">
 <text id="__text__53__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_33">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_33">
 <text id="__text__54__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -3652,17 +3652,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="560" y="194" width="131" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__55__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="612.416" y="219.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_12">
+<g id="Frame 3_12">
 <path d="M559 199A6 6 0 0 1 565 193H574V202A6 6 0 0 1 568 208H559Z" fill="#CFCFCF"/>
-<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.60938" y="205.072">0</tspan></text>
+<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="563.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_34">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_34">
 <text id="__text__57__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_35">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_35">
 <text id="__text__58__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_36">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_36">
 <text id="__text__59__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -3673,17 +3673,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="514" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__60__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528.809" y="219.232">/?</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_13">
+<g id="Frame 3_13">
 <path d="M513 199A6 6 0 0 1 519 193H528V202A6 6 0 0 1 522 208H513Z" fill="#CFCFCF"/>
-<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516.60938" y="205.072">0</tspan></text>
+<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_37">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_37">
 <text id="__text__62__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_38">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_38">
 <text id="__text__63__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_39">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_39">
 <text id="__text__64__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -3694,17 +3694,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="468" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__65__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.002" y="219.232">.></tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_14">
+<g id="Frame 3_14">
 <path d="M467 199A6 6 0 0 1 473 193H482V202A6 6 0 0 1 476 208H467Z" fill="#CFCFCF"/>
-<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.60938" y="205.072">0</tspan></text>
+<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_40">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_40">
 <text id="__text__67__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_41">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_41">
 <text id="__text__68__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_42">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_42">
 <text id="__text__69__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -3715,17 +3715,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="422" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__70__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="437.002" y="219.232">,<</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_15">
+<g id="Frame 3_15">
 <path d="M421 199A6 6 0 0 1 427 193H436V202A6 6 0 0 1 430 208H421Z" fill="#CFCFCF"/>
-<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424.60938" y="205.072">0</tspan></text>
+<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_43">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_43">
 <text id="__text__72__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_44">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_44">
 <text id="__text__73__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_45">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_45">
 <text id="__text__74__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -3736,17 +3736,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="376" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__75__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="391.131" y="219.232">M</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_16">
+<g id="Frame 3_16">
 <path d="M375 199A6 6 0 0 1 381 193H390V202A6 6 0 0 1 384 208H375Z" fill="#CFCFCF"/>
-<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.60938" y="205.072">0</tspan></text>
+<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_46">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_46">
 <text id="__text__77__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_47">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_47">
 <text id="__text__78__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_48">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_48">
 <text id="__text__79__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -3757,17 +3757,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="330" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__80__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="345.664" y="219.232">N</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_17">
+<g id="Frame 3_17">
 <path d="M329 199A6 6 0 0 1 335 193H344V202A6 6 0 0 1 338 208H329Z" fill="#CFCFCF"/>
-<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.60938" y="205.072">0</tspan></text>
+<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_49">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_49">
 <text id="__text__82__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_50">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_50">
 <text id="__text__83__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_51">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_51">
 <text id="__text__84__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -3778,17 +3778,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="284" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__85__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="300.057" y="219.232">B</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_18">
+<g id="Frame 3_18">
 <path d="M283 199A6 6 0 0 1 289 193H298V202A6 6 0 0 1 292 208H283Z" fill="#CFCFCF"/>
-<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.60938" y="205.072">0</tspan></text>
+<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_52">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_52">
 <text id="__text__87__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_53">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_53">
 <text id="__text__88__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_54">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_54">
 <text id="__text__89__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -3799,17 +3799,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="238" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__90__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="254.549" y="219.232">V</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_19">
+<g id="Frame 3_19">
 <path d="M237 199A6 6 0 0 1 243 193H252V202A6 6 0 0 1 246 208H237Z" fill="#CFCFCF"/>
-<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240.60938" y="205.072">0</tspan></text>
+<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_55">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_55">
 <text id="__text__92__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_56">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_56">
 <text id="__text__93__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_57">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_57">
 <text id="__text__94__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -3820,17 +3820,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="192" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__95__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="208.174" y="219.232">C</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_20">
+<g id="Frame 3_20">
 <path d="M191 199A6 6 0 0 1 197 193H206V202A6 6 0 0 1 200 208H191Z" fill="#CFCFCF"/>
-<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.60938" y="205.072">0</tspan></text>
+<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_58">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_58">
 <text id="__text__97__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_59">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_59">
 <text id="__text__98__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_60">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_60">
 <text id="__text__99__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -3841,17 +3841,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="146" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__100__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="162.561" y="219.232">X</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_21">
+<g id="Frame 3_21">
 <path d="M145 199A6 6 0 0 1 151 193H160V202A6 6 0 0 1 154 208H145Z" fill="#CFCFCF"/>
-<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148.60938" y="205.072">0</tspan></text>
+<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_61">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_61">
 <text id="__text__102__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_62">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_62">
 <text id="__text__103__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_63">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_63">
 <text id="__text__104__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -3862,17 +3862,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="100" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__105__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="116.385" y="219.232">Z</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_22">
+<g id="Frame 3_22">
 <path d="M99 199A6 6 0 0 1 105 193H114V202A6 6 0 0 1 108 208H99Z" fill="#CFCFCF"/>
-<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.60938" y="205.072">0</tspan></text>
+<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_64">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_64">
 <text id="__text__107__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_65">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_65">
 <text id="__text__108__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_66">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_66">
 <text id="__text__109__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -3883,17 +3883,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="194" width="93" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__110__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="34.416" y="219.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_23">
+<g id="Frame 3_23">
 <path d="M0 199A6 6 0 0 1 6 193H15V202A6 6 0 0 1 9 208H0Z" fill="#CFCFCF"/>
-<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="205.072">0</tspan></text>
+<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_67">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_67">
 <text id="__text__112__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_68">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_68">
 <text id="__text__113__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_69">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_69">
 <text id="__text__114__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -3904,17 +3904,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="585" y="148" width="106" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__115__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="622.982" y="173.232">Enter</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_24">
+<g id="Frame 3_24">
 <path d="M584 153A6 6 0 0 1 590 147H599V156A6 6 0 0 1 593 162H584Z" fill="#CFCFCF"/>
-<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="587.60938" y="159.072">0</tspan></text>
+<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="588.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_70">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_70">
 <text id="__text__117__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="587" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_71">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_71">
 <text id="__text__118__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_72">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_72">
 <text id="__text__119__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -3925,17 +3925,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="539" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__120__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="547" y="173.232">‘”</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_25">
+<g id="Frame 3_25">
 <path d="M538 153A6 6 0 0 1 544 147H553V156A6 6 0 0 1 547 162H538Z" fill="#CFCFCF"/>
-<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="541.60938" y="159.072">0</tspan></text>
+<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="542.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_73">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_73">
 <text id="__text__122__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="541" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_74">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_74">
 <text id="__text__123__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="560" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_75">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_75">
 <text id="__text__124__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="560" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -3946,17 +3946,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="493" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__125__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.66" y="173.232">;:</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_26">
+<g id="Frame 3_26">
 <path d="M492 153A6 6 0 0 1 498 147H507V156A6 6 0 0 1 501 162H492Z" fill="#CFCFCF"/>
-<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="495.60938" y="159.072">0</tspan></text>
+<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="496.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_76">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_76">
 <text id="__text__127__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="495" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_77">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_77">
 <text id="__text__128__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="514" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_78">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_78">
 <text id="__text__129__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="514" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -3967,17 +3967,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="447" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__130__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.742" y="173.232">L</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_27">
+<g id="Frame 3_27">
 <path d="M446 153A6 6 0 0 1 452 147H461V156A6 6 0 0 1 455 162H446Z" fill="#CFCFCF"/>
-<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="449.60938" y="159.072">0</tspan></text>
+<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="450.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_79">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_79">
 <text id="__text__132__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="449" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_80">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_80">
 <text id="__text__133__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="468" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_81">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_81">
 <text id="__text__134__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="468" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -3988,17 +3988,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="401" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__135__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417.121" y="173.232">K</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_28">
+<g id="Frame 3_28">
 <path d="M400 153A6 6 0 0 1 406 147H415V156A6 6 0 0 1 409 162H400Z" fill="#CFCFCF"/>
-<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="403.60938" y="159.072">0</tspan></text>
+<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="404.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_82">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_82">
 <text id="__text__137__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="403" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_83">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_83">
 <text id="__text__138__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="422" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_84">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_84">
 <text id="__text__139__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="422" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -4009,17 +4009,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="355" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__140__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371.789" y="173.232">J</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_29">
+<g id="Frame 3_29">
 <path d="M354 153A6 6 0 0 1 360 147H369V156A6 6 0 0 1 363 162H354Z" fill="#CFCFCF"/>
-<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="357.60938" y="159.072">0</tspan></text>
+<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="358.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_85">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_85">
 <text id="__text__142__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="357" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_86">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_86">
 <text id="__text__143__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="376" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_87">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_87">
 <text id="__text__144__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="376" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -4030,17 +4030,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="309" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__145__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324.635" y="173.232">H</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_30">
+<g id="Frame 3_30">
 <path d="M308 153A6 6 0 0 1 314 147H323V156A6 6 0 0 1 317 162H308Z" fill="#CFCFCF"/>
-<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="311.60938" y="159.072">0</tspan></text>
+<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="312.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_88">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_88">
 <text id="__text__147__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="311" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_89">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_89">
 <text id="__text__148__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="330" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_90">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_90">
 <text id="__text__149__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="330" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -4051,17 +4051,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="263" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__150__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="278.863" y="173.232">G</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_31">
+<g id="Frame 3_31">
 <path d="M262 153A6 6 0 0 1 268 147H277V156A6 6 0 0 1 271 162H262Z" fill="#CFCFCF"/>
-<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="265.60938" y="159.072">0</tspan></text>
+<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="266.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_91">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_91">
 <text id="__text__152__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="265" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_92">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_92">
 <text id="__text__153__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="284" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_93">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_93">
 <text id="__text__154__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="284" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -4072,17 +4072,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="217" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__155__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.689" y="173.232">F</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_32">
+<g id="Frame 3_32">
 <path d="M216 153A6 6 0 0 1 222 147H231V156A6 6 0 0 1 225 162H216Z" fill="#CFCFCF"/>
-<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="219.60938" y="159.072">0</tspan></text>
+<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="220.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_94">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_94">
 <text id="__text__157__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="219" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_95">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_95">
 <text id="__text__158__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="238" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_96">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_96">
 <text id="__text__159__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="238" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -4093,17 +4093,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="171" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__160__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="186.869" y="173.232">D</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_33">
+<g id="Frame 3_33">
 <path d="M170 153A6 6 0 0 1 176 147H185V156A6 6 0 0 1 179 162H170Z" fill="#CFCFCF"/>
-<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="173.60938" y="159.072">0</tspan></text>
+<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="174.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_97">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_97">
 <text id="__text__162__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="173" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_98">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_98">
 <text id="__text__163__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="192" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_99">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_99">
 <text id="__text__164__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="192" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -4114,17 +4114,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="125" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__165__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.426" y="173.232">S</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_34">
+<g id="Frame 3_34">
 <path d="M124 153A6 6 0 0 1 130 147H139V156A6 6 0 0 1 133 162H124Z" fill="#CFCFCF"/>
-<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="127.60938" y="159.072">0</tspan></text>
+<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="128.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_100">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_100">
 <text id="__text__167__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="127" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_101">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_101">
 <text id="__text__168__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="146" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_102">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_102">
 <text id="__text__169__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="146" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -4135,17 +4135,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="79" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__170__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.3496" y="173.232">A</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_35">
+<g id="Frame 3_35">
 <path d="M78 153A6 6 0 0 1 84 147H93V156A6 6 0 0 1 87 162H78Z" fill="#CFCFCF"/>
-<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="81.60938" y="159.072">0</tspan></text>
+<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="82.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_103">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_103">
 <text id="__text__172__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="81" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_104">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_104">
 <text id="__text__173__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="100" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_105">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_105">
 <text id="__text__174__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="100" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -4156,17 +4156,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="148" width="72" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__175__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="23.2656" y="173.232">Caps</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_36">
+<g id="Frame 3_36">
 <path d="M0 153A6 6 0 0 1 6 147H15V156A6 6 0 0 1 9 162H0Z" fill="#CFCFCF"/>
-<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="159.072">0</tspan></text>
+<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_106">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_106">
 <text id="__text__177__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_107">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_107">
 <text id="__text__178__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="54" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_108">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_108">
 <text id="__text__179__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="54" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -4177,17 +4177,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="753" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__180__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="758.229" y="127.232">PgDn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_37">
+<g id="Frame 3_37">
 <path d="M752 107A6 6 0 0 1 758 101H767V110A6 6 0 0 1 761 116H752Z" fill="#CFCFCF"/>
-<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755.60938" y="113.072">0</tspan></text>
+<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="756.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_109">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_109">
 <text id="__text__182__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_110">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_110">
 <text id="__text__183__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_111">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_111">
 <text id="__text__184__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -4198,17 +4198,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__185__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="717.842" y="127.232">Del</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_38">
+<g id="Frame 3_38">
 <path d="M706 107A6 6 0 0 1 712 101H721V110A6 6 0 0 1 715 116H706Z" fill="#CFCFCF"/>
-<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="113.072">0</tspan></text>
+<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_112">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_112">
 <text id="__text__187__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_113">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_113">
 <text id="__text__188__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_114">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_114">
 <text id="__text__189__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -4219,17 +4219,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="625" y="102" width="66" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__190__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="654.033" y="127.232">\\|</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_39">
+<g id="Frame 3_39">
 <path d="M624 107A6 6 0 0 1 630 101H639V110A6 6 0 0 1 633 116H624Z" fill="#CFCFCF"/>
-<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="627.60938" y="113.072">0</tspan></text>
+<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="628.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_115">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_115">
 <text id="__text__192__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="627" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_116">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_116">
 <text id="__text__193__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_117">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_117">
 <text id="__text__194__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -4240,17 +4240,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="579" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__195__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="594.945" y="127.232">]}</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_40">
+<g id="Frame 3_40">
 <path d="M578 107A6 6 0 0 1 584 101H593V110A6 6 0 0 1 587 116H578Z" fill="#CFCFCF"/>
-<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="581.60938" y="113.072">0</tspan></text>
+<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="582.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_118">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_118">
 <text id="__text__197__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="581" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_119">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_119">
 <text id="__text__198__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="600" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_120">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_120">
 <text id="__text__199__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="600" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -4261,17 +4261,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="533" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__200__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="548.945" y="127.232">[{</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_41">
+<g id="Frame 3_41">
 <path d="M532 107A6 6 0 0 1 538 101H547V110A6 6 0 0 1 541 116H532Z" fill="#CFCFCF"/>
-<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535.60938" y="113.072">0</tspan></text>
+<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="536.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_121">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_121">
 <text id="__text__202__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_122">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_122">
 <text id="__text__203__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="554" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_123">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_123">
 <text id="__text__204__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="554" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -4282,17 +4282,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="487" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__205__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.203" y="127.232">P</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_42">
+<g id="Frame 3_42">
 <path d="M486 107A6 6 0 0 1 492 101H501V110A6 6 0 0 1 495 116H486Z" fill="#CFCFCF"/>
-<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489.60938" y="113.072">0</tspan></text>
+<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="490.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_124">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_124">
 <text id="__text__207__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_125">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_125">
 <text id="__text__208__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="508" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_126">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_126">
 <text id="__text__209__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="508" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -4303,17 +4303,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="441" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__210__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="456.547" y="127.232">O</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_43">
+<g id="Frame 3_43">
 <path d="M440 107A6 6 0 0 1 446 101H455V110A6 6 0 0 1 449 116H440Z" fill="#CFCFCF"/>
-<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443.60938" y="113.072">0</tspan></text>
+<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="444.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_127">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_127">
 <text id="__text__212__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_128">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_128">
 <text id="__text__213__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="462" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_129">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_129">
 <text id="__text__214__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="462" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -4324,17 +4324,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="395" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__215__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="413.242" y="127.232">I</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_44">
+<g id="Frame 3_44">
 <path d="M394 107A6 6 0 0 1 400 101H409V110A6 6 0 0 1 403 116H394Z" fill="#CFCFCF"/>
-<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397.60938" y="113.072">0</tspan></text>
+<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="398.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_130">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_130">
 <text id="__text__217__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_131">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_131">
 <text id="__text__218__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="416" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_132">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_132">
 <text id="__text__219__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="416" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -4345,17 +4345,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="349" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__220__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="364.676" y="127.232">U</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_45">
+<g id="Frame 3_45">
 <path d="M348 107A6 6 0 0 1 354 101H363V110A6 6 0 0 1 357 116H348Z" fill="#CFCFCF"/>
-<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351.60938" y="113.072">0</tspan></text>
+<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="352.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_133">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_133">
 <text id="__text__222__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_134">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_134">
 <text id="__text__223__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="370" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_135">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_135">
 <text id="__text__224__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="370" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -4366,17 +4366,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="303" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__225__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.812" y="127.232">Y</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_46">
+<g id="Frame 3_46">
 <path d="M302 107A6 6 0 0 1 308 101H317V110A6 6 0 0 1 311 116H302Z" fill="#CFCFCF"/>
-<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305.60938" y="113.072">0</tspan></text>
+<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="306.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_136">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_136">
 <text id="__text__227__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_137">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_137">
 <text id="__text__228__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_138">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_138">
 <text id="__text__229__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -4387,17 +4387,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="257" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__230__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.408" y="127.232">T</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_47">
+<g id="Frame 3_47">
 <path d="M256 107A6 6 0 0 1 262 101H271V110A6 6 0 0 1 265 116H256Z" fill="#CFCFCF"/>
-<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259.60938" y="113.072">0</tspan></text>
+<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="260.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_139">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_139">
 <text id="__text__232__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_140">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_140">
 <text id="__text__233__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="278" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_141">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_141">
 <text id="__text__234__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="278" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -4408,17 +4408,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="211" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__235__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.191" y="127.232">R</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_48">
+<g id="Frame 3_48">
 <path d="M210 107A6 6 0 0 1 216 101H225V110A6 6 0 0 1 219 116H210Z" fill="#CFCFCF"/>
-<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213.60938" y="113.072">0</tspan></text>
+<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="214.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_142">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_142">
 <text id="__text__237__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_143">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_143">
 <text id="__text__238__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="232" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_144">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_144">
 <text id="__text__239__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="232" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -4429,17 +4429,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="165" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__240__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.467" y="127.232">E</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_49">
+<g id="Frame 3_49">
 <path d="M164 107A6 6 0 0 1 170 101H179V110A6 6 0 0 1 173 116H164Z" fill="#CFCFCF"/>
-<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167.60938" y="113.072">0</tspan></text>
+<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="168.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_145">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_145">
 <text id="__text__242__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_146">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_146">
 <text id="__text__243__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="186" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_147">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_147">
 <text id="__text__244__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="186" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -4450,17 +4450,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="119" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__245__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="133.732" y="127.232">W</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_50">
+<g id="Frame 3_50">
 <path d="M118 107A6 6 0 0 1 124 101H133V110A6 6 0 0 1 127 116H118Z" fill="#CFCFCF"/>
-<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121.60938" y="113.072">0</tspan></text>
+<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="122.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_148">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_148">
 <text id="__text__247__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_149">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_149">
 <text id="__text__248__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="140" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_150">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_150">
 <text id="__text__249__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="140" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -4471,17 +4471,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="73" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__250__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="88.5469" y="127.232">Q</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_51">
+<g id="Frame 3_51">
 <path d="M72 107A6 6 0 0 1 78 101H87V110A6 6 0 0 1 81 116H72Z" fill="#CFCFCF"/>
-<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75.60938" y="113.072">0</tspan></text>
+<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="76.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_151">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_151">
 <text id="__text__252__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_152">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_152">
 <text id="__text__253__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="94" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_153">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_153">
 <text id="__text__254__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="94" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -4492,17 +4492,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="102" width="66" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__255__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="23.8047" y="127.232">Tab</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_52">
+<g id="Frame 3_52">
 <path d="M0 107A6 6 0 0 1 6 101H15V110A6 6 0 0 1 9 116H0Z" fill="#CFCFCF"/>
-<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="113.072">0</tspan></text>
+<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_154">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_154">
 <text id="__text__257__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_155">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_155">
 <text id="__text__258__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="48" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_156">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_156">
 <text id="__text__259__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="48" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -4513,17 +4513,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="753" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__260__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="757.977" y="81.232">PgUp</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_53">
+<g id="Frame 3_53">
 <path d="M752 61A6 6 0 0 1 758 55H767V64A6 6 0 0 1 761 70H752Z" fill="#CFCFCF"/>
-<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755.60938" y="67.072">0</tspan></text>
+<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="756.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_157">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_157">
 <text id="__text__262__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_158">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_158">
 <text id="__text__263__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_159">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_159">
 <text id="__text__264__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -4534,17 +4534,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__265__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="718.773" y="81.232">Ins</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_54">
+<g id="Frame 3_54">
 <path d="M706 61A6 6 0 0 1 712 55H721V64A6 6 0 0 1 715 70H706Z" fill="#CFCFCF"/>
-<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="67.072">0</tspan></text>
+<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_160">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_160">
 <text id="__text__267__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_161">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_161">
 <text id="__text__268__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_162">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_162">
 <text id="__text__269__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -4555,17 +4555,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="599" y="56" width="92" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__270__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="615.258" y="81.232">Backspace</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_55">
+<g id="Frame 3_55">
 <path d="M598 61A6 6 0 0 1 604 55H613V64A6 6 0 0 1 607 70H598Z" fill="#CFCFCF"/>
-<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="67.072">0</tspan></text>
+<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_163">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_163">
 <text id="__text__272__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_164">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_164">
 <text id="__text__273__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_165">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_165">
 <text id="__text__274__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -4576,17 +4576,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="553" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__275__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="566.344" y="81.232">=+</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_56">
+<g id="Frame 3_56">
 <path d="M552 61A6 6 0 0 1 558 55H567V64A6 6 0 0 1 561 70H552Z" fill="#CFCFCF"/>
-<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.60938" y="67.072">0</tspan></text>
+<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="556.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_166">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_166">
 <text id="__text__277__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_167">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_167">
 <text id="__text__278__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_168">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_168">
 <text id="__text__279__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -4597,17 +4597,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="507" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__280__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="521.568" y="81.232">-_</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_57">
+<g id="Frame 3_57">
 <path d="M506 61A6 6 0 0 1 512 55H521V64A6 6 0 0 1 515 70H506Z" fill="#CFCFCF"/>
-<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="67.072">0</tspan></text>
+<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_169">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_169">
 <text id="__text__282__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_170">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_170">
 <text id="__text__283__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_171">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_171">
 <text id="__text__284__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -4618,17 +4618,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="461" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__285__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="475.645" y="81.232">0)</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_58">
+<g id="Frame 3_58">
 <path d="M460 61A6 6 0 0 1 466 55H475V64A6 6 0 0 1 469 70H460Z" fill="#CFCFCF"/>
-<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="67.072">0</tspan></text>
+<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_172">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_172">
 <text id="__text__287__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_173">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_173">
 <text id="__text__288__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_174">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_174">
 <text id="__text__289__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -4639,17 +4639,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="415" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__290__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="429.645" y="81.232">9(</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_59">
+<g id="Frame 3_59">
 <path d="M414 61A6 6 0 0 1 420 55H429V64A6 6 0 0 1 423 70H414Z" fill="#CFCFCF"/>
-<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417.60938" y="67.072">0</tspan></text>
+<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="418.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_175">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_175">
 <text id="__text__292__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_176">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_176">
 <text id="__text__293__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_177">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_177">
 <text id="__text__294__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -4660,17 +4660,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="369" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__295__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="382.871" y="81.232">8*</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_60">
+<g id="Frame 3_60">
 <path d="M368 61A6 6 0 0 1 374 55H383V64A6 6 0 0 1 377 70H368Z" fill="#CFCFCF"/>
-<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371.60938" y="67.072">0</tspan></text>
+<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="372.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_178">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_178">
 <text id="__text__297__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_179">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_179">
 <text id="__text__298__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_180">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_180">
 <text id="__text__299__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -4681,17 +4681,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="323" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__300__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="335.594" y="81.232">7&</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_61">
+<g id="Frame 3_61">
 <path d="M322 61A6 6 0 0 1 328 55H337V64A6 6 0 0 1 331 70H322Z" fill="#CFCFCF"/>
-<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325.60938" y="67.072">0</tspan></text>
+<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="326.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_181">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_181">
 <text id="__text__302__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_182">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_182">
 <text id="__text__303__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_183">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_183">
 <text id="__text__304__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -4702,17 +4702,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="277" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__305__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="290.344" y="81.232">6^</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_62">
+<g id="Frame 3_62">
 <path d="M276 61A6 6 0 0 1 282 55H291V64A6 6 0 0 1 285 70H276Z" fill="#CFCFCF"/>
-<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279.60938" y="67.072">0</tspan></text>
+<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="280.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_184">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_184">
 <text id="__text__307__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_185">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_185">
 <text id="__text__308__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_186">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_186">
 <text id="__text__309__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -4723,17 +4723,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="231" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__310__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="242.146" y="81.232">5%</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_63">
+<g id="Frame 3_63">
 <path d="M230 61A6 6 0 0 1 236 55H245V64A6 6 0 0 1 239 70H230Z" fill="#CFCFCF"/>
-<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.60938" y="67.072">0</tspan></text>
+<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="234.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_187">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_187">
 <text id="__text__312__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_188">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_188">
 <text id="__text__313__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_189">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_189">
 <text id="__text__314__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -4744,17 +4744,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="185" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__315__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.344" y="81.232">4$</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_64">
+<g id="Frame 3_64">
 <path d="M184 61A6 6 0 0 1 190 55H199V64A6 6 0 0 1 193 70H184Z" fill="#CFCFCF"/>
-<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187.60938" y="67.072">0</tspan></text>
+<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="188.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_190">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_190">
 <text id="__text__317__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_191">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_191">
 <text id="__text__318__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_192">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_192">
 <text id="__text__319__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -4765,17 +4765,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="139" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__320__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.344" y="81.232">3#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_65">
+<g id="Frame 3_65">
 <path d="M138 61A6 6 0 0 1 144 55H153V64A6 6 0 0 1 147 70H138Z" fill="#CFCFCF"/>
-<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.60938" y="67.072">0</tspan></text>
+<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="142.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_193">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_193">
 <text id="__text__322__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_194">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_194">
 <text id="__text__323__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_195">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_195">
 <text id="__text__324__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -4786,17 +4786,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="93" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__325__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.994" y="81.232">2@</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_66">
+<g id="Frame 3_66">
 <path d="M92 61A6 6 0 0 1 98 55H107V64A6 6 0 0 1 101 70H92Z" fill="#CFCFCF"/>
-<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.60938" y="67.072">0</tspan></text>
+<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="96.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_196">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_196">
 <text id="__text__327__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_197">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_197">
 <text id="__text__328__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_198">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_198">
 <text id="__text__329__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -4807,17 +4807,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="47" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__330__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="61.7324" y="81.232">1!</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_67">
+<g id="Frame 3_67">
 <path d="M46 61A6 6 0 0 1 52 55H61V64A6 6 0 0 1 55 70H46Z" fill="#CFCFCF"/>
-<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49.60938" y="67.072">0</tspan></text>
+<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="50.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_199">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_199">
 <text id="__text__332__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_200">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_200">
 <text id="__text__333__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_201">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_201">
 <text id="__text__334__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -4828,17 +4828,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__335__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="14.0332" y="81.232">\`~</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_68">
+<g id="Frame 3_68">
 <path d="M0 61A6 6 0 0 1 6 55H15V64A6 6 0 0 1 9 70H0Z" fill="#CFCFCF"/>
-<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="67.072">0</tspan></text>
+<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_202">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_202">
 <text id="__text__337__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_203">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_203">
 <text id="__text__338__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_204">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_204">
 <text id="__text__339__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -4849,17 +4849,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="753" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__340__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="757.473" y="26.232">ScrLk</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_69">
+<g id="Frame 3_69">
 <path d="M752 6A6 6 0 0 1 758 0H767V9A6 6 0 0 1 761 15H752Z" fill="#CFCFCF"/>
-<text id="__text__341__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755.60938" y="12.072">0</tspan></text>
+<text id="__text__341__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="756.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_205">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_205">
 <text id="__text__342__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_206">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_206">
 <text id="__text__343__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_207">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_207">
 <text id="__text__344__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -4870,17 +4870,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__345__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="711.982" y="26.232">PrtSc</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_70">
+<g id="Frame 3_70">
 <path d="M706 6A6 6 0 0 1 712 0H721V9A6 6 0 0 1 715 15H706Z" fill="#CFCFCF"/>
-<text id="__text__346__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="12.072">0</tspan></text>
+<text id="__text__346__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_208">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_208">
 <text id="__text__347__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_209">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_209">
 <text id="__text__348__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_210">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_210">
 <text id="__text__349__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -4891,17 +4891,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="651" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__350__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="661.033" y="26.232">F12</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_71">
+<g id="Frame 3_71">
 <path d="M650 6A6 6 0 0 1 656 0H665V9A6 6 0 0 1 659 15H650Z" fill="#CFCFCF"/>
-<text id="__text__351__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="653.60938" y="12.072">0</tspan></text>
+<text id="__text__351__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="654.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_211">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_211">
 <text id="__text__352__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="653" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_212">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_212">
 <text id="__text__353__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_213">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_213">
 <text id="__text__354__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -4912,17 +4912,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="605" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__355__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="615.033" y="26.232">F11</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_72">
+<g id="Frame 3_72">
 <path d="M604 6A6 6 0 0 1 610 0H619V9A6 6 0 0 1 613 15H604Z" fill="#CFCFCF"/>
-<text id="__text__356__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="607.60938" y="12.072">0</tspan></text>
+<text id="__text__356__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="608.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_214">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_214">
 <text id="__text__357__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="607" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_215">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_215">
 <text id="__text__358__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="626" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_216">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_216">
 <text id="__text__359__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="626" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -4933,17 +4933,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="559" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__360__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="569.033" y="26.232">F10</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_73">
+<g id="Frame 3_73">
 <path d="M558 6A6 6 0 0 1 564 0H573V9A6 6 0 0 1 567 15H558Z" fill="#CFCFCF"/>
-<text id="__text__361__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="561.60938" y="12.072">0</tspan></text>
+<text id="__text__361__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_217">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_217">
 <text id="__text__362__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="561" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_218">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_218">
 <text id="__text__363__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="580" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_219">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_219">
 <text id="__text__364__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="580" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -4954,17 +4954,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="513" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__365__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="526.361" y="26.232">F9</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_74">
+<g id="Frame 3_74">
 <path d="M512 6A6 6 0 0 1 518 0H527V9A6 6 0 0 1 521 15H512Z" fill="#CFCFCF"/>
-<text id="__text__366__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="515.60938" y="12.072">0</tspan></text>
+<text id="__text__366__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_220">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_220">
 <text id="__text__367__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="515" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_221">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_221">
 <text id="__text__368__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="534" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_222">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_222">
 <text id="__text__369__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="534" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -4975,17 +4975,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="441" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__370__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="454.361" y="26.232">F8</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_75">
+<g id="Frame 3_75">
 <path d="M440 6A6 6 0 0 1 446 0H455V9A6 6 0 0 1 449 15H440Z" fill="#CFCFCF"/>
-<text id="__text__371__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443.60938" y="12.072">0</tspan></text>
+<text id="__text__371__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="444.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_223">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_223">
 <text id="__text__372__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_224">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_224">
 <text id="__text__373__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="462" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_225">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_225">
 <text id="__text__374__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="462" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -4996,17 +4996,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="395" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__375__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="408.361" y="26.232">F7</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_76">
+<g id="Frame 3_76">
 <path d="M394 6A6 6 0 0 1 400 0H409V9A6 6 0 0 1 403 15H394Z" fill="#CFCFCF"/>
-<text id="__text__376__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397.60938" y="12.072">0</tspan></text>
+<text id="__text__376__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="398.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_226">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_226">
 <text id="__text__377__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_227">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_227">
 <text id="__text__378__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="416" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_228">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_228">
 <text id="__text__379__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="416" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5017,17 +5017,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="349" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__380__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="362.361" y="26.232">F6</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_77">
+<g id="Frame 3_77">
 <path d="M348 6A6 6 0 0 1 354 0H363V9A6 6 0 0 1 357 15H348Z" fill="#CFCFCF"/>
-<text id="__text__381__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351.60938" y="12.072">0</tspan></text>
+<text id="__text__381__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="352.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_229">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_229">
 <text id="__text__382__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_230">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_230">
 <text id="__text__383__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="370" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_231">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_231">
 <text id="__text__384__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="370" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5038,17 +5038,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="303" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__385__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="316.361" y="26.232">F5</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_78">
+<g id="Frame 3_78">
 <path d="M302 6A6 6 0 0 1 308 0H317V9A6 6 0 0 1 311 15H302Z" fill="#CFCFCF"/>
-<text id="__text__386__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305.60938" y="12.072">0</tspan></text>
+<text id="__text__386__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="306.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_232">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_232">
 <text id="__text__387__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_233">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_233">
 <text id="__text__388__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_234">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_234">
 <text id="__text__389__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5059,17 +5059,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="231" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__390__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="244.361" y="26.232">F4</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_79">
+<g id="Frame 3_79">
 <path d="M230 6A6 6 0 0 1 236 0H245V9A6 6 0 0 1 239 15H230Z" fill="#CFCFCF"/>
-<text id="__text__391__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.60938" y="12.072">0</tspan></text>
+<text id="__text__391__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="234.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_235">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_235">
 <text id="__text__392__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_236">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_236">
 <text id="__text__393__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_237">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_237">
 <text id="__text__394__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5080,17 +5080,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="185" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__395__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.361" y="26.232">F3</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_80">
+<g id="Frame 3_80">
 <path d="M184 6A6 6 0 0 1 190 0H199V9A6 6 0 0 1 193 15H184Z" fill="#CFCFCF"/>
-<text id="__text__396__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187.60938" y="12.072">0</tspan></text>
+<text id="__text__396__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="188.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_238">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_238">
 <text id="__text__397__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_239">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_239">
 <text id="__text__398__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_240">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_240">
 <text id="__text__399__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5101,17 +5101,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="139" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__400__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.361" y="26.232">F2</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_81">
+<g id="Frame 3_81">
 <path d="M138 6A6 6 0 0 1 144 0H153V9A6 6 0 0 1 147 15H138Z" fill="#CFCFCF"/>
-<text id="__text__401__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.60938" y="12.072">0</tspan></text>
+<text id="__text__401__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="142.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_241">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_241">
 <text id="__text__402__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_242">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_242">
 <text id="__text__403__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_243">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_243">
 <text id="__text__404__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5122,17 +5122,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="93" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__405__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="106.361" y="26.232">F1</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_82">
+<g id="Frame 3_82">
 <path d="M92 6A6 6 0 0 1 98 0H107V9A6 6 0 0 1 101 15H92Z" fill="#CFCFCF"/>
-<text id="__text__406__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.60938" y="12.072">0</tspan></text>
+<text id="__text__406__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="96.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_244">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_244">
 <text id="__text__407__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_245">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_245">
 <text id="__text__408__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_246">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_246">
 <text id="__text__409__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5143,17 +5143,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__410__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.6016" y="26.232">Esc</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_83">
+<g id="Frame 3_83">
 <path d="M0 6A6 6 0 0 1 6 0H15V9A6 6 0 0 1 9 15H0Z" fill="#CFCFCF"/>
-<text id="__text__411__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="12.072">0</tspan></text>
+<text id="__text__411__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_247">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_247">
 <text id="__text__412__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_248">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_248">
 <text id="__text__413__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_249">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_249">
 <text id="__text__414__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -5169,17 +5169,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="753" y="240" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__0__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="767" y="265.232">→</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;">
+<g id="Frame 3">
 <path d="M752 245A6 6 0 0 1 758 239H767V248A6 6 0 0 1 761 254H752Z" fill="#CFCFCF"/>
-<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755.60938" y="251.072">0</tspan></text>
+<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="756.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium">
 <text id="__text__2__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_2">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_2">
 <text id="__text__3__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_3">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_3">
 <text id="__text__4__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -5190,17 +5190,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="240" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__5__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="721" y="265.232">↓</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_2">
+<g id="Frame 3_2">
 <path d="M706 245A6 6 0 0 1 712 239H721V248A6 6 0 0 1 715 254H706Z" fill="#CFCFCF"/>
-<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="251.072">0</tspan></text>
+<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_4">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_4">
 <text id="__text__7__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_5">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_5">
 <text id="__text__8__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_6">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_6">
 <text id="__text__9__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -5211,17 +5211,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="661" y="240" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__10__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="675" y="265.232">←</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_3">
+<g id="Frame 3_3">
 <path d="M660 245A6 6 0 0 1 666 239H675V248A6 6 0 0 1 669 254H660Z" fill="#CFCFCF"/>
-<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="663.60938" y="251.072">0</tspan></text>
+<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="664.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_7">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_7">
 <text id="__text__12__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="663" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_8">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_8">
 <text id="__text__13__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="682" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_9">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_9">
 <text id="__text__14__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="682" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -5232,17 +5232,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="589" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__15__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="603.062" y="265.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_4">
+<g id="Frame 3_4">
 <path d="M588 245A6 6 0 0 1 594 239H603V248A6 6 0 0 1 597 254H588Z" fill="#CFCFCF"/>
-<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="591.60938" y="251.072">0</tspan></text>
+<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="592.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_10">
 <text id="__text__17__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="591" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_11">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_11">
 <text id="__text__18__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="618" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_12">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_12">
 <text id="__text__19__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="618" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -5253,17 +5253,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="535" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__20__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="552.162" y="265.232">Fn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_5">
+<g id="Frame 3_5">
 <path d="M534 245A6 6 0 0 1 540 239H549V248A6 6 0 0 1 543 254H534Z" fill="#CFCFCF"/>
-<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="537.60938" y="251.072">0</tspan></text>
+<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="538.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_13">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_13">
 <text id="__text__22__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="537" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_14">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_14">
 <text id="__text__23__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="564" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_15">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_15">
 <text id="__text__24__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="564" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -5274,17 +5274,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="481" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__25__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="497.383" y="265.232">Alt</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_6">
+<g id="Frame 3_6">
 <path d="M480 245A6 6 0 0 1 486 239H495V248A6 6 0 0 1 489 254H480Z" fill="#CFCFCF"/>
-<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.60938" y="251.072">0</tspan></text>
+<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="484.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_16">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_16">
 <text id="__text__27__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_17">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_17">
 <text id="__text__28__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_18">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_18">
 <text id="__text__29__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -5295,17 +5295,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="163" y="240" width="312" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="302.09" y="265.232">Space</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_7">
+<g id="Frame 3_7">
 <path d="M162 245A6 6 0 0 1 168 239H177V248A6 6 0 0 1 171 254H162Z" fill="#CFCFCF"/>
-<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165.60938" y="251.072">0</tspan></text>
+<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="166.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_19">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_19">
 <text id="__text__32__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_20">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_20">
 <text id="__text__33__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="456" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_21">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_21">
 <text id="__text__34__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="456" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -5316,17 +5316,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="109" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__35__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="125.383" y="265.232">Alt</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_8">
+<g id="Frame 3_8">
 <path d="M108 245A6 6 0 0 1 114 239H123V248A6 6 0 0 1 117 254H108Z" fill="#CFCFCF"/>
-<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111.60938" y="251.072">0</tspan></text>
+<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="112.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_22">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_22">
 <text id="__text__37__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_23">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_23">
 <text id="__text__38__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_24">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_24">
 <text id="__text__39__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -5337,17 +5337,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="55" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__40__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68.418" y="265.232">Win</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_9">
+<g id="Frame 3_9">
 <path d="M54 245A6 6 0 0 1 60 239H69V248A6 6 0 0 1 63 254H54Z" fill="#CFCFCF"/>
-<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.60938" y="251.072">0</tspan></text>
+<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="58.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_25">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_25">
 <text id="__text__42__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_26">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_26">
 <text id="__text__43__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_27">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_27">
 <text id="__text__44__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -5358,17 +5358,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__45__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="15.0625" y="265.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_10">
+<g id="Frame 3_10">
 <path d="M0 245A6 6 0 0 1 6 239H15V248A6 6 0 0 1 9 254H0Z" fill="#CFCFCF"/>
-<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="251.072">0</tspan></text>
+<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_28">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_28">
 <text id="__text__47__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_29">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_29">
 <text id="__text__48__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_30">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_30">
 <text id="__text__49__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -5379,17 +5379,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__50__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="721" y="219.232">↑</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_11">
+<g id="Frame 3_11">
 <path d="M706 199A6 6 0 0 1 712 193H721V202A6 6 0 0 1 715 208H706Z" fill="#CFCFCF"/>
-<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="205.072">0</tspan></text>
+<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_31">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_31">
 <text id="__text__52__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_32">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_32">
 <text id="__text__53__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_33">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_33">
 <text id="__text__54__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -5400,17 +5400,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="560" y="194" width="131" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__55__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="612.416" y="219.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_12">
+<g id="Frame 3_12">
 <path d="M559 199A6 6 0 0 1 565 193H574V202A6 6 0 0 1 568 208H559Z" fill="#CFCFCF"/>
-<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.60938" y="205.072">0</tspan></text>
+<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="563.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_34">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_34">
 <text id="__text__57__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_35">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_35">
 <text id="__text__58__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_36">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_36">
 <text id="__text__59__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -5421,17 +5421,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="514" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__60__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528.809" y="219.232">/?</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_13">
+<g id="Frame 3_13">
 <path d="M513 199A6 6 0 0 1 519 193H528V202A6 6 0 0 1 522 208H513Z" fill="#CFCFCF"/>
-<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516.60938" y="205.072">0</tspan></text>
+<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_37">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_37">
 <text id="__text__62__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_38">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_38">
 <text id="__text__63__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_39">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_39">
 <text id="__text__64__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -5442,17 +5442,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="468" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__65__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.002" y="219.232">.></tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_14">
+<g id="Frame 3_14">
 <path d="M467 199A6 6 0 0 1 473 193H482V202A6 6 0 0 1 476 208H467Z" fill="#CFCFCF"/>
-<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.60938" y="205.072">0</tspan></text>
+<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_40">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_40">
 <text id="__text__67__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_41">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_41">
 <text id="__text__68__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_42">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_42">
 <text id="__text__69__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -5463,17 +5463,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="422" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__70__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="437.002" y="219.232">,<</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_15">
+<g id="Frame 3_15">
 <path d="M421 199A6 6 0 0 1 427 193H436V202A6 6 0 0 1 430 208H421Z" fill="#CFCFCF"/>
-<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424.60938" y="205.072">0</tspan></text>
+<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_43">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_43">
 <text id="__text__72__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_44">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_44">
 <text id="__text__73__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_45">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_45">
 <text id="__text__74__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -5484,17 +5484,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="376" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__75__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="391.131" y="219.232">M</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_16">
+<g id="Frame 3_16">
 <path d="M375 199A6 6 0 0 1 381 193H390V202A6 6 0 0 1 384 208H375Z" fill="#CFCFCF"/>
-<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.60938" y="205.072">0</tspan></text>
+<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_46">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_46">
 <text id="__text__77__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_47">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_47">
 <text id="__text__78__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_48">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_48">
 <text id="__text__79__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -5505,17 +5505,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="330" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__80__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="345.664" y="219.232">N</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_17">
+<g id="Frame 3_17">
 <path d="M329 199A6 6 0 0 1 335 193H344V202A6 6 0 0 1 338 208H329Z" fill="#CFCFCF"/>
-<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.60938" y="205.072">0</tspan></text>
+<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_49">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_49">
 <text id="__text__82__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_50">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_50">
 <text id="__text__83__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_51">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_51">
 <text id="__text__84__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -5526,17 +5526,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="284" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__85__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="300.057" y="219.232">B</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_18">
+<g id="Frame 3_18">
 <path d="M283 199A6 6 0 0 1 289 193H298V202A6 6 0 0 1 292 208H283Z" fill="#CFCFCF"/>
-<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.60938" y="205.072">0</tspan></text>
+<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_52">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_52">
 <text id="__text__87__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_53">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_53">
 <text id="__text__88__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_54">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_54">
 <text id="__text__89__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -5547,17 +5547,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="238" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__90__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="254.549" y="219.232">V</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_19">
+<g id="Frame 3_19">
 <path d="M237 199A6 6 0 0 1 243 193H252V202A6 6 0 0 1 246 208H237Z" fill="#CFCFCF"/>
-<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240.60938" y="205.072">0</tspan></text>
+<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_55">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_55">
 <text id="__text__92__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_56">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_56">
 <text id="__text__93__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_57">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_57">
 <text id="__text__94__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -5568,17 +5568,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="192" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__95__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="208.174" y="219.232">C</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_20">
+<g id="Frame 3_20">
 <path d="M191 199A6 6 0 0 1 197 193H206V202A6 6 0 0 1 200 208H191Z" fill="#CFCFCF"/>
-<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.60938" y="205.072">0</tspan></text>
+<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_58">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_58">
 <text id="__text__97__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_59">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_59">
 <text id="__text__98__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_60">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_60">
 <text id="__text__99__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -5589,17 +5589,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="146" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__100__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="162.561" y="219.232">X</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_21">
+<g id="Frame 3_21">
 <path d="M145 199A6 6 0 0 1 151 193H160V202A6 6 0 0 1 154 208H145Z" fill="#CFCFCF"/>
-<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148.60938" y="205.072">0</tspan></text>
+<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_61">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_61">
 <text id="__text__102__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_62">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_62">
 <text id="__text__103__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_63">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_63">
 <text id="__text__104__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -5610,17 +5610,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="100" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__105__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="116.385" y="219.232">Z</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_22">
+<g id="Frame 3_22">
 <path d="M99 199A6 6 0 0 1 105 193H114V202A6 6 0 0 1 108 208H99Z" fill="#CFCFCF"/>
-<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.60938" y="205.072">0</tspan></text>
+<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_64">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_64">
 <text id="__text__107__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_65">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_65">
 <text id="__text__108__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_66">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_66">
 <text id="__text__109__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -5631,17 +5631,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="194" width="93" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__110__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="34.416" y="219.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_23">
+<g id="Frame 3_23">
 <path d="M0 199A6 6 0 0 1 6 193H15V202A6 6 0 0 1 9 208H0Z" fill="#CFCFCF"/>
-<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="205.072">0</tspan></text>
+<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_67">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_67">
 <text id="__text__112__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_68">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_68">
 <text id="__text__113__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_69">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_69">
 <text id="__text__114__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -5652,17 +5652,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="585" y="148" width="106" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__115__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="622.982" y="173.232">Enter</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_24">
+<g id="Frame 3_24">
 <path d="M584 153A6 6 0 0 1 590 147H599V156A6 6 0 0 1 593 162H584Z" fill="#CFCFCF"/>
-<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="587.60938" y="159.072">0</tspan></text>
+<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="588.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_70">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_70">
 <text id="__text__117__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="587" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_71">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_71">
 <text id="__text__118__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_72">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_72">
 <text id="__text__119__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -5673,17 +5673,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="539" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__120__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="547" y="173.232">‘”</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_25">
+<g id="Frame 3_25">
 <path d="M538 153A6 6 0 0 1 544 147H553V156A6 6 0 0 1 547 162H538Z" fill="#CFCFCF"/>
-<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="541.60938" y="159.072">0</tspan></text>
+<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="542.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_73">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_73">
 <text id="__text__122__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="541" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_74">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_74">
 <text id="__text__123__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="560" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_75">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_75">
 <text id="__text__124__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="560" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -5694,17 +5694,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="493" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__125__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.66" y="173.232">;:</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_26">
+<g id="Frame 3_26">
 <path d="M492 153A6 6 0 0 1 498 147H507V156A6 6 0 0 1 501 162H492Z" fill="#CFCFCF"/>
-<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="495.60938" y="159.072">0</tspan></text>
+<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="496.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_76">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_76">
 <text id="__text__127__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="495" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_77">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_77">
 <text id="__text__128__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="514" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_78">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_78">
 <text id="__text__129__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="514" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -5715,17 +5715,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="447" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__130__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.742" y="173.232">L</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_27">
+<g id="Frame 3_27">
 <path d="M446 153A6 6 0 0 1 452 147H461V156A6 6 0 0 1 455 162H446Z" fill="#CFCFCF"/>
-<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="449.60938" y="159.072">0</tspan></text>
+<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="450.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_79">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_79">
 <text id="__text__132__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="449" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_80">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_80">
 <text id="__text__133__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="468" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_81">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_81">
 <text id="__text__134__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="468" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -5736,17 +5736,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="401" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__135__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417.121" y="173.232">K</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_28">
+<g id="Frame 3_28">
 <path d="M400 153A6 6 0 0 1 406 147H415V156A6 6 0 0 1 409 162H400Z" fill="#CFCFCF"/>
-<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="403.60938" y="159.072">0</tspan></text>
+<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="404.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_82">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_82">
 <text id="__text__137__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="403" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_83">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_83">
 <text id="__text__138__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="422" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_84">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_84">
 <text id="__text__139__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="422" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -5757,17 +5757,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="355" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__140__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371.789" y="173.232">J</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_29">
+<g id="Frame 3_29">
 <path d="M354 153A6 6 0 0 1 360 147H369V156A6 6 0 0 1 363 162H354Z" fill="#CFCFCF"/>
-<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="357.60938" y="159.072">0</tspan></text>
+<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="358.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_85">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_85">
 <text id="__text__142__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="357" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_86">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_86">
 <text id="__text__143__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="376" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_87">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_87">
 <text id="__text__144__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="376" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -5778,17 +5778,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="309" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__145__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324.635" y="173.232">H</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_30">
+<g id="Frame 3_30">
 <path d="M308 153A6 6 0 0 1 314 147H323V156A6 6 0 0 1 317 162H308Z" fill="#CFCFCF"/>
-<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="311.60938" y="159.072">0</tspan></text>
+<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="312.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_88">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_88">
 <text id="__text__147__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="311" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_89">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_89">
 <text id="__text__148__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="330" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_90">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_90">
 <text id="__text__149__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="330" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -5799,17 +5799,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="263" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__150__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="278.863" y="173.232">G</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_31">
+<g id="Frame 3_31">
 <path d="M262 153A6 6 0 0 1 268 147H277V156A6 6 0 0 1 271 162H262Z" fill="#CFCFCF"/>
-<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="265.60938" y="159.072">0</tspan></text>
+<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="266.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_91">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_91">
 <text id="__text__152__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="265" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_92">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_92">
 <text id="__text__153__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="284" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_93">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_93">
 <text id="__text__154__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="284" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -5820,17 +5820,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="217" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__155__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.689" y="173.232">F</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_32">
+<g id="Frame 3_32">
 <path d="M216 153A6 6 0 0 1 222 147H231V156A6 6 0 0 1 225 162H216Z" fill="#CFCFCF"/>
-<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="219.60938" y="159.072">0</tspan></text>
+<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="220.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_94">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_94">
 <text id="__text__157__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="219" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_95">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_95">
 <text id="__text__158__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="238" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_96">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_96">
 <text id="__text__159__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="238" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -5841,17 +5841,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="171" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__160__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="186.869" y="173.232">D</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_33">
+<g id="Frame 3_33">
 <path d="M170 153A6 6 0 0 1 176 147H185V156A6 6 0 0 1 179 162H170Z" fill="#CFCFCF"/>
-<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="173.60938" y="159.072">0</tspan></text>
+<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="174.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_97">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_97">
 <text id="__text__162__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="173" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_98">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_98">
 <text id="__text__163__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="192" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_99">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_99">
 <text id="__text__164__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="192" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -5862,17 +5862,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="125" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__165__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.426" y="173.232">S</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_34">
+<g id="Frame 3_34">
 <path d="M124 153A6 6 0 0 1 130 147H139V156A6 6 0 0 1 133 162H124Z" fill="#CFCFCF"/>
-<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="127.60938" y="159.072">0</tspan></text>
+<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="128.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_100">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_100">
 <text id="__text__167__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="127" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_101">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_101">
 <text id="__text__168__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="146" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_102">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_102">
 <text id="__text__169__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="146" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -5883,17 +5883,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="79" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__170__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.3496" y="173.232">A</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_35">
+<g id="Frame 3_35">
 <path d="M78 153A6 6 0 0 1 84 147H93V156A6 6 0 0 1 87 162H78Z" fill="#CFCFCF"/>
-<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="81.60938" y="159.072">0</tspan></text>
+<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="82.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_103">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_103">
 <text id="__text__172__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="81" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_104">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_104">
 <text id="__text__173__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="100" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_105">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_105">
 <text id="__text__174__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="100" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -5904,17 +5904,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="148" width="72" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__175__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="23.2656" y="173.232">Caps</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_36">
+<g id="Frame 3_36">
 <path d="M0 153A6 6 0 0 1 6 147H15V156A6 6 0 0 1 9 162H0Z" fill="#CFCFCF"/>
-<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="159.072">0</tspan></text>
+<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_106">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_106">
 <text id="__text__177__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_107">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_107">
 <text id="__text__178__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="54" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_108">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_108">
 <text id="__text__179__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="54" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -5925,17 +5925,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="753" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__180__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="758.229" y="127.232">PgDn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_37">
+<g id="Frame 3_37">
 <path d="M752 107A6 6 0 0 1 758 101H767V110A6 6 0 0 1 761 116H752Z" fill="#CFCFCF"/>
-<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755.60938" y="113.072">0</tspan></text>
+<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="756.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_109">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_109">
 <text id="__text__182__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_110">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_110">
 <text id="__text__183__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_111">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_111">
 <text id="__text__184__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -5946,17 +5946,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__185__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="717.842" y="127.232">Del</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_38">
+<g id="Frame 3_38">
 <path d="M706 107A6 6 0 0 1 712 101H721V110A6 6 0 0 1 715 116H706Z" fill="#CFCFCF"/>
-<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="113.072">0</tspan></text>
+<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_112">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_112">
 <text id="__text__187__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_113">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_113">
 <text id="__text__188__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_114">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_114">
 <text id="__text__189__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -5967,17 +5967,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="625" y="102" width="66" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__190__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="654.033" y="127.232">\\|</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_39">
+<g id="Frame 3_39">
 <path d="M624 107A6 6 0 0 1 630 101H639V110A6 6 0 0 1 633 116H624Z" fill="#CFCFCF"/>
-<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="627.60938" y="113.072">0</tspan></text>
+<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="628.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_115">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_115">
 <text id="__text__192__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="627" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_116">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_116">
 <text id="__text__193__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_117">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_117">
 <text id="__text__194__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -5988,17 +5988,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="579" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__195__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="594.945" y="127.232">]}</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_40">
+<g id="Frame 3_40">
 <path d="M578 107A6 6 0 0 1 584 101H593V110A6 6 0 0 1 587 116H578Z" fill="#CFCFCF"/>
-<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="581.60938" y="113.072">0</tspan></text>
+<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="582.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_118">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_118">
 <text id="__text__197__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="581" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_119">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_119">
 <text id="__text__198__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="600" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_120">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_120">
 <text id="__text__199__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="600" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -6009,17 +6009,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="533" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__200__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="548.945" y="127.232">[{</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_41">
+<g id="Frame 3_41">
 <path d="M532 107A6 6 0 0 1 538 101H547V110A6 6 0 0 1 541 116H532Z" fill="#CFCFCF"/>
-<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535.60938" y="113.072">0</tspan></text>
+<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="536.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_121">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_121">
 <text id="__text__202__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_122">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_122">
 <text id="__text__203__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="554" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_123">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_123">
 <text id="__text__204__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="554" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -6030,17 +6030,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="487" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__205__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.203" y="127.232">P</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_42">
+<g id="Frame 3_42">
 <path d="M486 107A6 6 0 0 1 492 101H501V110A6 6 0 0 1 495 116H486Z" fill="#CFCFCF"/>
-<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489.60938" y="113.072">0</tspan></text>
+<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="490.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_124">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_124">
 <text id="__text__207__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_125">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_125">
 <text id="__text__208__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="508" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_126">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_126">
 <text id="__text__209__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="508" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -6051,17 +6051,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="441" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__210__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="456.547" y="127.232">O</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_43">
+<g id="Frame 3_43">
 <path d="M440 107A6 6 0 0 1 446 101H455V110A6 6 0 0 1 449 116H440Z" fill="#CFCFCF"/>
-<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443.60938" y="113.072">0</tspan></text>
+<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="444.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_127">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_127">
 <text id="__text__212__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_128">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_128">
 <text id="__text__213__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="462" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_129">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_129">
 <text id="__text__214__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="462" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -6072,17 +6072,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="395" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__215__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="413.242" y="127.232">I</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_44">
+<g id="Frame 3_44">
 <path d="M394 107A6 6 0 0 1 400 101H409V110A6 6 0 0 1 403 116H394Z" fill="#CFCFCF"/>
-<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397.60938" y="113.072">0</tspan></text>
+<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="398.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_130">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_130">
 <text id="__text__217__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_131">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_131">
 <text id="__text__218__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="416" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_132">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_132">
 <text id="__text__219__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="416" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -6093,17 +6093,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="349" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__220__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="364.676" y="127.232">U</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_45">
+<g id="Frame 3_45">
 <path d="M348 107A6 6 0 0 1 354 101H363V110A6 6 0 0 1 357 116H348Z" fill="#CFCFCF"/>
-<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351.60938" y="113.072">0</tspan></text>
+<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="352.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_133">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_133">
 <text id="__text__222__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_134">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_134">
 <text id="__text__223__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="370" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_135">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_135">
 <text id="__text__224__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="370" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -6114,17 +6114,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="303" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__225__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.812" y="127.232">Y</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_46">
+<g id="Frame 3_46">
 <path d="M302 107A6 6 0 0 1 308 101H317V110A6 6 0 0 1 311 116H302Z" fill="#CFCFCF"/>
-<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305.60938" y="113.072">0</tspan></text>
+<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="306.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_136">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_136">
 <text id="__text__227__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_137">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_137">
 <text id="__text__228__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_138">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_138">
 <text id="__text__229__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -6135,17 +6135,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="257" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__230__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.408" y="127.232">T</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_47">
+<g id="Frame 3_47">
 <path d="M256 107A6 6 0 0 1 262 101H271V110A6 6 0 0 1 265 116H256Z" fill="#CFCFCF"/>
-<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259.60938" y="113.072">0</tspan></text>
+<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="260.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_139">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_139">
 <text id="__text__232__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_140">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_140">
 <text id="__text__233__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="278" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_141">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_141">
 <text id="__text__234__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="278" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -6156,17 +6156,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="211" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__235__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.191" y="127.232">R</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_48">
+<g id="Frame 3_48">
 <path d="M210 107A6 6 0 0 1 216 101H225V110A6 6 0 0 1 219 116H210Z" fill="#CFCFCF"/>
-<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213.60938" y="113.072">0</tspan></text>
+<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="214.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_142">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_142">
 <text id="__text__237__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_143">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_143">
 <text id="__text__238__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="232" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_144">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_144">
 <text id="__text__239__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="232" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -6177,17 +6177,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="165" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__240__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.467" y="127.232">E</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_49">
+<g id="Frame 3_49">
 <path d="M164 107A6 6 0 0 1 170 101H179V110A6 6 0 0 1 173 116H164Z" fill="#CFCFCF"/>
-<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167.60938" y="113.072">0</tspan></text>
+<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="168.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_145">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_145">
 <text id="__text__242__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_146">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_146">
 <text id="__text__243__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="186" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_147">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_147">
 <text id="__text__244__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="186" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -6198,17 +6198,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="119" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__245__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="133.732" y="127.232">W</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_50">
+<g id="Frame 3_50">
 <path d="M118 107A6 6 0 0 1 124 101H133V110A6 6 0 0 1 127 116H118Z" fill="#CFCFCF"/>
-<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121.60938" y="113.072">0</tspan></text>
+<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="122.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_148">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_148">
 <text id="__text__247__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_149">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_149">
 <text id="__text__248__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="140" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_150">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_150">
 <text id="__text__249__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="140" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -6219,17 +6219,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="73" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__250__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="88.5469" y="127.232">Q</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_51">
+<g id="Frame 3_51">
 <path d="M72 107A6 6 0 0 1 78 101H87V110A6 6 0 0 1 81 116H72Z" fill="#CFCFCF"/>
-<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75.60938" y="113.072">0</tspan></text>
+<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="76.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_151">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_151">
 <text id="__text__252__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_152">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_152">
 <text id="__text__253__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="94" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_153">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_153">
 <text id="__text__254__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="94" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -6240,17 +6240,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="102" width="66" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__255__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="23.8047" y="127.232">Tab</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_52">
+<g id="Frame 3_52">
 <path d="M0 107A6 6 0 0 1 6 101H15V110A6 6 0 0 1 9 116H0Z" fill="#CFCFCF"/>
-<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="113.072">0</tspan></text>
+<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_154">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_154">
 <text id="__text__257__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_155">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_155">
 <text id="__text__258__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="48" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_156">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_156">
 <text id="__text__259__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="48" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -6261,17 +6261,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="753" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__260__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="757.977" y="81.232">PgUp</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_53">
+<g id="Frame 3_53">
 <path d="M752 61A6 6 0 0 1 758 55H767V64A6 6 0 0 1 761 70H752Z" fill="#CFCFCF"/>
-<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755.60938" y="67.072">0</tspan></text>
+<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="756.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_157">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_157">
 <text id="__text__262__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_158">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_158">
 <text id="__text__263__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_159">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_159">
 <text id="__text__264__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -6282,17 +6282,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__265__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="718.773" y="81.232">Ins</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_54">
+<g id="Frame 3_54">
 <path d="M706 61A6 6 0 0 1 712 55H721V64A6 6 0 0 1 715 70H706Z" fill="#CFCFCF"/>
-<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="67.072">0</tspan></text>
+<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_160">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_160">
 <text id="__text__267__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_161">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_161">
 <text id="__text__268__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_162">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_162">
 <text id="__text__269__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -6303,17 +6303,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="599" y="56" width="92" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__270__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="615.258" y="81.232">Backspace</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_55">
+<g id="Frame 3_55">
 <path d="M598 61A6 6 0 0 1 604 55H613V64A6 6 0 0 1 607 70H598Z" fill="#CFCFCF"/>
-<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="67.072">0</tspan></text>
+<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_163">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_163">
 <text id="__text__272__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_164">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_164">
 <text id="__text__273__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_165">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_165">
 <text id="__text__274__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -6324,17 +6324,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="553" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__275__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="566.344" y="81.232">=+</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_56">
+<g id="Frame 3_56">
 <path d="M552 61A6 6 0 0 1 558 55H567V64A6 6 0 0 1 561 70H552Z" fill="#CFCFCF"/>
-<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.60938" y="67.072">0</tspan></text>
+<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="556.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_166">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_166">
 <text id="__text__277__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_167">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_167">
 <text id="__text__278__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_168">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_168">
 <text id="__text__279__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -6345,17 +6345,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="507" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__280__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="521.568" y="81.232">-_</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_57">
+<g id="Frame 3_57">
 <path d="M506 61A6 6 0 0 1 512 55H521V64A6 6 0 0 1 515 70H506Z" fill="#CFCFCF"/>
-<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="67.072">0</tspan></text>
+<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_169">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_169">
 <text id="__text__282__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_170">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_170">
 <text id="__text__283__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_171">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_171">
 <text id="__text__284__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -6366,17 +6366,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="461" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__285__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="475.645" y="81.232">0)</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_58">
+<g id="Frame 3_58">
 <path d="M460 61A6 6 0 0 1 466 55H475V64A6 6 0 0 1 469 70H460Z" fill="#CFCFCF"/>
-<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="67.072">0</tspan></text>
+<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_172">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_172">
 <text id="__text__287__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_173">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_173">
 <text id="__text__288__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_174">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_174">
 <text id="__text__289__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -6387,17 +6387,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="415" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__290__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="429.645" y="81.232">9(</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_59">
+<g id="Frame 3_59">
 <path d="M414 61A6 6 0 0 1 420 55H429V64A6 6 0 0 1 423 70H414Z" fill="#CFCFCF"/>
-<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417.60938" y="67.072">0</tspan></text>
+<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="418.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_175">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_175">
 <text id="__text__292__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_176">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_176">
 <text id="__text__293__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_177">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_177">
 <text id="__text__294__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -6408,17 +6408,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="369" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__295__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="382.871" y="81.232">8*</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_60">
+<g id="Frame 3_60">
 <path d="M368 61A6 6 0 0 1 374 55H383V64A6 6 0 0 1 377 70H368Z" fill="#CFCFCF"/>
-<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371.60938" y="67.072">0</tspan></text>
+<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="372.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_178">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_178">
 <text id="__text__297__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_179">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_179">
 <text id="__text__298__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_180">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_180">
 <text id="__text__299__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -6429,17 +6429,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="323" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__300__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="335.594" y="81.232">7&</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_61">
+<g id="Frame 3_61">
 <path d="M322 61A6 6 0 0 1 328 55H337V64A6 6 0 0 1 331 70H322Z" fill="#CFCFCF"/>
-<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325.60938" y="67.072">0</tspan></text>
+<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="326.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_181">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_181">
 <text id="__text__302__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_182">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_182">
 <text id="__text__303__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_183">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_183">
 <text id="__text__304__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -6450,17 +6450,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="277" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__305__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="290.344" y="81.232">6^</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_62">
+<g id="Frame 3_62">
 <path d="M276 61A6 6 0 0 1 282 55H291V64A6 6 0 0 1 285 70H276Z" fill="#CFCFCF"/>
-<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279.60938" y="67.072">0</tspan></text>
+<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="280.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_184">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_184">
 <text id="__text__307__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_185">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_185">
 <text id="__text__308__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_186">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_186">
 <text id="__text__309__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -6471,17 +6471,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="231" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__310__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="242.146" y="81.232">5%</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_63">
+<g id="Frame 3_63">
 <path d="M230 61A6 6 0 0 1 236 55H245V64A6 6 0 0 1 239 70H230Z" fill="#CFCFCF"/>
-<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.60938" y="67.072">0</tspan></text>
+<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="234.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_187">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_187">
 <text id="__text__312__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_188">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_188">
 <text id="__text__313__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_189">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_189">
 <text id="__text__314__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -6492,17 +6492,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="185" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__315__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.344" y="81.232">4$</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_64">
+<g id="Frame 3_64">
 <path d="M184 61A6 6 0 0 1 190 55H199V64A6 6 0 0 1 193 70H184Z" fill="#CFCFCF"/>
-<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187.60938" y="67.072">0</tspan></text>
+<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="188.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_190">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_190">
 <text id="__text__317__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_191">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_191">
 <text id="__text__318__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_192">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_192">
 <text id="__text__319__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -6513,17 +6513,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="139" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__320__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.344" y="81.232">3#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_65">
+<g id="Frame 3_65">
 <path d="M138 61A6 6 0 0 1 144 55H153V64A6 6 0 0 1 147 70H138Z" fill="#CFCFCF"/>
-<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.60938" y="67.072">0</tspan></text>
+<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="142.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_193">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_193">
 <text id="__text__322__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_194">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_194">
 <text id="__text__323__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_195">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_195">
 <text id="__text__324__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -6534,17 +6534,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="93" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__325__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.994" y="81.232">2@</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_66">
+<g id="Frame 3_66">
 <path d="M92 61A6 6 0 0 1 98 55H107V64A6 6 0 0 1 101 70H92Z" fill="#CFCFCF"/>
-<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.60938" y="67.072">0</tspan></text>
+<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="96.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_196">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_196">
 <text id="__text__327__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_197">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_197">
 <text id="__text__328__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_198">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_198">
 <text id="__text__329__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -6555,17 +6555,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="47" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__330__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="61.7324" y="81.232">1!</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_67">
+<g id="Frame 3_67">
 <path d="M46 61A6 6 0 0 1 52 55H61V64A6 6 0 0 1 55 70H46Z" fill="#CFCFCF"/>
-<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49.60938" y="67.072">0</tspan></text>
+<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="50.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_199">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_199">
 <text id="__text__332__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_200">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_200">
 <text id="__text__333__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_201">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_201">
 <text id="__text__334__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -6576,17 +6576,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__335__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="14.0332" y="81.232">\`~</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_68">
+<g id="Frame 3_68">
 <path d="M0 61A6 6 0 0 1 6 55H15V64A6 6 0 0 1 9 70H0Z" fill="#CFCFCF"/>
-<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="67.072">0</tspan></text>
+<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_202">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_202">
 <text id="__text__337__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_203">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_203">
 <text id="__text__338__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_204">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_204">
 <text id="__text__339__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -6597,17 +6597,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="753" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__340__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="757.473" y="26.232">ScrLk</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_69">
+<g id="Frame 3_69">
 <path d="M752 6A6 6 0 0 1 758 0H767V9A6 6 0 0 1 761 15H752Z" fill="#CFCFCF"/>
-<text id="__text__341__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755.60938" y="12.072">0</tspan></text>
+<text id="__text__341__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="756.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_205">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_205">
 <text id="__text__342__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_206">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_206">
 <text id="__text__343__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_207">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_207">
 <text id="__text__344__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6618,17 +6618,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__345__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="711.982" y="26.232">PrtSc</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_70">
+<g id="Frame 3_70">
 <path d="M706 6A6 6 0 0 1 712 0H721V9A6 6 0 0 1 715 15H706Z" fill="#CFCFCF"/>
-<text id="__text__346__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="12.072">0</tspan></text>
+<text id="__text__346__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_208">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_208">
 <text id="__text__347__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_209">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_209">
 <text id="__text__348__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_210">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_210">
 <text id="__text__349__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6639,17 +6639,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="651" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__350__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="661.033" y="26.232">F12</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_71">
+<g id="Frame 3_71">
 <path d="M650 6A6 6 0 0 1 656 0H665V9A6 6 0 0 1 659 15H650Z" fill="#CFCFCF"/>
-<text id="__text__351__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="653.60938" y="12.072">0</tspan></text>
+<text id="__text__351__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="654.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_211">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_211">
 <text id="__text__352__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="653" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_212">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_212">
 <text id="__text__353__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_213">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_213">
 <text id="__text__354__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6660,17 +6660,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="605" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__355__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="615.033" y="26.232">F11</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_72">
+<g id="Frame 3_72">
 <path d="M604 6A6 6 0 0 1 610 0H619V9A6 6 0 0 1 613 15H604Z" fill="#CFCFCF"/>
-<text id="__text__356__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="607.60938" y="12.072">0</tspan></text>
+<text id="__text__356__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="608.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_214">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_214">
 <text id="__text__357__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="607" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_215">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_215">
 <text id="__text__358__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="626" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_216">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_216">
 <text id="__text__359__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="626" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6681,17 +6681,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="559" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__360__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="569.033" y="26.232">F10</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_73">
+<g id="Frame 3_73">
 <path d="M558 6A6 6 0 0 1 564 0H573V9A6 6 0 0 1 567 15H558Z" fill="#CFCFCF"/>
-<text id="__text__361__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="561.60938" y="12.072">0</tspan></text>
+<text id="__text__361__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_217">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_217">
 <text id="__text__362__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="561" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_218">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_218">
 <text id="__text__363__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="580" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_219">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_219">
 <text id="__text__364__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="580" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6702,17 +6702,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="513" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__365__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="526.361" y="26.232">F9</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_74">
+<g id="Frame 3_74">
 <path d="M512 6A6 6 0 0 1 518 0H527V9A6 6 0 0 1 521 15H512Z" fill="#CFCFCF"/>
-<text id="__text__366__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="515.60938" y="12.072">0</tspan></text>
+<text id="__text__366__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_220">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_220">
 <text id="__text__367__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="515" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_221">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_221">
 <text id="__text__368__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="534" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_222">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_222">
 <text id="__text__369__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="534" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6723,17 +6723,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="441" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__370__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="454.361" y="26.232">F8</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_75">
+<g id="Frame 3_75">
 <path d="M440 6A6 6 0 0 1 446 0H455V9A6 6 0 0 1 449 15H440Z" fill="#CFCFCF"/>
-<text id="__text__371__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443.60938" y="12.072">0</tspan></text>
+<text id="__text__371__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="444.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_223">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_223">
 <text id="__text__372__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_224">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_224">
 <text id="__text__373__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="462" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_225">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_225">
 <text id="__text__374__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="462" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6744,17 +6744,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="395" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__375__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="408.361" y="26.232">F7</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_76">
+<g id="Frame 3_76">
 <path d="M394 6A6 6 0 0 1 400 0H409V9A6 6 0 0 1 403 15H394Z" fill="#CFCFCF"/>
-<text id="__text__376__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397.60938" y="12.072">0</tspan></text>
+<text id="__text__376__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="398.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_226">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_226">
 <text id="__text__377__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_227">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_227">
 <text id="__text__378__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="416" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_228">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_228">
 <text id="__text__379__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="416" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6765,17 +6765,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="349" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__380__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="362.361" y="26.232">F6</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_77">
+<g id="Frame 3_77">
 <path d="M348 6A6 6 0 0 1 354 0H363V9A6 6 0 0 1 357 15H348Z" fill="#CFCFCF"/>
-<text id="__text__381__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351.60938" y="12.072">0</tspan></text>
+<text id="__text__381__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="352.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_229">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_229">
 <text id="__text__382__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_230">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_230">
 <text id="__text__383__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="370" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_231">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_231">
 <text id="__text__384__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="370" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6786,17 +6786,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="303" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__385__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="316.361" y="26.232">F5</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_78">
+<g id="Frame 3_78">
 <path d="M302 6A6 6 0 0 1 308 0H317V9A6 6 0 0 1 311 15H302Z" fill="#CFCFCF"/>
-<text id="__text__386__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305.60938" y="12.072">0</tspan></text>
+<text id="__text__386__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="306.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_232">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_232">
 <text id="__text__387__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_233">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_233">
 <text id="__text__388__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_234">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_234">
 <text id="__text__389__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6807,17 +6807,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="231" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__390__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="244.361" y="26.232">F4</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_79">
+<g id="Frame 3_79">
 <path d="M230 6A6 6 0 0 1 236 0H245V9A6 6 0 0 1 239 15H230Z" fill="#CFCFCF"/>
-<text id="__text__391__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.60938" y="12.072">0</tspan></text>
+<text id="__text__391__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="234.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_235">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_235">
 <text id="__text__392__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_236">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_236">
 <text id="__text__393__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_237">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_237">
 <text id="__text__394__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6828,17 +6828,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="185" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__395__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.361" y="26.232">F3</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_80">
+<g id="Frame 3_80">
 <path d="M184 6A6 6 0 0 1 190 0H199V9A6 6 0 0 1 193 15H184Z" fill="#CFCFCF"/>
-<text id="__text__396__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187.60938" y="12.072">0</tspan></text>
+<text id="__text__396__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="188.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_238">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_238">
 <text id="__text__397__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_239">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_239">
 <text id="__text__398__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_240">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_240">
 <text id="__text__399__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6849,17 +6849,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="139" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__400__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.361" y="26.232">F2</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_81">
+<g id="Frame 3_81">
 <path d="M138 6A6 6 0 0 1 144 0H153V9A6 6 0 0 1 147 15H138Z" fill="#CFCFCF"/>
-<text id="__text__401__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.60938" y="12.072">0</tspan></text>
+<text id="__text__401__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="142.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_241">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_241">
 <text id="__text__402__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_242">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_242">
 <text id="__text__403__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_243">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_243">
 <text id="__text__404__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6870,17 +6870,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="93" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__405__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="106.361" y="26.232">F1</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_82">
+<g id="Frame 3_82">
 <path d="M92 6A6 6 0 0 1 98 0H107V9A6 6 0 0 1 101 15H92Z" fill="#CFCFCF"/>
-<text id="__text__406__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.60938" y="12.072">0</tspan></text>
+<text id="__text__406__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="96.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_244">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_244">
 <text id="__text__407__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_245">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_245">
 <text id="__text__408__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_246">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_246">
 <text id="__text__409__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6891,17 +6891,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__410__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.6016" y="26.232">Esc</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_83">
+<g id="Frame 3_83">
 <path d="M0 6A6 6 0 0 1 6 0H15V9A6 6 0 0 1 9 15H0Z" fill="#CFCFCF"/>
-<text id="__text__411__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="12.072">0</tspan></text>
+<text id="__text__411__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_247">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_247">
 <text id="__text__412__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_248">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_248">
 <text id="__text__413__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_249">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_249">
 <text id="__text__414__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -6916,17 +6916,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="753" y="240" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__0__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="767" y="265.232">→</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;">
+<g id="Frame 3">
 <path d="M752 245A6 6 0 0 1 758 239H767V248A6 6 0 0 1 761 254H752Z" fill="#CFCFCF"/>
-<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755.60938" y="251.072">0</tspan></text>
+<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="756.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium">
 <text id="__text__2__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_2">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_2">
 <text id="__text__3__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_3">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_3">
 <text id="__text__4__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -6936,17 +6936,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="240" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__5__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="721" y="265.232">↓</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_2">
+<g id="Frame 3_2">
 <path d="M706 245A6 6 0 0 1 712 239H721V248A6 6 0 0 1 715 254H706Z" fill="#CFCFCF"/>
-<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="251.072">0</tspan></text>
+<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_4">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_4">
 <text id="__text__7__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_5">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_5">
 <text id="__text__8__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_6">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_6">
 <text id="__text__9__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -6956,17 +6956,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="661" y="240" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__10__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="675" y="265.232">←</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_3">
+<g id="Frame 3_3">
 <path d="M660 245A6 6 0 0 1 666 239H675V248A6 6 0 0 1 669 254H660Z" fill="#CFCFCF"/>
-<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="663.60938" y="251.072">0</tspan></text>
+<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="664.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_7">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_7">
 <text id="__text__12__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="663" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_8">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_8">
 <text id="__text__13__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="682" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_9">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_9">
 <text id="__text__14__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="682" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -6976,17 +6976,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="589" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__15__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="603.062" y="265.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_4">
+<g id="Frame 3_4">
 <path d="M588 245A6 6 0 0 1 594 239H603V248A6 6 0 0 1 597 254H588Z" fill="#CFCFCF"/>
-<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="591.60938" y="251.072">0</tspan></text>
+<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="592.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_10">
 <text id="__text__17__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="591" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_11">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_11">
 <text id="__text__18__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="618" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_12">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_12">
 <text id="__text__19__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="618" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -6996,17 +6996,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="535" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__20__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="552.162" y="265.232">Fn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_5">
+<g id="Frame 3_5">
 <path d="M534 245A6 6 0 0 1 540 239H549V248A6 6 0 0 1 543 254H534Z" fill="#CFCFCF"/>
-<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="537.60938" y="251.072">0</tspan></text>
+<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="538.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_13">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_13">
 <text id="__text__22__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="537" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_14">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_14">
 <text id="__text__23__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="564" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_15">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_15">
 <text id="__text__24__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="564" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -7016,17 +7016,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="481" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__25__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="497.383" y="265.232">Alt</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_6">
+<g id="Frame 3_6">
 <path d="M480 245A6 6 0 0 1 486 239H495V248A6 6 0 0 1 489 254H480Z" fill="#CFCFCF"/>
-<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.60938" y="251.072">0</tspan></text>
+<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="484.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_16">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_16">
 <text id="__text__27__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_17">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_17">
 <text id="__text__28__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_18">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_18">
 <text id="__text__29__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -7036,17 +7036,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="163" y="240" width="312" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="302.09" y="265.232">Space</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_7">
+<g id="Frame 3_7">
 <path d="M162 245A6 6 0 0 1 168 239H177V248A6 6 0 0 1 171 254H162Z" fill="#CFCFCF"/>
-<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165.60938" y="251.072">0</tspan></text>
+<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="166.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_19">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_19">
 <text id="__text__32__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_20">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_20">
 <text id="__text__33__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="456" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_21">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_21">
 <text id="__text__34__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="456" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -7056,17 +7056,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="109" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__35__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="125.383" y="265.232">Alt</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_8">
+<g id="Frame 3_8">
 <path d="M108 245A6 6 0 0 1 114 239H123V248A6 6 0 0 1 117 254H108Z" fill="#CFCFCF"/>
-<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111.60938" y="251.072">0</tspan></text>
+<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="112.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_22">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_22">
 <text id="__text__37__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_23">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_23">
 <text id="__text__38__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_24">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_24">
 <text id="__text__39__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -7076,17 +7076,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="55" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__40__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68.418" y="265.232">Win</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_9">
+<g id="Frame 3_9">
 <path d="M54 245A6 6 0 0 1 60 239H69V248A6 6 0 0 1 63 254H54Z" fill="#CFCFCF"/>
-<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.60938" y="251.072">0</tspan></text>
+<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="58.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_25">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_25">
 <text id="__text__42__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_26">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_26">
 <text id="__text__43__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_27">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_27">
 <text id="__text__44__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -7096,17 +7096,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="240" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__45__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="15.0625" y="265.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_10">
+<g id="Frame 3_10">
 <path d="M0 245A6 6 0 0 1 6 239H15V248A6 6 0 0 1 9 254H0Z" fill="#CFCFCF"/>
-<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="251.072">0</tspan></text>
+<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="251.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_28">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_28">
 <text id="__text__47__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_29">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_29">
 <text id="__text__48__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="278.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_30">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_30">
 <text id="__text__49__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="249.488">2.80</tspan></text>
 </g>
 </g>
@@ -7116,17 +7116,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__50__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="721" y="219.232">↑</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_11">
+<g id="Frame 3_11">
 <path d="M706 199A6 6 0 0 1 712 193H721V202A6 6 0 0 1 715 208H706Z" fill="#CFCFCF"/>
-<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="205.072">0</tspan></text>
+<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_31">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_31">
 <text id="__text__52__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_32">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_32">
 <text id="__text__53__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_33">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_33">
 <text id="__text__54__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -7136,17 +7136,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="560" y="194" width="131" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__55__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="612.416" y="219.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_12">
+<g id="Frame 3_12">
 <path d="M559 199A6 6 0 0 1 565 193H574V202A6 6 0 0 1 568 208H559Z" fill="#CFCFCF"/>
-<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.60938" y="205.072">0</tspan></text>
+<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="563.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_34">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_34">
 <text id="__text__57__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_35">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_35">
 <text id="__text__58__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_36">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_36">
 <text id="__text__59__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -7156,17 +7156,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="514" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__60__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528.809" y="219.232">/?</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_13">
+<g id="Frame 3_13">
 <path d="M513 199A6 6 0 0 1 519 193H528V202A6 6 0 0 1 522 208H513Z" fill="#CFCFCF"/>
-<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516.60938" y="205.072">0</tspan></text>
+<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_37">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_37">
 <text id="__text__62__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_38">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_38">
 <text id="__text__63__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_39">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_39">
 <text id="__text__64__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -7176,17 +7176,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="468" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__65__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.002" y="219.232">.></tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_14">
+<g id="Frame 3_14">
 <path d="M467 199A6 6 0 0 1 473 193H482V202A6 6 0 0 1 476 208H467Z" fill="#CFCFCF"/>
-<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.60938" y="205.072">0</tspan></text>
+<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_40">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_40">
 <text id="__text__67__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_41">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_41">
 <text id="__text__68__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_42">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_42">
 <text id="__text__69__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -7196,17 +7196,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="422" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__70__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="437.002" y="219.232">,<</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_15">
+<g id="Frame 3_15">
 <path d="M421 199A6 6 0 0 1 427 193H436V202A6 6 0 0 1 430 208H421Z" fill="#CFCFCF"/>
-<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424.60938" y="205.072">0</tspan></text>
+<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_43">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_43">
 <text id="__text__72__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_44">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_44">
 <text id="__text__73__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_45">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_45">
 <text id="__text__74__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -7216,17 +7216,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="376" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__75__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="391.131" y="219.232">M</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_16">
+<g id="Frame 3_16">
 <path d="M375 199A6 6 0 0 1 381 193H390V202A6 6 0 0 1 384 208H375Z" fill="#CFCFCF"/>
-<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.60938" y="205.072">0</tspan></text>
+<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_46">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_46">
 <text id="__text__77__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_47">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_47">
 <text id="__text__78__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_48">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_48">
 <text id="__text__79__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -7236,17 +7236,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="330" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__80__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="345.664" y="219.232">N</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_17">
+<g id="Frame 3_17">
 <path d="M329 199A6 6 0 0 1 335 193H344V202A6 6 0 0 1 338 208H329Z" fill="#CFCFCF"/>
-<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.60938" y="205.072">0</tspan></text>
+<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_49">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_49">
 <text id="__text__82__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_50">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_50">
 <text id="__text__83__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_51">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_51">
 <text id="__text__84__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -7256,17 +7256,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="284" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__85__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="300.057" y="219.232">B</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_18">
+<g id="Frame 3_18">
 <path d="M283 199A6 6 0 0 1 289 193H298V202A6 6 0 0 1 292 208H283Z" fill="#CFCFCF"/>
-<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.60938" y="205.072">0</tspan></text>
+<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_52">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_52">
 <text id="__text__87__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_53">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_53">
 <text id="__text__88__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_54">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_54">
 <text id="__text__89__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -7276,17 +7276,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="238" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__90__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="254.549" y="219.232">V</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_19">
+<g id="Frame 3_19">
 <path d="M237 199A6 6 0 0 1 243 193H252V202A6 6 0 0 1 246 208H237Z" fill="#CFCFCF"/>
-<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240.60938" y="205.072">0</tspan></text>
+<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_55">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_55">
 <text id="__text__92__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_56">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_56">
 <text id="__text__93__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_57">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_57">
 <text id="__text__94__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -7296,17 +7296,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="192" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__95__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="208.174" y="219.232">C</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_20">
+<g id="Frame 3_20">
 <path d="M191 199A6 6 0 0 1 197 193H206V202A6 6 0 0 1 200 208H191Z" fill="#CFCFCF"/>
-<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.60938" y="205.072">0</tspan></text>
+<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_58">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_58">
 <text id="__text__97__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_59">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_59">
 <text id="__text__98__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_60">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_60">
 <text id="__text__99__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -7316,17 +7316,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="146" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__100__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="162.561" y="219.232">X</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_21">
+<g id="Frame 3_21">
 <path d="M145 199A6 6 0 0 1 151 193H160V202A6 6 0 0 1 154 208H145Z" fill="#CFCFCF"/>
-<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148.60938" y="205.072">0</tspan></text>
+<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_61">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_61">
 <text id="__text__102__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_62">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_62">
 <text id="__text__103__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_63">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_63">
 <text id="__text__104__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -7336,17 +7336,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="100" y="194" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__105__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="116.385" y="219.232">Z</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_22">
+<g id="Frame 3_22">
 <path d="M99 199A6 6 0 0 1 105 193H114V202A6 6 0 0 1 108 208H99Z" fill="#CFCFCF"/>
-<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.60938" y="205.072">0</tspan></text>
+<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_64">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_64">
 <text id="__text__107__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_65">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_65">
 <text id="__text__108__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_66">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_66">
 <text id="__text__109__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -7356,17 +7356,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="194" width="93" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__110__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="34.416" y="219.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_23">
+<g id="Frame 3_23">
 <path d="M0 199A6 6 0 0 1 6 193H15V202A6 6 0 0 1 9 208H0Z" fill="#CFCFCF"/>
-<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="205.072">0</tspan></text>
+<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="205.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_67">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_67">
 <text id="__text__112__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_68">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_68">
 <text id="__text__113__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="232.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_69">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_69">
 <text id="__text__114__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="203.488">2.80</tspan></text>
 </g>
 </g>
@@ -7376,17 +7376,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="585" y="148" width="106" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__115__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="622.982" y="173.232">Enter</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_24">
+<g id="Frame 3_24">
 <path d="M584 153A6 6 0 0 1 590 147H599V156A6 6 0 0 1 593 162H584Z" fill="#CFCFCF"/>
-<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="587.60938" y="159.072">0</tspan></text>
+<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="588.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_70">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_70">
 <text id="__text__117__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="587" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_71">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_71">
 <text id="__text__118__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_72">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_72">
 <text id="__text__119__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -7396,17 +7396,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="539" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__120__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="547" y="173.232">‘”</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_25">
+<g id="Frame 3_25">
 <path d="M538 153A6 6 0 0 1 544 147H553V156A6 6 0 0 1 547 162H538Z" fill="#CFCFCF"/>
-<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="541.60938" y="159.072">0</tspan></text>
+<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="542.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_73">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_73">
 <text id="__text__122__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="541" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_74">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_74">
 <text id="__text__123__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="560" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_75">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_75">
 <text id="__text__124__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="560" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -7416,17 +7416,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="493" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__125__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.66" y="173.232">;:</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_26">
+<g id="Frame 3_26">
 <path d="M492 153A6 6 0 0 1 498 147H507V156A6 6 0 0 1 501 162H492Z" fill="#CFCFCF"/>
-<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="495.60938" y="159.072">0</tspan></text>
+<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="496.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_76">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_76">
 <text id="__text__127__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="495" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_77">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_77">
 <text id="__text__128__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="514" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_78">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_78">
 <text id="__text__129__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="514" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -7436,17 +7436,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="447" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__130__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.742" y="173.232">L</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_27">
+<g id="Frame 3_27">
 <path d="M446 153A6 6 0 0 1 452 147H461V156A6 6 0 0 1 455 162H446Z" fill="#CFCFCF"/>
-<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="449.60938" y="159.072">0</tspan></text>
+<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="450.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_79">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_79">
 <text id="__text__132__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="449" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_80">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_80">
 <text id="__text__133__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="468" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_81">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_81">
 <text id="__text__134__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="468" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -7456,17 +7456,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="401" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__135__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417.121" y="173.232">K</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_28">
+<g id="Frame 3_28">
 <path d="M400 153A6 6 0 0 1 406 147H415V156A6 6 0 0 1 409 162H400Z" fill="#CFCFCF"/>
-<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="403.60938" y="159.072">0</tspan></text>
+<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="404.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_82">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_82">
 <text id="__text__137__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="403" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_83">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_83">
 <text id="__text__138__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="422" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_84">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_84">
 <text id="__text__139__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="422" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -7476,17 +7476,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="355" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__140__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371.789" y="173.232">J</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_29">
+<g id="Frame 3_29">
 <path d="M354 153A6 6 0 0 1 360 147H369V156A6 6 0 0 1 363 162H354Z" fill="#CFCFCF"/>
-<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="357.60938" y="159.072">0</tspan></text>
+<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="358.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_85">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_85">
 <text id="__text__142__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="357" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_86">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_86">
 <text id="__text__143__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="376" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_87">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_87">
 <text id="__text__144__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="376" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -7496,17 +7496,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="309" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__145__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324.635" y="173.232">H</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_30">
+<g id="Frame 3_30">
 <path d="M308 153A6 6 0 0 1 314 147H323V156A6 6 0 0 1 317 162H308Z" fill="#CFCFCF"/>
-<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="311.60938" y="159.072">0</tspan></text>
+<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="312.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_88">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_88">
 <text id="__text__147__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="311" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_89">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_89">
 <text id="__text__148__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="330" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_90">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_90">
 <text id="__text__149__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="330" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -7516,17 +7516,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="263" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__150__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="278.863" y="173.232">G</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_31">
+<g id="Frame 3_31">
 <path d="M262 153A6 6 0 0 1 268 147H277V156A6 6 0 0 1 271 162H262Z" fill="#CFCFCF"/>
-<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="265.60938" y="159.072">0</tspan></text>
+<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="266.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_91">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_91">
 <text id="__text__152__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="265" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_92">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_92">
 <text id="__text__153__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="284" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_93">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_93">
 <text id="__text__154__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="284" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -7536,17 +7536,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="217" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__155__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.689" y="173.232">F</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_32">
+<g id="Frame 3_32">
 <path d="M216 153A6 6 0 0 1 222 147H231V156A6 6 0 0 1 225 162H216Z" fill="#CFCFCF"/>
-<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="219.60938" y="159.072">0</tspan></text>
+<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="220.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_94">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_94">
 <text id="__text__157__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="219" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_95">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_95">
 <text id="__text__158__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="238" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_96">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_96">
 <text id="__text__159__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="238" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -7556,17 +7556,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="171" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__160__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="186.869" y="173.232">D</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_33">
+<g id="Frame 3_33">
 <path d="M170 153A6 6 0 0 1 176 147H185V156A6 6 0 0 1 179 162H170Z" fill="#CFCFCF"/>
-<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="173.60938" y="159.072">0</tspan></text>
+<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="174.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_97">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_97">
 <text id="__text__162__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="173" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_98">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_98">
 <text id="__text__163__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="192" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_99">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_99">
 <text id="__text__164__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="192" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -7576,17 +7576,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="125" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__165__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.426" y="173.232">S</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_34">
+<g id="Frame 3_34">
 <path d="M124 153A6 6 0 0 1 130 147H139V156A6 6 0 0 1 133 162H124Z" fill="#CFCFCF"/>
-<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="127.60938" y="159.072">0</tspan></text>
+<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="128.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_100">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_100">
 <text id="__text__167__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="127" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_101">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_101">
 <text id="__text__168__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="146" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_102">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_102">
 <text id="__text__169__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="146" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -7596,17 +7596,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="79" y="148" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__170__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.3496" y="173.232">A</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_35">
+<g id="Frame 3_35">
 <path d="M78 153A6 6 0 0 1 84 147H93V156A6 6 0 0 1 87 162H78Z" fill="#CFCFCF"/>
-<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="81.60938" y="159.072">0</tspan></text>
+<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="82.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_103">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_103">
 <text id="__text__172__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="81" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_104">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_104">
 <text id="__text__173__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="100" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_105">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_105">
 <text id="__text__174__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="100" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -7616,17 +7616,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="148" width="72" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__175__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="23.2656" y="173.232">Caps</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_36">
+<g id="Frame 3_36">
 <path d="M0 153A6 6 0 0 1 6 147H15V156A6 6 0 0 1 9 162H0Z" fill="#CFCFCF"/>
-<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="159.072">0</tspan></text>
+<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="159.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_106">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_106">
 <text id="__text__177__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_107">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_107">
 <text id="__text__178__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="54" y="186.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_108">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_108">
 <text id="__text__179__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="54" y="157.488">2.80</tspan></text>
 </g>
 </g>
@@ -7636,17 +7636,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="753" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__180__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="758.229" y="127.232">PgDn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_37">
+<g id="Frame 3_37">
 <path d="M752 107A6 6 0 0 1 758 101H767V110A6 6 0 0 1 761 116H752Z" fill="#CFCFCF"/>
-<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755.60938" y="113.072">0</tspan></text>
+<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="756.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_109">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_109">
 <text id="__text__182__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_110">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_110">
 <text id="__text__183__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_111">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_111">
 <text id="__text__184__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -7656,17 +7656,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__185__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="717.842" y="127.232">Del</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_38">
+<g id="Frame 3_38">
 <path d="M706 107A6 6 0 0 1 712 101H721V110A6 6 0 0 1 715 116H706Z" fill="#CFCFCF"/>
-<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="113.072">0</tspan></text>
+<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_112">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_112">
 <text id="__text__187__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_113">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_113">
 <text id="__text__188__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_114">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_114">
 <text id="__text__189__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -7676,17 +7676,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="625" y="102" width="66" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__190__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="654.033" y="127.232">\\|</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_39">
+<g id="Frame 3_39">
 <path d="M624 107A6 6 0 0 1 630 101H639V110A6 6 0 0 1 633 116H624Z" fill="#CFCFCF"/>
-<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="627.60938" y="113.072">0</tspan></text>
+<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="628.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_115">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_115">
 <text id="__text__192__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="627" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_116">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_116">
 <text id="__text__193__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_117">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_117">
 <text id="__text__194__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -7696,17 +7696,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="579" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__195__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="594.945" y="127.232">]}</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_40">
+<g id="Frame 3_40">
 <path d="M578 107A6 6 0 0 1 584 101H593V110A6 6 0 0 1 587 116H578Z" fill="#CFCFCF"/>
-<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="581.60938" y="113.072">0</tspan></text>
+<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="582.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_118">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_118">
 <text id="__text__197__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="581" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_119">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_119">
 <text id="__text__198__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="600" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_120">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_120">
 <text id="__text__199__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="600" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -7716,17 +7716,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="533" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__200__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="548.945" y="127.232">[{</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_41">
+<g id="Frame 3_41">
 <path d="M532 107A6 6 0 0 1 538 101H547V110A6 6 0 0 1 541 116H532Z" fill="#CFCFCF"/>
-<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535.60938" y="113.072">0</tspan></text>
+<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="536.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_121">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_121">
 <text id="__text__202__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_122">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_122">
 <text id="__text__203__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="554" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_123">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_123">
 <text id="__text__204__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="554" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -7736,17 +7736,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="487" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__205__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.203" y="127.232">P</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_42">
+<g id="Frame 3_42">
 <path d="M486 107A6 6 0 0 1 492 101H501V110A6 6 0 0 1 495 116H486Z" fill="#CFCFCF"/>
-<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489.60938" y="113.072">0</tspan></text>
+<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="490.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_124">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_124">
 <text id="__text__207__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_125">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_125">
 <text id="__text__208__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="508" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_126">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_126">
 <text id="__text__209__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="508" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -7756,17 +7756,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="441" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__210__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="456.547" y="127.232">O</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_43">
+<g id="Frame 3_43">
 <path d="M440 107A6 6 0 0 1 446 101H455V110A6 6 0 0 1 449 116H440Z" fill="#CFCFCF"/>
-<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443.60938" y="113.072">0</tspan></text>
+<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="444.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_127">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_127">
 <text id="__text__212__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_128">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_128">
 <text id="__text__213__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="462" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_129">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_129">
 <text id="__text__214__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="462" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -7776,17 +7776,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="395" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__215__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="413.242" y="127.232">I</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_44">
+<g id="Frame 3_44">
 <path d="M394 107A6 6 0 0 1 400 101H409V110A6 6 0 0 1 403 116H394Z" fill="#CFCFCF"/>
-<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397.60938" y="113.072">0</tspan></text>
+<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="398.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_130">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_130">
 <text id="__text__217__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_131">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_131">
 <text id="__text__218__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="416" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_132">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_132">
 <text id="__text__219__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="416" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -7796,17 +7796,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="349" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__220__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="364.676" y="127.232">U</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_45">
+<g id="Frame 3_45">
 <path d="M348 107A6 6 0 0 1 354 101H363V110A6 6 0 0 1 357 116H348Z" fill="#CFCFCF"/>
-<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351.60938" y="113.072">0</tspan></text>
+<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="352.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_133">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_133">
 <text id="__text__222__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_134">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_134">
 <text id="__text__223__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="370" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_135">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_135">
 <text id="__text__224__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="370" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -7816,17 +7816,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="303" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__225__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.812" y="127.232">Y</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_46">
+<g id="Frame 3_46">
 <path d="M302 107A6 6 0 0 1 308 101H317V110A6 6 0 0 1 311 116H302Z" fill="#CFCFCF"/>
-<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305.60938" y="113.072">0</tspan></text>
+<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="306.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_136">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_136">
 <text id="__text__227__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_137">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_137">
 <text id="__text__228__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_138">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_138">
 <text id="__text__229__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -7836,17 +7836,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="257" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__230__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.408" y="127.232">T</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_47">
+<g id="Frame 3_47">
 <path d="M256 107A6 6 0 0 1 262 101H271V110A6 6 0 0 1 265 116H256Z" fill="#CFCFCF"/>
-<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259.60938" y="113.072">0</tspan></text>
+<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="260.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_139">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_139">
 <text id="__text__232__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_140">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_140">
 <text id="__text__233__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="278" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_141">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_141">
 <text id="__text__234__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="278" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -7856,17 +7856,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="211" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__235__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.191" y="127.232">R</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_48">
+<g id="Frame 3_48">
 <path d="M210 107A6 6 0 0 1 216 101H225V110A6 6 0 0 1 219 116H210Z" fill="#CFCFCF"/>
-<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213.60938" y="113.072">0</tspan></text>
+<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="214.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_142">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_142">
 <text id="__text__237__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_143">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_143">
 <text id="__text__238__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="232" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_144">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_144">
 <text id="__text__239__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="232" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -7876,17 +7876,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="165" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__240__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.467" y="127.232">E</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_49">
+<g id="Frame 3_49">
 <path d="M164 107A6 6 0 0 1 170 101H179V110A6 6 0 0 1 173 116H164Z" fill="#CFCFCF"/>
-<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167.60938" y="113.072">0</tspan></text>
+<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="168.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_145">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_145">
 <text id="__text__242__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_146">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_146">
 <text id="__text__243__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="186" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_147">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_147">
 <text id="__text__244__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="186" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -7896,17 +7896,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="119" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__245__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="133.732" y="127.232">W</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_50">
+<g id="Frame 3_50">
 <path d="M118 107A6 6 0 0 1 124 101H133V110A6 6 0 0 1 127 116H118Z" fill="#CFCFCF"/>
-<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121.60938" y="113.072">0</tspan></text>
+<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="122.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_148">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_148">
 <text id="__text__247__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_149">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_149">
 <text id="__text__248__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="140" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_150">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_150">
 <text id="__text__249__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="140" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -7916,17 +7916,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="73" y="102" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__250__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="88.5469" y="127.232">Q</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_51">
+<g id="Frame 3_51">
 <path d="M72 107A6 6 0 0 1 78 101H87V110A6 6 0 0 1 81 116H72Z" fill="#CFCFCF"/>
-<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75.60938" y="113.072">0</tspan></text>
+<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="76.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_151">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_151">
 <text id="__text__252__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_152">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_152">
 <text id="__text__253__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="94" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_153">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_153">
 <text id="__text__254__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="94" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -7936,17 +7936,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="102" width="66" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__255__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="23.8047" y="127.232">Tab</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_52">
+<g id="Frame 3_52">
 <path d="M0 107A6 6 0 0 1 6 101H15V110A6 6 0 0 1 9 116H0Z" fill="#CFCFCF"/>
-<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="113.072">0</tspan></text>
+<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="113.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_154">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_154">
 <text id="__text__257__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_155">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_155">
 <text id="__text__258__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="48" y="140.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_156">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_156">
 <text id="__text__259__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="48" y="111.488">2.80</tspan></text>
 </g>
 </g>
@@ -7956,17 +7956,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="753" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__260__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="757.977" y="81.232">PgUp</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_53">
+<g id="Frame 3_53">
 <path d="M752 61A6 6 0 0 1 758 55H767V64A6 6 0 0 1 761 70H752Z" fill="#CFCFCF"/>
-<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755.60938" y="67.072">0</tspan></text>
+<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="756.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_157">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_157">
 <text id="__text__262__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_158">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_158">
 <text id="__text__263__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_159">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_159">
 <text id="__text__264__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -7976,17 +7976,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__265__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="718.773" y="81.232">Ins</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_54">
+<g id="Frame 3_54">
 <path d="M706 61A6 6 0 0 1 712 55H721V64A6 6 0 0 1 715 70H706Z" fill="#CFCFCF"/>
-<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="67.072">0</tspan></text>
+<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_160">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_160">
 <text id="__text__267__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_161">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_161">
 <text id="__text__268__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_162">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_162">
 <text id="__text__269__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -7996,17 +7996,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="599" y="56" width="92" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__270__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="615.258" y="81.232">Backspace</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_55">
+<g id="Frame 3_55">
 <path d="M598 61A6 6 0 0 1 604 55H613V64A6 6 0 0 1 607 70H598Z" fill="#CFCFCF"/>
-<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="67.072">0</tspan></text>
+<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_163">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_163">
 <text id="__text__272__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_164">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_164">
 <text id="__text__273__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_165">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_165">
 <text id="__text__274__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -8016,17 +8016,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="553" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__275__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="566.344" y="81.232">=+</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_56">
+<g id="Frame 3_56">
 <path d="M552 61A6 6 0 0 1 558 55H567V64A6 6 0 0 1 561 70H552Z" fill="#CFCFCF"/>
-<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.60938" y="67.072">0</tspan></text>
+<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="556.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_166">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_166">
 <text id="__text__277__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_167">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_167">
 <text id="__text__278__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_168">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_168">
 <text id="__text__279__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -8036,17 +8036,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="507" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__280__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="521.568" y="81.232">-_</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_57">
+<g id="Frame 3_57">
 <path d="M506 61A6 6 0 0 1 512 55H521V64A6 6 0 0 1 515 70H506Z" fill="#CFCFCF"/>
-<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="67.072">0</tspan></text>
+<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_169">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_169">
 <text id="__text__282__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_170">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_170">
 <text id="__text__283__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_171">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_171">
 <text id="__text__284__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -8056,17 +8056,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="461" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__285__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="475.645" y="81.232">0)</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_58">
+<g id="Frame 3_58">
 <path d="M460 61A6 6 0 0 1 466 55H475V64A6 6 0 0 1 469 70H460Z" fill="#CFCFCF"/>
-<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="67.072">0</tspan></text>
+<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_172">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_172">
 <text id="__text__287__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_173">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_173">
 <text id="__text__288__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_174">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_174">
 <text id="__text__289__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -8076,17 +8076,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="415" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__290__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="429.645" y="81.232">9(</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_59">
+<g id="Frame 3_59">
 <path d="M414 61A6 6 0 0 1 420 55H429V64A6 6 0 0 1 423 70H414Z" fill="#CFCFCF"/>
-<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417.60938" y="67.072">0</tspan></text>
+<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="418.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_175">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_175">
 <text id="__text__292__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_176">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_176">
 <text id="__text__293__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_177">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_177">
 <text id="__text__294__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -8096,17 +8096,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="369" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__295__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="382.871" y="81.232">8*</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_60">
+<g id="Frame 3_60">
 <path d="M368 61A6 6 0 0 1 374 55H383V64A6 6 0 0 1 377 70H368Z" fill="#CFCFCF"/>
-<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371.60938" y="67.072">0</tspan></text>
+<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="372.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_178">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_178">
 <text id="__text__297__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_179">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_179">
 <text id="__text__298__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_180">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_180">
 <text id="__text__299__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -8116,17 +8116,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="323" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__300__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="335.594" y="81.232">7&</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_61">
+<g id="Frame 3_61">
 <path d="M322 61A6 6 0 0 1 328 55H337V64A6 6 0 0 1 331 70H322Z" fill="#CFCFCF"/>
-<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325.60938" y="67.072">0</tspan></text>
+<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="326.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_181">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_181">
 <text id="__text__302__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_182">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_182">
 <text id="__text__303__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_183">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_183">
 <text id="__text__304__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -8136,17 +8136,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="277" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__305__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="290.344" y="81.232">6^</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_62">
+<g id="Frame 3_62">
 <path d="M276 61A6 6 0 0 1 282 55H291V64A6 6 0 0 1 285 70H276Z" fill="#CFCFCF"/>
-<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279.60938" y="67.072">0</tspan></text>
+<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="280.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_184">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_184">
 <text id="__text__307__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_185">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_185">
 <text id="__text__308__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_186">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_186">
 <text id="__text__309__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -8156,17 +8156,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="231" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__310__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="242.146" y="81.232">5%</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_63">
+<g id="Frame 3_63">
 <path d="M230 61A6 6 0 0 1 236 55H245V64A6 6 0 0 1 239 70H230Z" fill="#CFCFCF"/>
-<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.60938" y="67.072">0</tspan></text>
+<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="234.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_187">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_187">
 <text id="__text__312__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_188">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_188">
 <text id="__text__313__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_189">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_189">
 <text id="__text__314__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -8176,17 +8176,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="185" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__315__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.344" y="81.232">4$</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_64">
+<g id="Frame 3_64">
 <path d="M184 61A6 6 0 0 1 190 55H199V64A6 6 0 0 1 193 70H184Z" fill="#CFCFCF"/>
-<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187.60938" y="67.072">0</tspan></text>
+<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="188.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_190">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_190">
 <text id="__text__317__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_191">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_191">
 <text id="__text__318__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_192">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_192">
 <text id="__text__319__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -8196,17 +8196,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="139" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__320__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.344" y="81.232">3#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_65">
+<g id="Frame 3_65">
 <path d="M138 61A6 6 0 0 1 144 55H153V64A6 6 0 0 1 147 70H138Z" fill="#CFCFCF"/>
-<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.60938" y="67.072">0</tspan></text>
+<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="142.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_193">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_193">
 <text id="__text__322__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_194">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_194">
 <text id="__text__323__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_195">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_195">
 <text id="__text__324__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -8216,17 +8216,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="93" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__325__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.994" y="81.232">2@</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_66">
+<g id="Frame 3_66">
 <path d="M92 61A6 6 0 0 1 98 55H107V64A6 6 0 0 1 101 70H92Z" fill="#CFCFCF"/>
-<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.60938" y="67.072">0</tspan></text>
+<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="96.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_196">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_196">
 <text id="__text__327__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_197">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_197">
 <text id="__text__328__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_198">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_198">
 <text id="__text__329__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -8236,17 +8236,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="47" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__330__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="61.7324" y="81.232">1!</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_67">
+<g id="Frame 3_67">
 <path d="M46 61A6 6 0 0 1 52 55H61V64A6 6 0 0 1 55 70H46Z" fill="#CFCFCF"/>
-<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49.60938" y="67.072">0</tspan></text>
+<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="50.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_199">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_199">
 <text id="__text__332__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_200">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_200">
 <text id="__text__333__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_201">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_201">
 <text id="__text__334__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -8256,17 +8256,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="56" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__335__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="14.0332" y="81.232">\`~</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_68">
+<g id="Frame 3_68">
 <path d="M0 61A6 6 0 0 1 6 55H15V64A6 6 0 0 1 9 70H0Z" fill="#CFCFCF"/>
-<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="67.072">0</tspan></text>
+<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="67.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_202">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_202">
 <text id="__text__337__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_203">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_203">
 <text id="__text__338__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="94.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_204">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_204">
 <text id="__text__339__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="65.488">2.80</tspan></text>
 </g>
 </g>
@@ -8276,17 +8276,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="753" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__340__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="757.473" y="26.232">ScrLk</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_69">
+<g id="Frame 3_69">
 <path d="M752 6A6 6 0 0 1 758 0H767V9A6 6 0 0 1 761 15H752Z" fill="#CFCFCF"/>
-<text id="__text__341__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755.60938" y="12.072">0</tspan></text>
+<text id="__text__341__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="756.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_205">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_205">
 <text id="__text__342__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="755" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_206">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_206">
 <text id="__text__343__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_207">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_207">
 <text id="__text__344__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="774" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -8296,17 +8296,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="707" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__345__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="711.982" y="26.232">PrtSc</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_70">
+<g id="Frame 3_70">
 <path d="M706 6A6 6 0 0 1 712 0H721V9A6 6 0 0 1 715 15H706Z" fill="#CFCFCF"/>
-<text id="__text__346__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709.60938" y="12.072">0</tspan></text>
+<text id="__text__346__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="710.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_208">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_208">
 <text id="__text__347__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="709" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_209">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_209">
 <text id="__text__348__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_210">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_210">
 <text id="__text__349__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="728" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -8316,17 +8316,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="651" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__350__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="661.033" y="26.232">F12</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_71">
+<g id="Frame 3_71">
 <path d="M650 6A6 6 0 0 1 656 0H665V9A6 6 0 0 1 659 15H650Z" fill="#CFCFCF"/>
-<text id="__text__351__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="653.60938" y="12.072">0</tspan></text>
+<text id="__text__351__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="654.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_211">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_211">
 <text id="__text__352__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="653" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_212">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_212">
 <text id="__text__353__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_213">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_213">
 <text id="__text__354__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="672" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -8336,17 +8336,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="605" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__355__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="615.033" y="26.232">F11</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_72">
+<g id="Frame 3_72">
 <path d="M604 6A6 6 0 0 1 610 0H619V9A6 6 0 0 1 613 15H604Z" fill="#CFCFCF"/>
-<text id="__text__356__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="607.60938" y="12.072">0</tspan></text>
+<text id="__text__356__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="608.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_214">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_214">
 <text id="__text__357__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="607" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_215">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_215">
 <text id="__text__358__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="626" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_216">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_216">
 <text id="__text__359__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="626" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -8356,17 +8356,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="559" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__360__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="569.033" y="26.232">F10</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_73">
+<g id="Frame 3_73">
 <path d="M558 6A6 6 0 0 1 564 0H573V9A6 6 0 0 1 567 15H558Z" fill="#CFCFCF"/>
-<text id="__text__361__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="561.60938" y="12.072">0</tspan></text>
+<text id="__text__361__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_217">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_217">
 <text id="__text__362__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="561" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_218">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_218">
 <text id="__text__363__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="580" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_219">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_219">
 <text id="__text__364__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="580" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -8376,17 +8376,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="513" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__365__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="526.361" y="26.232">F9</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_74">
+<g id="Frame 3_74">
 <path d="M512 6A6 6 0 0 1 518 0H527V9A6 6 0 0 1 521 15H512Z" fill="#CFCFCF"/>
-<text id="__text__366__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="515.60938" y="12.072">0</tspan></text>
+<text id="__text__366__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_220">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_220">
 <text id="__text__367__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="515" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_221">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_221">
 <text id="__text__368__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="534" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_222">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_222">
 <text id="__text__369__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="534" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -8396,17 +8396,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="441" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__370__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="454.361" y="26.232">F8</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_75">
+<g id="Frame 3_75">
 <path d="M440 6A6 6 0 0 1 446 0H455V9A6 6 0 0 1 449 15H440Z" fill="#CFCFCF"/>
-<text id="__text__371__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443.60938" y="12.072">0</tspan></text>
+<text id="__text__371__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="444.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_223">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_223">
 <text id="__text__372__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_224">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_224">
 <text id="__text__373__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="462" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_225">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_225">
 <text id="__text__374__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="462" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -8416,17 +8416,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="395" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__375__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="408.361" y="26.232">F7</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_76">
+<g id="Frame 3_76">
 <path d="M394 6A6 6 0 0 1 400 0H409V9A6 6 0 0 1 403 15H394Z" fill="#CFCFCF"/>
-<text id="__text__376__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397.60938" y="12.072">0</tspan></text>
+<text id="__text__376__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="398.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_226">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_226">
 <text id="__text__377__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_227">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_227">
 <text id="__text__378__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="416" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_228">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_228">
 <text id="__text__379__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="416" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -8436,17 +8436,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="349" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__380__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="362.361" y="26.232">F6</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_77">
+<g id="Frame 3_77">
 <path d="M348 6A6 6 0 0 1 354 0H363V9A6 6 0 0 1 357 15H348Z" fill="#CFCFCF"/>
-<text id="__text__381__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351.60938" y="12.072">0</tspan></text>
+<text id="__text__381__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="352.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_229">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_229">
 <text id="__text__382__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_230">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_230">
 <text id="__text__383__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="370" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_231">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_231">
 <text id="__text__384__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="370" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -8456,17 +8456,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="303" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__385__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="316.361" y="26.232">F5</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_78">
+<g id="Frame 3_78">
 <path d="M302 6A6 6 0 0 1 308 0H317V9A6 6 0 0 1 311 15H302Z" fill="#CFCFCF"/>
-<text id="__text__386__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305.60938" y="12.072">0</tspan></text>
+<text id="__text__386__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="306.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_232">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_232">
 <text id="__text__387__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_233">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_233">
 <text id="__text__388__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_234">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_234">
 <text id="__text__389__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="324" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -8476,17 +8476,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="231" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__390__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="244.361" y="26.232">F4</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_79">
+<g id="Frame 3_79">
 <path d="M230 6A6 6 0 0 1 236 0H245V9A6 6 0 0 1 239 15H230Z" fill="#CFCFCF"/>
-<text id="__text__391__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.60938" y="12.072">0</tspan></text>
+<text id="__text__391__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="234.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_235">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_235">
 <text id="__text__392__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_236">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_236">
 <text id="__text__393__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_237">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_237">
 <text id="__text__394__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -8496,17 +8496,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="185" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__395__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.361" y="26.232">F3</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_80">
+<g id="Frame 3_80">
 <path d="M184 6A6 6 0 0 1 190 0H199V9A6 6 0 0 1 193 15H184Z" fill="#CFCFCF"/>
-<text id="__text__396__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187.60938" y="12.072">0</tspan></text>
+<text id="__text__396__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="188.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_238">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_238">
 <text id="__text__397__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_239">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_239">
 <text id="__text__398__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_240">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_240">
 <text id="__text__399__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -8516,17 +8516,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="139" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__400__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.361" y="26.232">F2</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_81">
+<g id="Frame 3_81">
 <path d="M138 6A6 6 0 0 1 144 0H153V9A6 6 0 0 1 147 15H138Z" fill="#CFCFCF"/>
-<text id="__text__401__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.60938" y="12.072">0</tspan></text>
+<text id="__text__401__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="142.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_241">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_241">
 <text id="__text__402__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_242">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_242">
 <text id="__text__403__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_243">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_243">
 <text id="__text__404__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -8536,17 +8536,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="93" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__405__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="106.361" y="26.232">F1</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_82">
+<g id="Frame 3_82">
 <path d="M92 6A6 6 0 0 1 98 0H107V9A6 6 0 0 1 101 15H92Z" fill="#CFCFCF"/>
-<text id="__text__406__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.60938" y="12.072">0</tspan></text>
+<text id="__text__406__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="96.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_244">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_244">
 <text id="__text__407__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_245">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_245">
 <text id="__text__408__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_246">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_246">
 <text id="__text__409__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="10.488">2.80</tspan></text>
 </g>
 </g>
@@ -8556,17 +8556,17 @@ const template = `<svg width="794" height="281" overflow="visible"><svg width="7
 <rect x="1" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__410__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.6016" y="26.232">Esc</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_83">
+<g id="Frame 3_83">
 <path d="M0 6A6 6 0 0 1 6 0H15V9A6 6 0 0 1 9 15H0Z" fill="#CFCFCF"/>
-<text id="__text__411__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="12.072">0</tspan></text>
+<text id="__text__411__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_247">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_247">
 <text id="__text__412__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_248">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_248">
 <text id="__text__413__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_249">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_249">
 <text id="__text__414__" fill="#FAFF00" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="10.488">2.80</tspan></text>
 </g>
 </g>

@@ -7,1154 +7,1154 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__0__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="705" y="210.232">→</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;">
+<g id="Frame 3">
 <path d="M690 190A6 6 0 0 1 696 184H705V193A6 6 0 0 1 699 199H690Z" fill="#CFCFCF"/>
-<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="196.072">0</tspan></text>
+<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium">
 <text id="__text__2__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_2">
-<text id="__text__3__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_2">
+<text id="__text__3__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ArrowDown">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_2">
 <rect x="645" y="185" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="645" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__5__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="210.232">↓</tspan></text>
+<text id="__text__4__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="210.232">↓</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_2">
+<g id="Frame 3_2">
 <path d="M644 190A6 6 0 0 1 650 184H659V193A6 6 0 0 1 653 199H644Z" fill="#CFCFCF"/>
-<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647.60938" y="196.072">0</tspan></text>
+<text id="__text__5__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="648.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_3">
-<text id="__text__7__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_3">
+<text id="__text__6__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_4">
-<text id="__text__8__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_4">
+<text id="__text__7__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ArrowLeft">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_3">
 <rect x="599" y="185" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="599" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__10__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="613" y="210.232">←</tspan></text>
+<text id="__text__8__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="613" y="210.232">←</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_3">
+<g id="Frame 3_3">
 <path d="M598 190A6 6 0 0 1 604 184H613V193A6 6 0 0 1 607 199H598Z" fill="#CFCFCF"/>
-<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="196.072">0</tspan></text>
+<text id="__text__9__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_5">
-<text id="__text__12__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_5">
+<text id="__text__10__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_6">
-<text id="__text__13__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_6">
+<text id="__text__11__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ControlRight">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_4">
 <rect x="507" y="185" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="507" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__15__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.062" y="210.232">Ctrl</tspan></text>
+<text id="__text__12__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.062" y="210.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_4">
+<g id="Frame 3_4">
 <path d="M506 190A6 6 0 0 1 512 184H521V193A6 6 0 0 1 515 199H506Z" fill="#CFCFCF"/>
-<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="196.072">0</tspan></text>
+<text id="__text__13__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_7">
-<text id="__text__17__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_7">
+<text id="__text__14__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_8">
-<text id="__text__18__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_8">
+<text id="__text__15__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Fn">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_5">
 <rect x="461" y="185" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="461" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__20__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="474.162" y="210.232">Fn</tspan></text>
+<text id="__text__16__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="474.162" y="210.232">Fn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_5">
+<g id="Frame 3_5">
 <path d="M460 190A6 6 0 0 1 466 184H475V193A6 6 0 0 1 469 199H460Z" fill="#CFCFCF"/>
-<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="196.072">0</tspan></text>
+<text id="__text__17__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_9">
-<text id="__text__22__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_9">
+<text id="__text__18__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10">
-<text id="__text__23__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_10">
+<text id="__text__19__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Space">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_6">
 <rect x="163" y="185" width="292" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="163" y="185" width="292" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__25__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292.09" y="210.232">Space</tspan></text>
+<text id="__text__20__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292.09" y="210.232">Space</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_6">
+<g id="Frame 3_6">
 <path d="M162 190A6 6 0 0 1 168 184H177V193A6 6 0 0 1 171 199H162Z" fill="#CFCFCF"/>
-<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165.60938" y="196.072">0</tspan></text>
+<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="166.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_11">
-<text id="__text__27__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_11">
+<text id="__text__22__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_12">
-<text id="__text__28__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_12">
+<text id="__text__23__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#AltLeft">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_7">
 <rect x="109" y="185" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="109" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="125.383" y="210.232">Alt</tspan></text>
+<text id="__text__24__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="125.383" y="210.232">Alt</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_7">
+<g id="Frame 3_7">
 <path d="M108 190A6 6 0 0 1 114 184H123V193A6 6 0 0 1 117 199H108Z" fill="#CFCFCF"/>
-<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111.60938" y="196.072">0</tspan></text>
+<text id="__text__25__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="112.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_13">
-<text id="__text__32__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_13">
+<text id="__text__26__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_14">
-<text id="__text__33__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_14">
+<text id="__text__27__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#MetaLeft">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_8">
 <rect x="55" y="185" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="55" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__35__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68.418" y="210.232">Win</tspan></text>
+<text id="__text__28__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68.418" y="210.232">Win</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_8">
+<g id="Frame 3_8">
 <path d="M54 190A6 6 0 0 1 60 184H69V193A6 6 0 0 1 63 199H54Z" fill="#CFCFCF"/>
-<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.60938" y="196.072">0</tspan></text>
+<text id="__text__29__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="58.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_15">
-<text id="__text__37__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_15">
+<text id="__text__30__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_16">
-<text id="__text__38__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_16">
+<text id="__text__31__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ControlLeft">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_9">
 <rect x="1" y="185" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__40__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="15.0625" y="210.232">Ctrl</tspan></text>
+<text id="__text__32__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="15.0625" y="210.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_9">
+<g id="Frame 3_9">
 <path d="M0 190A6 6 0 0 1 6 184H15V193A6 6 0 0 1 9 199H0Z" fill="#CFCFCF"/>
-<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="196.072">0</tspan></text>
+<text id="__text__33__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_17">
-<text id="__text__42__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_17">
+<text id="__text__34__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_18">
-<text id="__text__43__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_18">
+<text id="__text__35__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#PageDown">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_10">
 <rect x="691" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="691" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__45__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="696.229" y="164.232">PgDn</tspan></text>
+<text id="__text__36__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="696.229" y="164.232">PgDn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_10">
+<g id="Frame 3_10">
 <path d="M690 144A6 6 0 0 1 696 138H705V147A6 6 0 0 1 699 153H690Z" fill="#CFCFCF"/>
-<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="150.072">0</tspan></text>
+<text id="__text__37__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_19">
-<text id="__text__47__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_19">
+<text id="__text__38__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_20">
-<text id="__text__48__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_20">
+<text id="__text__39__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ArrowUp">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_11">
 <rect x="645" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="645" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__50__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="164.232">↑</tspan></text>
+<text id="__text__40__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="164.232">↑</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_11">
+<g id="Frame 3_11">
 <path d="M644 144A6 6 0 0 1 650 138H659V147A6 6 0 0 1 653 153H644Z" fill="#CFCFCF"/>
-<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647.60938" y="150.072">0</tspan></text>
+<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="648.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_21">
-<text id="__text__52__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_21">
+<text id="__text__42__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_22">
-<text id="__text__53__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_22">
+<text id="__text__43__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ShiftRight">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_12">
 <rect x="560" y="139" width="79" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="560" y="139" width="79" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__55__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="586.416" y="164.232">Shift</tspan></text>
+<text id="__text__44__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="586.416" y="164.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_12">
+<g id="Frame 3_12">
 <path d="M559 144A6 6 0 0 1 565 138H574V147A6 6 0 0 1 568 153H559Z" fill="#CFCFCF"/>
-<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.60938" y="150.072">0</tspan></text>
+<text id="__text__45__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="563.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_23">
-<text id="__text__57__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_23">
+<text id="__text__46__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_24">
-<text id="__text__58__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_24">
+<text id="__text__47__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Slash">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_13">
 <rect x="514" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="514" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__60__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528.809" y="164.232">/?</tspan></text>
+<text id="__text__48__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528.809" y="164.232">/?</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_13">
+<g id="Frame 3_13">
 <path d="M513 144A6 6 0 0 1 519 138H528V147A6 6 0 0 1 522 153H513Z" fill="#CFCFCF"/>
-<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516.60938" y="150.072">0</tspan></text>
+<text id="__text__49__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_25">
-<text id="__text__62__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_25">
+<text id="__text__50__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_26">
-<text id="__text__63__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_26">
+<text id="__text__51__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Period">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_14">
 <rect x="468" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="468" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__65__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.002" y="164.232">.></tspan></text>
+<text id="__text__52__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.002" y="164.232">.></tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_14">
+<g id="Frame 3_14">
 <path d="M467 144A6 6 0 0 1 473 138H482V147A6 6 0 0 1 476 153H467Z" fill="#CFCFCF"/>
-<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.60938" y="150.072">0</tspan></text>
+<text id="__text__53__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_27">
-<text id="__text__67__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_27">
+<text id="__text__54__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_28">
-<text id="__text__68__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_28">
+<text id="__text__55__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Comma">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_15">
 <rect x="422" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="422" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__70__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="437.002" y="164.232">,<</tspan></text>
+<text id="__text__56__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="437.002" y="164.232">,<</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_15">
+<g id="Frame 3_15">
 <path d="M421 144A6 6 0 0 1 427 138H436V147A6 6 0 0 1 430 153H421Z" fill="#CFCFCF"/>
-<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424.60938" y="150.072">0</tspan></text>
+<text id="__text__57__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_29">
-<text id="__text__72__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_29">
+<text id="__text__58__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_30">
-<text id="__text__73__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_30">
+<text id="__text__59__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyM">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_16">
 <rect x="376" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="376" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__75__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="391.131" y="164.232">M</tspan></text>
+<text id="__text__60__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="391.131" y="164.232">M</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_16">
+<g id="Frame 3_16">
 <path d="M375 144A6 6 0 0 1 381 138H390V147A6 6 0 0 1 384 153H375Z" fill="#CFCFCF"/>
-<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.60938" y="150.072">0</tspan></text>
+<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_31">
-<text id="__text__77__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_31">
+<text id="__text__62__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_32">
-<text id="__text__78__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_32">
+<text id="__text__63__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyN">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_17">
 <rect x="330" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="330" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__80__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="345.664" y="164.232">N</tspan></text>
+<text id="__text__64__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="345.664" y="164.232">N</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_17">
+<g id="Frame 3_17">
 <path d="M329 144A6 6 0 0 1 335 138H344V147A6 6 0 0 1 338 153H329Z" fill="#CFCFCF"/>
-<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.60938" y="150.072">0</tspan></text>
+<text id="__text__65__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_33">
-<text id="__text__82__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_33">
+<text id="__text__66__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_34">
-<text id="__text__83__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_34">
+<text id="__text__67__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyB">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_18">
 <rect x="284" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="284" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__85__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="300.057" y="164.232">B</tspan></text>
+<text id="__text__68__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="300.057" y="164.232">B</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_18">
+<g id="Frame 3_18">
 <path d="M283 144A6 6 0 0 1 289 138H298V147A6 6 0 0 1 292 153H283Z" fill="#CFCFCF"/>
-<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.60938" y="150.072">0</tspan></text>
+<text id="__text__69__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_35">
-<text id="__text__87__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_35">
+<text id="__text__70__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_36">
-<text id="__text__88__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_36">
+<text id="__text__71__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyV">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_19">
 <rect x="238" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="238" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__90__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="254.549" y="164.232">V</tspan></text>
+<text id="__text__72__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="254.549" y="164.232">V</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_19">
+<g id="Frame 3_19">
 <path d="M237 144A6 6 0 0 1 243 138H252V147A6 6 0 0 1 246 153H237Z" fill="#CFCFCF"/>
-<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240.60938" y="150.072">0</tspan></text>
+<text id="__text__73__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_37">
-<text id="__text__92__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_37">
+<text id="__text__74__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_38">
-<text id="__text__93__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_38">
+<text id="__text__75__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyC">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_20">
 <rect x="192" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="192" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__95__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="208.174" y="164.232">C</tspan></text>
+<text id="__text__76__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="208.174" y="164.232">C</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_20">
+<g id="Frame 3_20">
 <path d="M191 144A6 6 0 0 1 197 138H206V147A6 6 0 0 1 200 153H191Z" fill="#CFCFCF"/>
-<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.60938" y="150.072">0</tspan></text>
+<text id="__text__77__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_39">
-<text id="__text__97__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_39">
+<text id="__text__78__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_40">
-<text id="__text__98__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_40">
+<text id="__text__79__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyX">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_21">
 <rect x="146" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="146" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__100__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="162.561" y="164.232">X</tspan></text>
+<text id="__text__80__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="162.561" y="164.232">X</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_21">
+<g id="Frame 3_21">
 <path d="M145 144A6 6 0 0 1 151 138H160V147A6 6 0 0 1 154 153H145Z" fill="#CFCFCF"/>
-<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148.60938" y="150.072">0</tspan></text>
+<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_41">
-<text id="__text__102__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_41">
+<text id="__text__82__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_42">
-<text id="__text__103__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_42">
+<text id="__text__83__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyZ">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_22">
 <rect x="100" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="100" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__105__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="116.385" y="164.232">Z</tspan></text>
+<text id="__text__84__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="116.385" y="164.232">Z</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_22">
+<g id="Frame 3_22">
 <path d="M99 144A6 6 0 0 1 105 138H114V147A6 6 0 0 1 108 153H99Z" fill="#CFCFCF"/>
-<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.60938" y="150.072">0</tspan></text>
+<text id="__text__85__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_43">
-<text id="__text__107__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_43">
+<text id="__text__86__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_44">
-<text id="__text__108__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_44">
+<text id="__text__87__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#IntlBackslash">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_23">
 <rect x="54" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="54" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__110__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="70.028" y="164.232">|\\</tspan></text>
+<text id="__text__88__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="70.028" y="164.232">|\\</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_23">
+<g id="Frame 3_23">
 <path d="M53 144A6 6 0 0 1 59 138H68V147A6 6 0 0 1 62 153H53Z" fill="#CFCFCF"/>
-<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56.60938" y="150.072">0</tspan></text>
+<text id="__text__89__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_45">
-<text id="__text__112__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_45">
+<text id="__text__90__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_46">
-<text id="__text__113__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_46">
+<text id="__text__91__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ShiftLeft">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_24">
 <rect x="1" y="139" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="139" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__115__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.916" y="164.232">Shift</tspan></text>
+<text id="__text__92__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.916" y="164.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_24">
+<g id="Frame 3_24">
 <path d="M0 144A6 6 0 0 1 6 138H15V147A6 6 0 0 1 9 153H0Z" fill="#CFCFCF"/>
-<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="150.072">0</tspan></text>
+<text id="__text__93__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_47">
-<text id="__text__117__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_47">
+<text id="__text__94__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_48">
-<text id="__text__118__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_48">
+<text id="__text__95__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#PageUp">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_25">
 <rect x="691" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="691" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__120__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="695.977" y="118.232">PgUp</tspan></text>
+<text id="__text__96__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="695.977" y="118.232">PgUp</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_25">
+<g id="Frame 3_25">
 <path d="M690 98A6 6 0 0 1 696 92H705V101A6 6 0 0 1 699 107H690Z" fill="#CFCFCF"/>
-<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="104.072">0</tspan></text>
+<text id="__text__97__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_49">
-<text id="__text__122__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_49">
+<text id="__text__98__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_50">
-<text id="__text__123__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_50">
+<text id="__text__99__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#IntlRo">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_26">
 <rect x="593" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="593" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__125__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="606.34" y="118.232">~#</tspan></text>
+<text id="__text__100__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="606.34" y="118.232">~#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_26">
+<g id="Frame 3_26">
 <path d="M592 98A6 6 0 0 1 598 92H607V101A6 6 0 0 1 601 107H592Z" fill="#CFCFCF"/>
-<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595.60938" y="104.072">0</tspan></text>
+<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="596.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_51">
-<text id="__text__127__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_51">
+<text id="__text__102__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_52">
-<text id="__text__128__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_52">
+<text id="__text__103__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Quote">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_27">
 <rect x="547" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="547" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__130__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.324" y="118.232">@＇</tspan></text>
+<text id="__text__104__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.324" y="118.232">@＇</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_27">
+<g id="Frame 3_27">
 <path d="M546 98A6 6 0 0 1 552 92H561V101A6 6 0 0 1 555 107H546Z" fill="#CFCFCF"/>
-<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549.60938" y="104.072">0</tspan></text>
+<text id="__text__105__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="550.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_53">
-<text id="__text__132__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_53">
+<text id="__text__106__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_54">
-<text id="__text__133__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_54">
+<text id="__text__107__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Semicolon">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_28">
 <rect x="501" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="501" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__135__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.66" y="118.232">;:</tspan></text>
+<text id="__text__108__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.66" y="118.232">;:</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_28">
+<g id="Frame 3_28">
 <path d="M500 98A6 6 0 0 1 506 92H515V101A6 6 0 0 1 509 107H500Z" fill="#CFCFCF"/>
-<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.60938" y="104.072">0</tspan></text>
+<text id="__text__109__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="504.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_55">
-<text id="__text__137__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_55">
+<text id="__text__110__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_56">
-<text id="__text__138__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_56">
+<text id="__text__111__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyL">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_29">
 <rect x="455" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="455" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__140__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.742" y="118.232">L</tspan></text>
+<text id="__text__112__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.742" y="118.232">L</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_29">
+<g id="Frame 3_29">
 <path d="M454 98A6 6 0 0 1 460 92H469V101A6 6 0 0 1 463 107H454Z" fill="#CFCFCF"/>
-<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457.60938" y="104.072">0</tspan></text>
+<text id="__text__113__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="458.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_57">
-<text id="__text__142__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_57">
+<text id="__text__114__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_58">
-<text id="__text__143__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_58">
+<text id="__text__115__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyK">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_30">
 <rect x="409" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="409" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__145__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.121" y="118.232">K</tspan></text>
+<text id="__text__116__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.121" y="118.232">K</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_30">
+<g id="Frame 3_30">
 <path d="M408 98A6 6 0 0 1 414 92H423V101A6 6 0 0 1 417 107H408Z" fill="#CFCFCF"/>
-<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411.60938" y="104.072">0</tspan></text>
+<text id="__text__117__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="412.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_59">
-<text id="__text__147__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_59">
+<text id="__text__118__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_60">
-<text id="__text__148__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_60">
+<text id="__text__119__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyJ">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_31">
 <rect x="363" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="363" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__150__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.789" y="118.232">J</tspan></text>
+<text id="__text__120__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.789" y="118.232">J</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_31">
+<g id="Frame 3_31">
 <path d="M362 98A6 6 0 0 1 368 92H377V101A6 6 0 0 1 371 107H362Z" fill="#CFCFCF"/>
-<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365.60938" y="104.072">0</tspan></text>
+<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="366.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_61">
-<text id="__text__152__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_61">
+<text id="__text__122__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_62">
-<text id="__text__153__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_62">
+<text id="__text__123__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyH">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_32">
 <rect x="317" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="317" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__155__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.635" y="118.232">H</tspan></text>
+<text id="__text__124__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.635" y="118.232">H</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_32">
+<g id="Frame 3_32">
 <path d="M316 98A6 6 0 0 1 322 92H331V101A6 6 0 0 1 325 107H316Z" fill="#CFCFCF"/>
-<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.60938" y="104.072">0</tspan></text>
+<text id="__text__125__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="320.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_63">
-<text id="__text__157__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_63">
+<text id="__text__126__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_64">
-<text id="__text__158__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_64">
+<text id="__text__127__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyG">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_33">
 <rect x="271" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="271" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__160__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.863" y="118.232">G</tspan></text>
+<text id="__text__128__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.863" y="118.232">G</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_33">
+<g id="Frame 3_33">
 <path d="M270 98A6 6 0 0 1 276 92H285V101A6 6 0 0 1 279 107H270Z" fill="#CFCFCF"/>
-<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.60938" y="104.072">0</tspan></text>
+<text id="__text__129__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="274.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_65">
-<text id="__text__162__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_65">
+<text id="__text__130__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_66">
-<text id="__text__163__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_66">
+<text id="__text__131__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyF">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_34">
 <rect x="225" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="225" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__165__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.689" y="118.232">F</tspan></text>
+<text id="__text__132__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.689" y="118.232">F</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_34">
+<g id="Frame 3_34">
 <path d="M224 98A6 6 0 0 1 230 92H239V101A6 6 0 0 1 233 107H224Z" fill="#CFCFCF"/>
-<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.60938" y="104.072">0</tspan></text>
+<text id="__text__133__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="228.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_67">
-<text id="__text__167__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_67">
+<text id="__text__134__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_68">
-<text id="__text__168__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_68">
+<text id="__text__135__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyD">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_35">
 <rect x="179" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="179" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__170__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.869" y="118.232">D</tspan></text>
+<text id="__text__136__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.869" y="118.232">D</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_35">
+<g id="Frame 3_35">
 <path d="M178 98A6 6 0 0 1 184 92H193V101A6 6 0 0 1 187 107H178Z" fill="#CFCFCF"/>
-<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.60938" y="104.072">0</tspan></text>
+<text id="__text__137__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="182.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_69">
-<text id="__text__172__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_69">
+<text id="__text__138__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_70">
-<text id="__text__173__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_70">
+<text id="__text__139__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyS">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_36">
 <rect x="133" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="133" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__175__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.426" y="118.232">S</tspan></text>
+<text id="__text__140__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.426" y="118.232">S</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_36">
+<g id="Frame 3_36">
 <path d="M132 98A6 6 0 0 1 138 92H147V101A6 6 0 0 1 141 107H132Z" fill="#CFCFCF"/>
-<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135.60938" y="104.072">0</tspan></text>
+<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="136.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_71">
-<text id="__text__177__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_71">
+<text id="__text__142__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_72">
-<text id="__text__178__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_72">
+<text id="__text__143__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyA">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_37">
 <rect x="87" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="87" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__180__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.35" y="118.232">A</tspan></text>
+<text id="__text__144__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.35" y="118.232">A</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_37">
+<g id="Frame 3_37">
 <path d="M86 98A6 6 0 0 1 92 92H101V101A6 6 0 0 1 95 107H86Z" fill="#CFCFCF"/>
-<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89.60938" y="104.072">0</tspan></text>
+<text id="__text__145__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="90.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_73">
-<text id="__text__182__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_73">
+<text id="__text__146__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_74">
-<text id="__text__183__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_74">
+<text id="__text__147__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#CapsLock">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_38">
 <rect x="1" y="93" width="80" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="93" width="80" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__185__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="27.2656" y="118.232">Caps</tspan></text>
+<text id="__text__148__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="27.2656" y="118.232">Caps</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_38">
+<g id="Frame 3_38">
 <path d="M0 98A6 6 0 0 1 6 92H15V101A6 6 0 0 1 9 107H0Z" fill="#CFCFCF"/>
-<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="104.072">0</tspan></text>
+<text id="__text__149__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_75">
-<text id="__text__187__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_75">
+<text id="__text__150__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_76">
-<text id="__text__188__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_76">
+<text id="__text__151__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Delete">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_39">
 <rect x="691" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="691" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__190__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="701.842" y="72.232">Del</tspan></text>
+<text id="__text__152__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="701.842" y="72.232">Del</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_39">
+<g id="Frame 3_39">
 <path d="M690 52A6 6 0 0 1 696 46H705V55A6 6 0 0 1 699 61H690Z" fill="#CFCFCF"/>
-<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="58.072">0</tspan></text>
+<text id="__text__153__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_77">
-<text id="__text__192__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_77">
+<text id="__text__154__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_78">
-<text id="__text__193__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_78">
+<text id="__text__155__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Enter">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_40">
 <rect x="639" y="47" width="46" height="86" rx="5" fill="#3E3E3E"/>
 <rect x="639" y="47" width="46" height="86" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__195__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="646.982" y="95.232">Enter</tspan></text>
+<text id="__text__156__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="646.982" y="95.232">Enter</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_40">
+<g id="Frame 3_40">
 <path d="M638 52A6 6 0 0 1 644 46H653V55A6 6 0 0 1 647 61H638Z" fill="#CFCFCF"/>
-<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641.60938" y="58.072">0</tspan></text>
+<text id="__text__157__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="642.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_79">
-<text id="__text__197__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_79">
+<text id="__text__158__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_80">
-<text id="__text__198__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_80">
+<text id="__text__159__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#BracketRight">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_41">
 <rect x="593" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="593" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__200__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="608.945" y="72.232">]}</tspan></text>
+<text id="__text__160__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="608.945" y="72.232">]}</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_41">
+<g id="Frame 3_41">
 <path d="M592 52A6 6 0 0 1 598 46H607V55A6 6 0 0 1 601 61H592Z" fill="#CFCFCF"/>
-<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595.60938" y="58.072">0</tspan></text>
+<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="596.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_81">
-<text id="__text__202__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_81">
+<text id="__text__162__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_82">
-<text id="__text__203__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_82">
+<text id="__text__163__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#BracketLeft">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_42">
 <rect x="547" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="547" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__205__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.945" y="72.232">[{</tspan></text>
+<text id="__text__164__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.945" y="72.232">[{</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_42">
+<g id="Frame 3_42">
 <path d="M546 52A6 6 0 0 1 552 46H561V55A6 6 0 0 1 555 61H546Z" fill="#CFCFCF"/>
-<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549.60938" y="58.072">0</tspan></text>
+<text id="__text__165__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="550.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_83">
-<text id="__text__207__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_83">
+<text id="__text__166__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_84">
-<text id="__text__208__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_84">
+<text id="__text__167__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyP">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_43">
 <rect x="501" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="501" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__210__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.203" y="72.232">P</tspan></text>
+<text id="__text__168__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.203" y="72.232">P</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_43">
+<g id="Frame 3_43">
 <path d="M500 52A6 6 0 0 1 506 46H515V55A6 6 0 0 1 509 61H500Z" fill="#CFCFCF"/>
-<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.60938" y="58.072">0</tspan></text>
+<text id="__text__169__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="504.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_85">
-<text id="__text__212__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_85">
+<text id="__text__170__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_86">
-<text id="__text__213__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_86">
+<text id="__text__171__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyO">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_44">
 <rect x="455" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="455" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__215__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.547" y="72.232">O</tspan></text>
+<text id="__text__172__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.547" y="72.232">O</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_44">
+<g id="Frame 3_44">
 <path d="M454 52A6 6 0 0 1 460 46H469V55A6 6 0 0 1 463 61H454Z" fill="#CFCFCF"/>
-<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457.60938" y="58.072">0</tspan></text>
+<text id="__text__173__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="458.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_87">
-<text id="__text__217__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_87">
+<text id="__text__174__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_88">
-<text id="__text__218__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_88">
+<text id="__text__175__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyI">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_45">
 <rect x="409" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="409" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__220__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="427.242" y="72.232">I</tspan></text>
+<text id="__text__176__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="427.242" y="72.232">I</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_45">
+<g id="Frame 3_45">
 <path d="M408 52A6 6 0 0 1 414 46H423V55A6 6 0 0 1 417 61H408Z" fill="#CFCFCF"/>
-<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411.60938" y="58.072">0</tspan></text>
+<text id="__text__177__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="412.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_89">
-<text id="__text__222__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_89">
+<text id="__text__178__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_90">
-<text id="__text__223__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_90">
+<text id="__text__179__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyU">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_46">
 <rect x="363" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="363" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__225__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.676" y="72.232">U</tspan></text>
+<text id="__text__180__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.676" y="72.232">U</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_46">
+<g id="Frame 3_46">
 <path d="M362 52A6 6 0 0 1 368 46H377V55A6 6 0 0 1 371 61H362Z" fill="#CFCFCF"/>
-<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365.60938" y="58.072">0</tspan></text>
+<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="366.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_91">
-<text id="__text__227__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_91">
+<text id="__text__182__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_92">
-<text id="__text__228__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_92">
+<text id="__text__183__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyY">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_47">
 <rect x="317" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="317" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__230__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.812" y="72.232">Y</tspan></text>
+<text id="__text__184__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.812" y="72.232">Y</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_47">
+<g id="Frame 3_47">
 <path d="M316 52A6 6 0 0 1 322 46H331V55A6 6 0 0 1 325 61H316Z" fill="#CFCFCF"/>
-<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.60938" y="58.072">0</tspan></text>
+<text id="__text__185__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="320.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_93">
-<text id="__text__232__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_93">
+<text id="__text__186__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_94">
-<text id="__text__233__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_94">
+<text id="__text__187__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyT">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_48">
 <rect x="271" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="271" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__235__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.408" y="72.232">T</tspan></text>
+<text id="__text__188__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.408" y="72.232">T</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_48">
+<g id="Frame 3_48">
 <path d="M270 52A6 6 0 0 1 276 46H285V55A6 6 0 0 1 279 61H270Z" fill="#CFCFCF"/>
-<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.60938" y="58.072">0</tspan></text>
+<text id="__text__189__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="274.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_95">
-<text id="__text__237__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_95">
+<text id="__text__190__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_96">
-<text id="__text__238__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_96">
+<text id="__text__191__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyR">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_49">
 <rect x="225" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="225" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__240__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.191" y="72.232">R</tspan></text>
+<text id="__text__192__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.191" y="72.232">R</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_49">
+<g id="Frame 3_49">
 <path d="M224 52A6 6 0 0 1 230 46H239V55A6 6 0 0 1 233 61H224Z" fill="#CFCFCF"/>
-<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.60938" y="58.072">0</tspan></text>
+<text id="__text__193__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="228.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_97">
-<text id="__text__242__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_97">
+<text id="__text__194__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_98">
-<text id="__text__243__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_98">
+<text id="__text__195__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyE">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_50">
 <rect x="179" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="179" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__245__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.467" y="72.232">E</tspan></text>
+<text id="__text__196__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.467" y="72.232">E</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_50">
+<g id="Frame 3_50">
 <path d="M178 52A6 6 0 0 1 184 46H193V55A6 6 0 0 1 187 61H178Z" fill="#CFCFCF"/>
-<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.60938" y="58.072">0</tspan></text>
+<text id="__text__197__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="182.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_99">
-<text id="__text__247__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_99">
+<text id="__text__198__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_100">
-<text id="__text__248__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_100">
+<text id="__text__199__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyW">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_51">
 <rect x="133" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="133" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__250__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="147.732" y="72.232">W</tspan></text>
+<text id="__text__200__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="147.732" y="72.232">W</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_51">
+<g id="Frame 3_51">
 <path d="M132 52A6 6 0 0 1 138 46H147V55A6 6 0 0 1 141 61H132Z" fill="#CFCFCF"/>
-<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135.60938" y="58.072">0</tspan></text>
+<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="136.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_101">
-<text id="__text__252__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_101">
+<text id="__text__202__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_102">
-<text id="__text__253__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_102">
+<text id="__text__203__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyQ">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_52">
 <rect x="87" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="87" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__255__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.547" y="72.232">Q</tspan></text>
+<text id="__text__204__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.547" y="72.232">Q</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_52">
+<g id="Frame 3_52">
 <path d="M86 52A6 6 0 0 1 92 46H101V55A6 6 0 0 1 95 61H86Z" fill="#CFCFCF"/>
-<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89.60938" y="58.072">0</tspan></text>
+<text id="__text__205__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="90.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_103">
-<text id="__text__257__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_103">
+<text id="__text__206__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_104">
-<text id="__text__258__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_104">
+<text id="__text__207__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Tab">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_53">
 <rect x="1" y="47" width="80" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="47" width="80" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__260__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30.8047" y="72.232">Tab</tspan></text>
+<text id="__text__208__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30.8047" y="72.232">Tab</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_53">
+<g id="Frame 3_53">
 <path d="M0 52A6 6 0 0 1 6 46H15V55A6 6 0 0 1 9 61H0Z" fill="#CFCFCF"/>
-<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="58.072">0</tspan></text>
+<text id="__text__209__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_105">
-<text id="__text__262__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_105">
+<text id="__text__210__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_106">
-<text id="__text__263__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_106">
+<text id="__text__211__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Insert">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_54">
 <rect x="691" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="691" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__265__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="702.773" y="26.232">Ins</tspan></text>
+<text id="__text__212__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="702.773" y="26.232">Ins</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_54">
+<g id="Frame 3_54">
 <path d="M690 6A6 6 0 0 1 696 0H705V9A6 6 0 0 1 699 15H690Z" fill="#CFCFCF"/>
-<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="12.072">0</tspan></text>
+<text id="__text__213__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_107">
-<text id="__text__267__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_107">
+<text id="__text__214__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_108">
-<text id="__text__268__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_108">
+<text id="__text__215__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Backspace">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_55">
 <rect x="599" y="1" width="86" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="599" y="1" width="86" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__270__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="612.258" y="26.232">Backspace</tspan></text>
+<text id="__text__216__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="612.258" y="26.232">Backspace</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_55">
+<g id="Frame 3_55">
 <path d="M598 6A6 6 0 0 1 604 0H613V9A6 6 0 0 1 607 15H598Z" fill="#CFCFCF"/>
-<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="12.072">0</tspan></text>
+<text id="__text__217__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_109">
-<text id="__text__272__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_109">
+<text id="__text__218__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_110">
-<text id="__text__273__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_110">
+<text id="__text__219__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Equal">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_56">
 <rect x="553" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="553" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__275__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="566.344" y="26.232">=+</tspan></text>
+<text id="__text__220__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="566.344" y="26.232">=+</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_56">
+<g id="Frame 3_56">
 <path d="M552 6A6 6 0 0 1 558 0H567V9A6 6 0 0 1 561 15H552Z" fill="#CFCFCF"/>
-<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.60938" y="12.072">0</tspan></text>
+<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="556.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_111">
-<text id="__text__277__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_111">
+<text id="__text__222__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_112">
-<text id="__text__278__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_112">
+<text id="__text__223__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Minus">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_57">
 <rect x="507" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="507" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__280__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="521.568" y="26.232">-_</tspan></text>
+<text id="__text__224__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="521.568" y="26.232">-_</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_57">
+<g id="Frame 3_57">
 <path d="M506 6A6 6 0 0 1 512 0H521V9A6 6 0 0 1 515 15H506Z" fill="#CFCFCF"/>
-<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="12.072">0</tspan></text>
+<text id="__text__225__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_113">
-<text id="__text__282__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_113">
+<text id="__text__226__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_114">
-<text id="__text__283__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_114">
+<text id="__text__227__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit0">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_58">
 <rect x="461" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="461" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__285__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="475.645" y="26.232">0)</tspan></text>
+<text id="__text__228__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="475.645" y="26.232">0)</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_58">
+<g id="Frame 3_58">
 <path d="M460 6A6 6 0 0 1 466 0H475V9A6 6 0 0 1 469 15H460Z" fill="#CFCFCF"/>
-<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="12.072">0</tspan></text>
+<text id="__text__229__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_115">
-<text id="__text__287__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_115">
+<text id="__text__230__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_116">
-<text id="__text__288__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_116">
+<text id="__text__231__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit9">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_59">
 <rect x="415" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="415" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__290__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="429.645" y="26.232">9(</tspan></text>
+<text id="__text__232__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="429.645" y="26.232">9(</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_59">
+<g id="Frame 3_59">
 <path d="M414 6A6 6 0 0 1 420 0H429V9A6 6 0 0 1 423 15H414Z" fill="#CFCFCF"/>
-<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417.60938" y="12.072">0</tspan></text>
+<text id="__text__233__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="418.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_117">
-<text id="__text__292__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_117">
+<text id="__text__234__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_118">
-<text id="__text__293__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_118">
+<text id="__text__235__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit8">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_60">
 <rect x="369" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="369" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__295__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="382.871" y="26.232">8*</tspan></text>
+<text id="__text__236__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="382.871" y="26.232">8*</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_60">
+<g id="Frame 3_60">
 <path d="M368 6A6 6 0 0 1 374 0H383V9A6 6 0 0 1 377 15H368Z" fill="#CFCFCF"/>
-<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371.60938" y="12.072">0</tspan></text>
+<text id="__text__237__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="372.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_119">
-<text id="__text__297__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_119">
+<text id="__text__238__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_120">
-<text id="__text__298__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_120">
+<text id="__text__239__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit7">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_61">
 <rect x="323" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="323" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__300__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="335.594" y="26.232">7&</tspan></text>
+<text id="__text__240__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="335.594" y="26.232">7&</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_61">
+<g id="Frame 3_61">
 <path d="M322 6A6 6 0 0 1 328 0H337V9A6 6 0 0 1 331 15H322Z" fill="#CFCFCF"/>
-<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325.60938" y="12.072">0</tspan></text>
+<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="326.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_121">
-<text id="__text__302__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_121">
+<text id="__text__242__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_122">
-<text id="__text__303__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_122">
+<text id="__text__243__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit6">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_62">
 <rect x="277" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="277" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__305__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="290.344" y="26.232">6^</tspan></text>
+<text id="__text__244__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="290.344" y="26.232">6^</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_62">
+<g id="Frame 3_62">
 <path d="M276 6A6 6 0 0 1 282 0H291V9A6 6 0 0 1 285 15H276Z" fill="#CFCFCF"/>
-<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279.60938" y="12.072">0</tspan></text>
+<text id="__text__245__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="280.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_123">
-<text id="__text__307__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_123">
+<text id="__text__246__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_124">
-<text id="__text__308__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_124">
+<text id="__text__247__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit5">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_63">
 <rect x="231" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="231" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__310__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="242.146" y="26.232">5%</tspan></text>
+<text id="__text__248__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="242.146" y="26.232">5%</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_63">
+<g id="Frame 3_63">
 <path d="M230 6A6 6 0 0 1 236 0H245V9A6 6 0 0 1 239 15H230Z" fill="#CFCFCF"/>
-<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.60938" y="12.072">0</tspan></text>
+<text id="__text__249__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="234.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_125">
-<text id="__text__312__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_125">
+<text id="__text__250__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_126">
-<text id="__text__313__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_126">
+<text id="__text__251__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit4">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_64">
 <rect x="185" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="185" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__315__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.344" y="26.232">4$</tspan></text>
+<text id="__text__252__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.344" y="26.232">4$</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_64">
+<g id="Frame 3_64">
 <path d="M184 6A6 6 0 0 1 190 0H199V9A6 6 0 0 1 193 15H184Z" fill="#CFCFCF"/>
-<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187.60938" y="12.072">0</tspan></text>
+<text id="__text__253__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="188.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_127">
-<text id="__text__317__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_127">
+<text id="__text__254__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_128">
-<text id="__text__318__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_128">
+<text id="__text__255__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit3">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_65">
 <rect x="139" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="139" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__320__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.344" y="26.232">3#</tspan></text>
+<text id="__text__256__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.344" y="26.232">3#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_65">
+<g id="Frame 3_65">
 <path d="M138 6A6 6 0 0 1 144 0H153V9A6 6 0 0 1 147 15H138Z" fill="#CFCFCF"/>
-<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.60938" y="12.072">0</tspan></text>
+<text id="__text__257__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="142.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_129">
-<text id="__text__322__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_129">
+<text id="__text__258__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_130">
-<text id="__text__323__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_130">
+<text id="__text__259__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit2">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_66">
 <rect x="93" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="93" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__325__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.994" y="26.232">2@</tspan></text>
+<text id="__text__260__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.994" y="26.232">2@</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_66">
+<g id="Frame 3_66">
 <path d="M92 6A6 6 0 0 1 98 0H107V9A6 6 0 0 1 101 15H92Z" fill="#CFCFCF"/>
-<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.60938" y="12.072">0</tspan></text>
+<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="96.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_131">
-<text id="__text__327__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_131">
+<text id="__text__262__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_132">
-<text id="__text__328__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_132">
+<text id="__text__263__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit1">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_67">
 <rect x="47" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="47" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__330__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="61.7324" y="26.232">1!</tspan></text>
+<text id="__text__264__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="61.7324" y="26.232">1!</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_67">
+<g id="Frame 3_67">
 <path d="M46 6A6 6 0 0 1 52 0H61V9A6 6 0 0 1 55 15H46Z" fill="#CFCFCF"/>
-<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49.60938" y="12.072">0</tspan></text>
+<text id="__text__265__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="50.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_133">
-<text id="__text__332__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_133">
+<text id="__text__266__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_134">
-<text id="__text__333__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_134">
+<text id="__text__267__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Escape">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_68">
 <rect x="1" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__335__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.6016" y="26.232">Esc</tspan></text>
+<text id="__text__268__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.6016" y="26.232">Esc</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_68">
+<g id="Frame 3_68">
 <path d="M0 6A6 6 0 0 1 6 0H15V9A6 6 0 0 1 9 15H0Z" fill="#CFCFCF"/>
-<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="12.072">0</tspan></text>
+<text id="__text__269__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_135">
-<text id="__text__337__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_135">
+<text id="__text__270__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_136">
-<text id="__text__338__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_136">
+<text id="__text__271__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="39.488">2.80</tspan></text>
 </g>
 </g>
 </g>
@@ -1169,15 +1169,15 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__0__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="705" y="210.232">→</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;">
+<g id="Frame 3">
 <path d="M690 190A6 6 0 0 1 696 184H705V193A6 6 0 0 1 699 199H690Z" fill="#CFCFCF"/>
-<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="196.072">0</tspan></text>
+<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium">
 <text id="__text__2__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_2">
-<text id="__text__3__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_2">
+<text id="__text__3__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ArrowDown">
@@ -1185,17 +1185,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_2">
 <rect x="645" y="185" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="645" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__5__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="210.232">↓</tspan></text>
+<text id="__text__4__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="210.232">↓</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_2">
+<g id="Frame 3_2">
 <path d="M644 190A6 6 0 0 1 650 184H659V193A6 6 0 0 1 653 199H644Z" fill="#CFCFCF"/>
-<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647.60938" y="196.072">0</tspan></text>
+<text id="__text__5__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="648.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_3">
-<text id="__text__7__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_3">
+<text id="__text__6__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_4">
-<text id="__text__8__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_4">
+<text id="__text__7__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ArrowLeft">
@@ -1203,17 +1203,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_3">
 <rect x="599" y="185" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="599" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__10__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="613" y="210.232">←</tspan></text>
+<text id="__text__8__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="613" y="210.232">←</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_3">
+<g id="Frame 3_3">
 <path d="M598 190A6 6 0 0 1 604 184H613V193A6 6 0 0 1 607 199H598Z" fill="#CFCFCF"/>
-<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="196.072">0</tspan></text>
+<text id="__text__9__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_5">
-<text id="__text__12__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_5">
+<text id="__text__10__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_6">
-<text id="__text__13__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_6">
+<text id="__text__11__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ControlRight">
@@ -1221,17 +1221,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_4">
 <rect x="507" y="185" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="507" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__15__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.062" y="210.232">Ctrl</tspan></text>
+<text id="__text__12__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.062" y="210.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_4">
+<g id="Frame 3_4">
 <path d="M506 190A6 6 0 0 1 512 184H521V193A6 6 0 0 1 515 199H506Z" fill="#CFCFCF"/>
-<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="196.072">0</tspan></text>
+<text id="__text__13__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_7">
-<text id="__text__17__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_7">
+<text id="__text__14__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_8">
-<text id="__text__18__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_8">
+<text id="__text__15__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Fn">
@@ -1239,17 +1239,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_5">
 <rect x="461" y="185" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="461" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__20__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="474.162" y="210.232">Fn</tspan></text>
+<text id="__text__16__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="474.162" y="210.232">Fn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_5">
+<g id="Frame 3_5">
 <path d="M460 190A6 6 0 0 1 466 184H475V193A6 6 0 0 1 469 199H460Z" fill="#CFCFCF"/>
-<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="196.072">0</tspan></text>
+<text id="__text__17__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_9">
-<text id="__text__22__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_9">
+<text id="__text__18__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10">
-<text id="__text__23__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_10">
+<text id="__text__19__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Space">
@@ -1257,17 +1257,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_6">
 <rect x="163" y="185" width="292" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="163" y="185" width="292" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__25__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292.09" y="210.232">Space</tspan></text>
+<text id="__text__20__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292.09" y="210.232">Space</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_6">
+<g id="Frame 3_6">
 <path d="M162 190A6 6 0 0 1 168 184H177V193A6 6 0 0 1 171 199H162Z" fill="#CFCFCF"/>
-<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165.60938" y="196.072">0</tspan></text>
+<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="166.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_11">
-<text id="__text__27__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_11">
+<text id="__text__22__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_12">
-<text id="__text__28__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_12">
+<text id="__text__23__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#AltLeft">
@@ -1275,17 +1275,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_7">
 <rect x="109" y="185" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="109" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="125.383" y="210.232">Alt</tspan></text>
+<text id="__text__24__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="125.383" y="210.232">Alt</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_7">
+<g id="Frame 3_7">
 <path d="M108 190A6 6 0 0 1 114 184H123V193A6 6 0 0 1 117 199H108Z" fill="#CFCFCF"/>
-<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111.60938" y="196.072">0</tspan></text>
+<text id="__text__25__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="112.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_13">
-<text id="__text__32__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_13">
+<text id="__text__26__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_14">
-<text id="__text__33__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_14">
+<text id="__text__27__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#MetaLeft">
@@ -1293,17 +1293,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_8">
 <rect x="55" y="185" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="55" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__35__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68.418" y="210.232">Win</tspan></text>
+<text id="__text__28__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68.418" y="210.232">Win</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_8">
+<g id="Frame 3_8">
 <path d="M54 190A6 6 0 0 1 60 184H69V193A6 6 0 0 1 63 199H54Z" fill="#CFCFCF"/>
-<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.60938" y="196.072">0</tspan></text>
+<text id="__text__29__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="58.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_15">
-<text id="__text__37__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_15">
+<text id="__text__30__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_16">
-<text id="__text__38__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_16">
+<text id="__text__31__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ControlLeft">
@@ -1311,17 +1311,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_9">
 <rect x="1" y="185" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__40__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="15.0625" y="210.232">Ctrl</tspan></text>
+<text id="__text__32__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="15.0625" y="210.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_9">
+<g id="Frame 3_9">
 <path d="M0 190A6 6 0 0 1 6 184H15V193A6 6 0 0 1 9 199H0Z" fill="#CFCFCF"/>
-<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="196.072">0</tspan></text>
+<text id="__text__33__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_17">
-<text id="__text__42__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_17">
+<text id="__text__34__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_18">
-<text id="__text__43__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_18">
+<text id="__text__35__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#PageDown">
@@ -1329,17 +1329,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_10">
 <rect x="691" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="691" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__45__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="696.229" y="164.232">PgDn</tspan></text>
+<text id="__text__36__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="696.229" y="164.232">PgDn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_10">
+<g id="Frame 3_10">
 <path d="M690 144A6 6 0 0 1 696 138H705V147A6 6 0 0 1 699 153H690Z" fill="#CFCFCF"/>
-<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="150.072">0</tspan></text>
+<text id="__text__37__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_19">
-<text id="__text__47__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_19">
+<text id="__text__38__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_20">
-<text id="__text__48__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_20">
+<text id="__text__39__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ArrowUp">
@@ -1347,17 +1347,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_11">
 <rect x="645" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="645" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__50__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="164.232">↑</tspan></text>
+<text id="__text__40__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="164.232">↑</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_11">
+<g id="Frame 3_11">
 <path d="M644 144A6 6 0 0 1 650 138H659V147A6 6 0 0 1 653 153H644Z" fill="#CFCFCF"/>
-<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647.60938" y="150.072">0</tspan></text>
+<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="648.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_21">
-<text id="__text__52__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_21">
+<text id="__text__42__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_22">
-<text id="__text__53__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_22">
+<text id="__text__43__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ShiftRight">
@@ -1365,17 +1365,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_12">
 <rect x="560" y="139" width="79" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="560" y="139" width="79" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__55__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="586.416" y="164.232">Shift</tspan></text>
+<text id="__text__44__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="586.416" y="164.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_12">
+<g id="Frame 3_12">
 <path d="M559 144A6 6 0 0 1 565 138H574V147A6 6 0 0 1 568 153H559Z" fill="#CFCFCF"/>
-<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.60938" y="150.072">0</tspan></text>
+<text id="__text__45__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="563.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_23">
-<text id="__text__57__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_23">
+<text id="__text__46__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_24">
-<text id="__text__58__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_24">
+<text id="__text__47__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Slash">
@@ -1383,17 +1383,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_13">
 <rect x="514" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="514" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__60__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528.809" y="164.232">/?</tspan></text>
+<text id="__text__48__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528.809" y="164.232">/?</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_13">
+<g id="Frame 3_13">
 <path d="M513 144A6 6 0 0 1 519 138H528V147A6 6 0 0 1 522 153H513Z" fill="#CFCFCF"/>
-<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516.60938" y="150.072">0</tspan></text>
+<text id="__text__49__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_25">
-<text id="__text__62__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_25">
+<text id="__text__50__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_26">
-<text id="__text__63__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_26">
+<text id="__text__51__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Period">
@@ -1401,17 +1401,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_14">
 <rect x="468" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="468" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__65__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.002" y="164.232">.></tspan></text>
+<text id="__text__52__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.002" y="164.232">.></tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_14">
+<g id="Frame 3_14">
 <path d="M467 144A6 6 0 0 1 473 138H482V147A6 6 0 0 1 476 153H467Z" fill="#CFCFCF"/>
-<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.60938" y="150.072">0</tspan></text>
+<text id="__text__53__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_27">
-<text id="__text__67__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_27">
+<text id="__text__54__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_28">
-<text id="__text__68__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_28">
+<text id="__text__55__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Comma">
@@ -1419,17 +1419,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_15">
 <rect x="422" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="422" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__70__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="437.002" y="164.232">,<</tspan></text>
+<text id="__text__56__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="437.002" y="164.232">,<</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_15">
+<g id="Frame 3_15">
 <path d="M421 144A6 6 0 0 1 427 138H436V147A6 6 0 0 1 430 153H421Z" fill="#CFCFCF"/>
-<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424.60938" y="150.072">0</tspan></text>
+<text id="__text__57__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_29">
-<text id="__text__72__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_29">
+<text id="__text__58__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_30">
-<text id="__text__73__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_30">
+<text id="__text__59__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyM">
@@ -1437,17 +1437,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_16">
 <rect x="376" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="376" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__75__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="391.131" y="164.232">M</tspan></text>
+<text id="__text__60__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="391.131" y="164.232">M</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_16">
+<g id="Frame 3_16">
 <path d="M375 144A6 6 0 0 1 381 138H390V147A6 6 0 0 1 384 153H375Z" fill="#CFCFCF"/>
-<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.60938" y="150.072">0</tspan></text>
+<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_31">
-<text id="__text__77__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_31">
+<text id="__text__62__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_32">
-<text id="__text__78__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_32">
+<text id="__text__63__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyN">
@@ -1455,17 +1455,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_17">
 <rect x="330" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="330" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__80__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="345.664" y="164.232">N</tspan></text>
+<text id="__text__64__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="345.664" y="164.232">N</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_17">
+<g id="Frame 3_17">
 <path d="M329 144A6 6 0 0 1 335 138H344V147A6 6 0 0 1 338 153H329Z" fill="#CFCFCF"/>
-<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.60938" y="150.072">0</tspan></text>
+<text id="__text__65__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_33">
-<text id="__text__82__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_33">
+<text id="__text__66__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_34">
-<text id="__text__83__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_34">
+<text id="__text__67__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyB">
@@ -1473,17 +1473,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_18">
 <rect x="284" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="284" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__85__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="300.057" y="164.232">B</tspan></text>
+<text id="__text__68__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="300.057" y="164.232">B</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_18">
+<g id="Frame 3_18">
 <path d="M283 144A6 6 0 0 1 289 138H298V147A6 6 0 0 1 292 153H283Z" fill="#CFCFCF"/>
-<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.60938" y="150.072">0</tspan></text>
+<text id="__text__69__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_35">
-<text id="__text__87__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_35">
+<text id="__text__70__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_36">
-<text id="__text__88__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_36">
+<text id="__text__71__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyV">
@@ -1491,17 +1491,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_19">
 <rect x="238" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="238" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__90__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="254.549" y="164.232">V</tspan></text>
+<text id="__text__72__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="254.549" y="164.232">V</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_19">
+<g id="Frame 3_19">
 <path d="M237 144A6 6 0 0 1 243 138H252V147A6 6 0 0 1 246 153H237Z" fill="#CFCFCF"/>
-<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240.60938" y="150.072">0</tspan></text>
+<text id="__text__73__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_37">
-<text id="__text__92__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_37">
+<text id="__text__74__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_38">
-<text id="__text__93__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_38">
+<text id="__text__75__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyC">
@@ -1509,17 +1509,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_20">
 <rect x="192" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="192" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__95__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="208.174" y="164.232">C</tspan></text>
+<text id="__text__76__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="208.174" y="164.232">C</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_20">
+<g id="Frame 3_20">
 <path d="M191 144A6 6 0 0 1 197 138H206V147A6 6 0 0 1 200 153H191Z" fill="#CFCFCF"/>
-<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.60938" y="150.072">0</tspan></text>
+<text id="__text__77__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_39">
-<text id="__text__97__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_39">
+<text id="__text__78__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_40">
-<text id="__text__98__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_40">
+<text id="__text__79__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyX">
@@ -1527,17 +1527,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_21">
 <rect x="146" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="146" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__100__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="162.561" y="164.232">X</tspan></text>
+<text id="__text__80__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="162.561" y="164.232">X</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_21">
+<g id="Frame 3_21">
 <path d="M145 144A6 6 0 0 1 151 138H160V147A6 6 0 0 1 154 153H145Z" fill="#CFCFCF"/>
-<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148.60938" y="150.072">0</tspan></text>
+<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_41">
-<text id="__text__102__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_41">
+<text id="__text__82__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_42">
-<text id="__text__103__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_42">
+<text id="__text__83__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyZ">
@@ -1545,17 +1545,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_22">
 <rect x="100" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="100" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__105__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="116.385" y="164.232">Z</tspan></text>
+<text id="__text__84__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="116.385" y="164.232">Z</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_22">
+<g id="Frame 3_22">
 <path d="M99 144A6 6 0 0 1 105 138H114V147A6 6 0 0 1 108 153H99Z" fill="#CFCFCF"/>
-<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.60938" y="150.072">0</tspan></text>
+<text id="__text__85__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_43">
-<text id="__text__107__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_43">
+<text id="__text__86__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_44">
-<text id="__text__108__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_44">
+<text id="__text__87__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#IntlBackslash">
@@ -1563,17 +1563,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_23">
 <rect x="54" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="54" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__110__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="70.028" y="164.232">|\\</tspan></text>
+<text id="__text__88__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="70.028" y="164.232">|\\</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_23">
+<g id="Frame 3_23">
 <path d="M53 144A6 6 0 0 1 59 138H68V147A6 6 0 0 1 62 153H53Z" fill="#CFCFCF"/>
-<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56.60938" y="150.072">0</tspan></text>
+<text id="__text__89__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_45">
-<text id="__text__112__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_45">
+<text id="__text__90__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_46">
-<text id="__text__113__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_46">
+<text id="__text__91__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ShiftLeft">
@@ -1581,17 +1581,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_24">
 <rect x="1" y="139" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="139" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__115__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.916" y="164.232">Shift</tspan></text>
+<text id="__text__92__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.916" y="164.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_24">
+<g id="Frame 3_24">
 <path d="M0 144A6 6 0 0 1 6 138H15V147A6 6 0 0 1 9 153H0Z" fill="#CFCFCF"/>
-<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="150.072">0</tspan></text>
+<text id="__text__93__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_47">
-<text id="__text__117__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_47">
+<text id="__text__94__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_48">
-<text id="__text__118__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_48">
+<text id="__text__95__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#PageUp">
@@ -1599,17 +1599,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_25">
 <rect x="691" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="691" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__120__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="695.977" y="118.232">PgUp</tspan></text>
+<text id="__text__96__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="695.977" y="118.232">PgUp</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_25">
+<g id="Frame 3_25">
 <path d="M690 98A6 6 0 0 1 696 92H705V101A6 6 0 0 1 699 107H690Z" fill="#CFCFCF"/>
-<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="104.072">0</tspan></text>
+<text id="__text__97__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_49">
-<text id="__text__122__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_49">
+<text id="__text__98__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_50">
-<text id="__text__123__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_50">
+<text id="__text__99__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#IntlRo">
@@ -1617,17 +1617,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_26">
 <rect x="593" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="593" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__125__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="606.34" y="118.232">~#</tspan></text>
+<text id="__text__100__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="606.34" y="118.232">~#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_26">
+<g id="Frame 3_26">
 <path d="M592 98A6 6 0 0 1 598 92H607V101A6 6 0 0 1 601 107H592Z" fill="#CFCFCF"/>
-<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595.60938" y="104.072">0</tspan></text>
+<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="596.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_51">
-<text id="__text__127__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_51">
+<text id="__text__102__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_52">
-<text id="__text__128__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_52">
+<text id="__text__103__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Quote">
@@ -1635,17 +1635,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_27">
 <rect x="547" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="547" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__130__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.324" y="118.232">@＇</tspan></text>
+<text id="__text__104__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.324" y="118.232">@＇</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_27">
+<g id="Frame 3_27">
 <path d="M546 98A6 6 0 0 1 552 92H561V101A6 6 0 0 1 555 107H546Z" fill="#CFCFCF"/>
-<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549.60938" y="104.072">0</tspan></text>
+<text id="__text__105__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="550.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_53">
-<text id="__text__132__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_53">
+<text id="__text__106__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_54">
-<text id="__text__133__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_54">
+<text id="__text__107__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Semicolon">
@@ -1653,17 +1653,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_28">
 <rect x="501" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="501" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__135__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.66" y="118.232">;:</tspan></text>
+<text id="__text__108__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.66" y="118.232">;:</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_28">
+<g id="Frame 3_28">
 <path d="M500 98A6 6 0 0 1 506 92H515V101A6 6 0 0 1 509 107H500Z" fill="#CFCFCF"/>
-<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.60938" y="104.072">0</tspan></text>
+<text id="__text__109__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="504.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_55">
-<text id="__text__137__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_55">
+<text id="__text__110__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_56">
-<text id="__text__138__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_56">
+<text id="__text__111__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyL">
@@ -1671,17 +1671,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_29">
 <rect x="455" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="455" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__140__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.742" y="118.232">L</tspan></text>
+<text id="__text__112__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.742" y="118.232">L</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_29">
+<g id="Frame 3_29">
 <path d="M454 98A6 6 0 0 1 460 92H469V101A6 6 0 0 1 463 107H454Z" fill="#CFCFCF"/>
-<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457.60938" y="104.072">0</tspan></text>
+<text id="__text__113__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="458.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_57">
-<text id="__text__142__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_57">
+<text id="__text__114__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_58">
-<text id="__text__143__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_58">
+<text id="__text__115__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyK">
@@ -1689,17 +1689,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_30">
 <rect x="409" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="409" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__145__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.121" y="118.232">K</tspan></text>
+<text id="__text__116__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.121" y="118.232">K</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_30">
+<g id="Frame 3_30">
 <path d="M408 98A6 6 0 0 1 414 92H423V101A6 6 0 0 1 417 107H408Z" fill="#CFCFCF"/>
-<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411.60938" y="104.072">0</tspan></text>
+<text id="__text__117__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="412.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_59">
-<text id="__text__147__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_59">
+<text id="__text__118__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_60">
-<text id="__text__148__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_60">
+<text id="__text__119__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyJ">
@@ -1707,17 +1707,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_31">
 <rect x="363" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="363" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__150__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.789" y="118.232">J</tspan></text>
+<text id="__text__120__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.789" y="118.232">J</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_31">
+<g id="Frame 3_31">
 <path d="M362 98A6 6 0 0 1 368 92H377V101A6 6 0 0 1 371 107H362Z" fill="#CFCFCF"/>
-<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365.60938" y="104.072">0</tspan></text>
+<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="366.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_61">
-<text id="__text__152__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_61">
+<text id="__text__122__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_62">
-<text id="__text__153__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_62">
+<text id="__text__123__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyH">
@@ -1725,17 +1725,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_32">
 <rect x="317" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="317" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__155__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.635" y="118.232">H</tspan></text>
+<text id="__text__124__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.635" y="118.232">H</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_32">
+<g id="Frame 3_32">
 <path d="M316 98A6 6 0 0 1 322 92H331V101A6 6 0 0 1 325 107H316Z" fill="#CFCFCF"/>
-<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.60938" y="104.072">0</tspan></text>
+<text id="__text__125__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="320.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_63">
-<text id="__text__157__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_63">
+<text id="__text__126__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_64">
-<text id="__text__158__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_64">
+<text id="__text__127__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyG">
@@ -1743,17 +1743,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_33">
 <rect x="271" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="271" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__160__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.863" y="118.232">G</tspan></text>
+<text id="__text__128__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.863" y="118.232">G</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_33">
+<g id="Frame 3_33">
 <path d="M270 98A6 6 0 0 1 276 92H285V101A6 6 0 0 1 279 107H270Z" fill="#CFCFCF"/>
-<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.60938" y="104.072">0</tspan></text>
+<text id="__text__129__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="274.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_65">
-<text id="__text__162__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_65">
+<text id="__text__130__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_66">
-<text id="__text__163__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_66">
+<text id="__text__131__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyF">
@@ -1761,17 +1761,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_34">
 <rect x="225" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="225" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__165__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.689" y="118.232">F</tspan></text>
+<text id="__text__132__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.689" y="118.232">F</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_34">
+<g id="Frame 3_34">
 <path d="M224 98A6 6 0 0 1 230 92H239V101A6 6 0 0 1 233 107H224Z" fill="#CFCFCF"/>
-<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.60938" y="104.072">0</tspan></text>
+<text id="__text__133__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="228.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_67">
-<text id="__text__167__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_67">
+<text id="__text__134__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_68">
-<text id="__text__168__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_68">
+<text id="__text__135__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyD">
@@ -1779,17 +1779,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_35">
 <rect x="179" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="179" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__170__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.869" y="118.232">D</tspan></text>
+<text id="__text__136__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.869" y="118.232">D</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_35">
+<g id="Frame 3_35">
 <path d="M178 98A6 6 0 0 1 184 92H193V101A6 6 0 0 1 187 107H178Z" fill="#CFCFCF"/>
-<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.60938" y="104.072">0</tspan></text>
+<text id="__text__137__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="182.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_69">
-<text id="__text__172__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_69">
+<text id="__text__138__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_70">
-<text id="__text__173__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_70">
+<text id="__text__139__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyS">
@@ -1797,17 +1797,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_36">
 <rect x="133" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="133" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__175__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.426" y="118.232">S</tspan></text>
+<text id="__text__140__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.426" y="118.232">S</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_36">
+<g id="Frame 3_36">
 <path d="M132 98A6 6 0 0 1 138 92H147V101A6 6 0 0 1 141 107H132Z" fill="#CFCFCF"/>
-<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135.60938" y="104.072">0</tspan></text>
+<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="136.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_71">
-<text id="__text__177__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_71">
+<text id="__text__142__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_72">
-<text id="__text__178__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_72">
+<text id="__text__143__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyA">
@@ -1815,17 +1815,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_37">
 <rect x="87" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="87" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__180__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.35" y="118.232">A</tspan></text>
+<text id="__text__144__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.35" y="118.232">A</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_37">
+<g id="Frame 3_37">
 <path d="M86 98A6 6 0 0 1 92 92H101V101A6 6 0 0 1 95 107H86Z" fill="#CFCFCF"/>
-<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89.60938" y="104.072">0</tspan></text>
+<text id="__text__145__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="90.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_73">
-<text id="__text__182__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_73">
+<text id="__text__146__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_74">
-<text id="__text__183__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_74">
+<text id="__text__147__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#CapsLock">
@@ -1833,17 +1833,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_38">
 <rect x="1" y="93" width="80" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="93" width="80" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__185__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="27.2656" y="118.232">Caps</tspan></text>
+<text id="__text__148__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="27.2656" y="118.232">Caps</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_38">
+<g id="Frame 3_38">
 <path d="M0 98A6 6 0 0 1 6 92H15V101A6 6 0 0 1 9 107H0Z" fill="#CFCFCF"/>
-<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="104.072">0</tspan></text>
+<text id="__text__149__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_75">
-<text id="__text__187__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_75">
+<text id="__text__150__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_76">
-<text id="__text__188__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_76">
+<text id="__text__151__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Delete">
@@ -1851,17 +1851,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_39">
 <rect x="691" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="691" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__190__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="701.842" y="72.232">Del</tspan></text>
+<text id="__text__152__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="701.842" y="72.232">Del</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_39">
+<g id="Frame 3_39">
 <path d="M690 52A6 6 0 0 1 696 46H705V55A6 6 0 0 1 699 61H690Z" fill="#CFCFCF"/>
-<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="58.072">0</tspan></text>
+<text id="__text__153__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_77">
-<text id="__text__192__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_77">
+<text id="__text__154__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_78">
-<text id="__text__193__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_78">
+<text id="__text__155__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Enter">
@@ -1869,17 +1869,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_40">
 <rect x="639" y="47" width="46" height="86" rx="5" fill="#3E3E3E"/>
 <rect x="639" y="47" width="46" height="86" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__195__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="646.982" y="95.232">Enter</tspan></text>
+<text id="__text__156__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="646.982" y="95.232">Enter</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_40">
+<g id="Frame 3_40">
 <path d="M638 52A6 6 0 0 1 644 46H653V55A6 6 0 0 1 647 61H638Z" fill="#CFCFCF"/>
-<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641.60938" y="58.072">0</tspan></text>
+<text id="__text__157__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="642.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_79">
-<text id="__text__197__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_79">
+<text id="__text__158__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_80">
-<text id="__text__198__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_80">
+<text id="__text__159__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#BracketRight">
@@ -1887,17 +1887,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_41">
 <rect x="593" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="593" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__200__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="608.945" y="72.232">]}</tspan></text>
+<text id="__text__160__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="608.945" y="72.232">]}</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_41">
+<g id="Frame 3_41">
 <path d="M592 52A6 6 0 0 1 598 46H607V55A6 6 0 0 1 601 61H592Z" fill="#CFCFCF"/>
-<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595.60938" y="58.072">0</tspan></text>
+<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="596.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_81">
-<text id="__text__202__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_81">
+<text id="__text__162__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_82">
-<text id="__text__203__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_82">
+<text id="__text__163__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#BracketLeft">
@@ -1905,17 +1905,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_42">
 <rect x="547" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="547" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__205__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.945" y="72.232">[{</tspan></text>
+<text id="__text__164__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.945" y="72.232">[{</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_42">
+<g id="Frame 3_42">
 <path d="M546 52A6 6 0 0 1 552 46H561V55A6 6 0 0 1 555 61H546Z" fill="#CFCFCF"/>
-<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549.60938" y="58.072">0</tspan></text>
+<text id="__text__165__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="550.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_83">
-<text id="__text__207__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_83">
+<text id="__text__166__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_84">
-<text id="__text__208__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_84">
+<text id="__text__167__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyP">
@@ -1923,17 +1923,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_43">
 <rect x="501" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="501" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__210__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.203" y="72.232">P</tspan></text>
+<text id="__text__168__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.203" y="72.232">P</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_43">
+<g id="Frame 3_43">
 <path d="M500 52A6 6 0 0 1 506 46H515V55A6 6 0 0 1 509 61H500Z" fill="#CFCFCF"/>
-<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.60938" y="58.072">0</tspan></text>
+<text id="__text__169__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="504.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_85">
-<text id="__text__212__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_85">
+<text id="__text__170__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_86">
-<text id="__text__213__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_86">
+<text id="__text__171__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyO">
@@ -1941,17 +1941,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_44">
 <rect x="455" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="455" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__215__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.547" y="72.232">O</tspan></text>
+<text id="__text__172__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.547" y="72.232">O</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_44">
+<g id="Frame 3_44">
 <path d="M454 52A6 6 0 0 1 460 46H469V55A6 6 0 0 1 463 61H454Z" fill="#CFCFCF"/>
-<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457.60938" y="58.072">0</tspan></text>
+<text id="__text__173__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="458.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_87">
-<text id="__text__217__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_87">
+<text id="__text__174__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_88">
-<text id="__text__218__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_88">
+<text id="__text__175__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyI">
@@ -1959,17 +1959,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_45">
 <rect x="409" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="409" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__220__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="427.242" y="72.232">I</tspan></text>
+<text id="__text__176__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="427.242" y="72.232">I</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_45">
+<g id="Frame 3_45">
 <path d="M408 52A6 6 0 0 1 414 46H423V55A6 6 0 0 1 417 61H408Z" fill="#CFCFCF"/>
-<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411.60938" y="58.072">0</tspan></text>
+<text id="__text__177__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="412.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_89">
-<text id="__text__222__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_89">
+<text id="__text__178__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_90">
-<text id="__text__223__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_90">
+<text id="__text__179__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyU">
@@ -1977,17 +1977,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_46">
 <rect x="363" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="363" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__225__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.676" y="72.232">U</tspan></text>
+<text id="__text__180__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.676" y="72.232">U</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_46">
+<g id="Frame 3_46">
 <path d="M362 52A6 6 0 0 1 368 46H377V55A6 6 0 0 1 371 61H362Z" fill="#CFCFCF"/>
-<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365.60938" y="58.072">0</tspan></text>
+<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="366.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_91">
-<text id="__text__227__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_91">
+<text id="__text__182__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_92">
-<text id="__text__228__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_92">
+<text id="__text__183__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyY">
@@ -1995,17 +1995,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_47">
 <rect x="317" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="317" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__230__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.812" y="72.232">Y</tspan></text>
+<text id="__text__184__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.812" y="72.232">Y</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_47">
+<g id="Frame 3_47">
 <path d="M316 52A6 6 0 0 1 322 46H331V55A6 6 0 0 1 325 61H316Z" fill="#CFCFCF"/>
-<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.60938" y="58.072">0</tspan></text>
+<text id="__text__185__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="320.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_93">
-<text id="__text__232__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_93">
+<text id="__text__186__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_94">
-<text id="__text__233__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_94">
+<text id="__text__187__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyT">
@@ -2013,17 +2013,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_48">
 <rect x="271" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="271" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__235__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.408" y="72.232">T</tspan></text>
+<text id="__text__188__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.408" y="72.232">T</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_48">
+<g id="Frame 3_48">
 <path d="M270 52A6 6 0 0 1 276 46H285V55A6 6 0 0 1 279 61H270Z" fill="#CFCFCF"/>
-<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.60938" y="58.072">0</tspan></text>
+<text id="__text__189__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="274.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_95">
-<text id="__text__237__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_95">
+<text id="__text__190__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_96">
-<text id="__text__238__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_96">
+<text id="__text__191__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyR">
@@ -2031,17 +2031,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_49">
 <rect x="225" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="225" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__240__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.191" y="72.232">R</tspan></text>
+<text id="__text__192__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.191" y="72.232">R</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_49">
+<g id="Frame 3_49">
 <path d="M224 52A6 6 0 0 1 230 46H239V55A6 6 0 0 1 233 61H224Z" fill="#CFCFCF"/>
-<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.60938" y="58.072">0</tspan></text>
+<text id="__text__193__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="228.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_97">
-<text id="__text__242__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_97">
+<text id="__text__194__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_98">
-<text id="__text__243__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_98">
+<text id="__text__195__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyE">
@@ -2049,17 +2049,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_50">
 <rect x="179" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="179" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__245__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.467" y="72.232">E</tspan></text>
+<text id="__text__196__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.467" y="72.232">E</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_50">
+<g id="Frame 3_50">
 <path d="M178 52A6 6 0 0 1 184 46H193V55A6 6 0 0 1 187 61H178Z" fill="#CFCFCF"/>
-<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.60938" y="58.072">0</tspan></text>
+<text id="__text__197__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="182.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_99">
-<text id="__text__247__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_99">
+<text id="__text__198__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_100">
-<text id="__text__248__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_100">
+<text id="__text__199__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyW">
@@ -2067,17 +2067,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_51">
 <rect x="133" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="133" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__250__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="147.732" y="72.232">W</tspan></text>
+<text id="__text__200__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="147.732" y="72.232">W</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_51">
+<g id="Frame 3_51">
 <path d="M132 52A6 6 0 0 1 138 46H147V55A6 6 0 0 1 141 61H132Z" fill="#CFCFCF"/>
-<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135.60938" y="58.072">0</tspan></text>
+<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="136.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_101">
-<text id="__text__252__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_101">
+<text id="__text__202__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_102">
-<text id="__text__253__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_102">
+<text id="__text__203__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyQ">
@@ -2085,17 +2085,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_52">
 <rect x="87" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="87" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__255__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.547" y="72.232">Q</tspan></text>
+<text id="__text__204__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.547" y="72.232">Q</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_52">
+<g id="Frame 3_52">
 <path d="M86 52A6 6 0 0 1 92 46H101V55A6 6 0 0 1 95 61H86Z" fill="#CFCFCF"/>
-<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89.60938" y="58.072">0</tspan></text>
+<text id="__text__205__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="90.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_103">
-<text id="__text__257__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_103">
+<text id="__text__206__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_104">
-<text id="__text__258__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_104">
+<text id="__text__207__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Tab">
@@ -2103,17 +2103,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_53">
 <rect x="1" y="47" width="80" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="47" width="80" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__260__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30.8047" y="72.232">Tab</tspan></text>
+<text id="__text__208__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30.8047" y="72.232">Tab</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_53">
+<g id="Frame 3_53">
 <path d="M0 52A6 6 0 0 1 6 46H15V55A6 6 0 0 1 9 61H0Z" fill="#CFCFCF"/>
-<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="58.072">0</tspan></text>
+<text id="__text__209__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_105">
-<text id="__text__262__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_105">
+<text id="__text__210__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_106">
-<text id="__text__263__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_106">
+<text id="__text__211__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Insert">
@@ -2121,17 +2121,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_54">
 <rect x="691" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="691" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__265__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="702.773" y="26.232">Ins</tspan></text>
+<text id="__text__212__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="702.773" y="26.232">Ins</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_54">
+<g id="Frame 3_54">
 <path d="M690 6A6 6 0 0 1 696 0H705V9A6 6 0 0 1 699 15H690Z" fill="#CFCFCF"/>
-<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="12.072">0</tspan></text>
+<text id="__text__213__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_107">
-<text id="__text__267__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_107">
+<text id="__text__214__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_108">
-<text id="__text__268__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_108">
+<text id="__text__215__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Backspace">
@@ -2139,17 +2139,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_55">
 <rect x="599" y="1" width="86" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="599" y="1" width="86" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__270__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="612.258" y="26.232">Backspace</tspan></text>
+<text id="__text__216__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="612.258" y="26.232">Backspace</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_55">
+<g id="Frame 3_55">
 <path d="M598 6A6 6 0 0 1 604 0H613V9A6 6 0 0 1 607 15H598Z" fill="#CFCFCF"/>
-<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="12.072">0</tspan></text>
+<text id="__text__217__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_109">
-<text id="__text__272__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_109">
+<text id="__text__218__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_110">
-<text id="__text__273__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_110">
+<text id="__text__219__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Equal">
@@ -2157,17 +2157,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_56">
 <rect x="553" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="553" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__275__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="566.344" y="26.232">=+</tspan></text>
+<text id="__text__220__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="566.344" y="26.232">=+</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_56">
+<g id="Frame 3_56">
 <path d="M552 6A6 6 0 0 1 558 0H567V9A6 6 0 0 1 561 15H552Z" fill="#CFCFCF"/>
-<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.60938" y="12.072">0</tspan></text>
+<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="556.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_111">
-<text id="__text__277__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_111">
+<text id="__text__222__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_112">
-<text id="__text__278__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_112">
+<text id="__text__223__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Minus">
@@ -2175,17 +2175,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_57">
 <rect x="507" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="507" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__280__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="521.568" y="26.232">-_</tspan></text>
+<text id="__text__224__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="521.568" y="26.232">-_</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_57">
+<g id="Frame 3_57">
 <path d="M506 6A6 6 0 0 1 512 0H521V9A6 6 0 0 1 515 15H506Z" fill="#CFCFCF"/>
-<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="12.072">0</tspan></text>
+<text id="__text__225__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_113">
-<text id="__text__282__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_113">
+<text id="__text__226__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_114">
-<text id="__text__283__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_114">
+<text id="__text__227__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit0">
@@ -2193,17 +2193,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_58">
 <rect x="461" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="461" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__285__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="475.645" y="26.232">0)</tspan></text>
+<text id="__text__228__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="475.645" y="26.232">0)</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_58">
+<g id="Frame 3_58">
 <path d="M460 6A6 6 0 0 1 466 0H475V9A6 6 0 0 1 469 15H460Z" fill="#CFCFCF"/>
-<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="12.072">0</tspan></text>
+<text id="__text__229__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_115">
-<text id="__text__287__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_115">
+<text id="__text__230__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_116">
-<text id="__text__288__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_116">
+<text id="__text__231__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit9">
@@ -2211,17 +2211,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_59">
 <rect x="415" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="415" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__290__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="429.645" y="26.232">9(</tspan></text>
+<text id="__text__232__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="429.645" y="26.232">9(</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_59">
+<g id="Frame 3_59">
 <path d="M414 6A6 6 0 0 1 420 0H429V9A6 6 0 0 1 423 15H414Z" fill="#CFCFCF"/>
-<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417.60938" y="12.072">0</tspan></text>
+<text id="__text__233__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="418.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_117">
-<text id="__text__292__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_117">
+<text id="__text__234__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_118">
-<text id="__text__293__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_118">
+<text id="__text__235__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit8">
@@ -2229,17 +2229,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_60">
 <rect x="369" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="369" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__295__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="382.871" y="26.232">8*</tspan></text>
+<text id="__text__236__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="382.871" y="26.232">8*</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_60">
+<g id="Frame 3_60">
 <path d="M368 6A6 6 0 0 1 374 0H383V9A6 6 0 0 1 377 15H368Z" fill="#CFCFCF"/>
-<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371.60938" y="12.072">0</tspan></text>
+<text id="__text__237__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="372.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_119">
-<text id="__text__297__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_119">
+<text id="__text__238__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_120">
-<text id="__text__298__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_120">
+<text id="__text__239__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit7">
@@ -2247,17 +2247,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_61">
 <rect x="323" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="323" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__300__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="335.594" y="26.232">7&</tspan></text>
+<text id="__text__240__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="335.594" y="26.232">7&</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_61">
+<g id="Frame 3_61">
 <path d="M322 6A6 6 0 0 1 328 0H337V9A6 6 0 0 1 331 15H322Z" fill="#CFCFCF"/>
-<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325.60938" y="12.072">0</tspan></text>
+<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="326.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_121">
-<text id="__text__302__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_121">
+<text id="__text__242__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_122">
-<text id="__text__303__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_122">
+<text id="__text__243__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit6">
@@ -2265,17 +2265,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_62">
 <rect x="277" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="277" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__305__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="290.344" y="26.232">6^</tspan></text>
+<text id="__text__244__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="290.344" y="26.232">6^</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_62">
+<g id="Frame 3_62">
 <path d="M276 6A6 6 0 0 1 282 0H291V9A6 6 0 0 1 285 15H276Z" fill="#CFCFCF"/>
-<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279.60938" y="12.072">0</tspan></text>
+<text id="__text__245__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="280.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_123">
-<text id="__text__307__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_123">
+<text id="__text__246__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_124">
-<text id="__text__308__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_124">
+<text id="__text__247__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit5">
@@ -2283,17 +2283,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_63">
 <rect x="231" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="231" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__310__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="242.146" y="26.232">5%</tspan></text>
+<text id="__text__248__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="242.146" y="26.232">5%</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_63">
+<g id="Frame 3_63">
 <path d="M230 6A6 6 0 0 1 236 0H245V9A6 6 0 0 1 239 15H230Z" fill="#CFCFCF"/>
-<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.60938" y="12.072">0</tspan></text>
+<text id="__text__249__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="234.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_125">
-<text id="__text__312__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_125">
+<text id="__text__250__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_126">
-<text id="__text__313__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_126">
+<text id="__text__251__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit4">
@@ -2301,17 +2301,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_64">
 <rect x="185" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="185" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__315__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.344" y="26.232">4$</tspan></text>
+<text id="__text__252__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.344" y="26.232">4$</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_64">
+<g id="Frame 3_64">
 <path d="M184 6A6 6 0 0 1 190 0H199V9A6 6 0 0 1 193 15H184Z" fill="#CFCFCF"/>
-<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187.60938" y="12.072">0</tspan></text>
+<text id="__text__253__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="188.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_127">
-<text id="__text__317__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_127">
+<text id="__text__254__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_128">
-<text id="__text__318__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_128">
+<text id="__text__255__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit3">
@@ -2319,17 +2319,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_65">
 <rect x="139" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="139" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__320__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.344" y="26.232">3#</tspan></text>
+<text id="__text__256__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.344" y="26.232">3#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_65">
+<g id="Frame 3_65">
 <path d="M138 6A6 6 0 0 1 144 0H153V9A6 6 0 0 1 147 15H138Z" fill="#CFCFCF"/>
-<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.60938" y="12.072">0</tspan></text>
+<text id="__text__257__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="142.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_129">
-<text id="__text__322__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_129">
+<text id="__text__258__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_130">
-<text id="__text__323__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_130">
+<text id="__text__259__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit2">
@@ -2337,17 +2337,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_66">
 <rect x="93" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="93" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__325__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.994" y="26.232">2@</tspan></text>
+<text id="__text__260__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.994" y="26.232">2@</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_66">
+<g id="Frame 3_66">
 <path d="M92 6A6 6 0 0 1 98 0H107V9A6 6 0 0 1 101 15H92Z" fill="#CFCFCF"/>
-<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.60938" y="12.072">0</tspan></text>
+<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="96.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_131">
-<text id="__text__327__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_131">
+<text id="__text__262__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_132">
-<text id="__text__328__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_132">
+<text id="__text__263__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit1">
@@ -2355,17 +2355,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_67">
 <rect x="47" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="47" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__330__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="61.7324" y="26.232">1!</tspan></text>
+<text id="__text__264__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="61.7324" y="26.232">1!</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_67">
+<g id="Frame 3_67">
 <path d="M46 6A6 6 0 0 1 52 0H61V9A6 6 0 0 1 55 15H46Z" fill="#CFCFCF"/>
-<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49.60938" y="12.072">0</tspan></text>
+<text id="__text__265__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="50.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_133">
-<text id="__text__332__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_133">
+<text id="__text__266__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_134">
-<text id="__text__333__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_134">
+<text id="__text__267__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Escape">
@@ -2373,17 +2373,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_68">
 <rect x="1" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__335__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.6016" y="26.232">Esc</tspan></text>
+<text id="__text__268__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.6016" y="26.232">Esc</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_68">
+<g id="Frame 3_68">
 <path d="M0 6A6 6 0 0 1 6 0H15V9A6 6 0 0 1 9 15H0Z" fill="#CFCFCF"/>
-<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="12.072">0</tspan></text>
+<text id="__text__269__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_135">
-<text id="__text__337__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_135">
+<text id="__text__270__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_136">
-<text id="__text__338__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_136">
+<text id="__text__271__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="39.488">2.80</tspan></text>
 </g>
 </g>
 </g>
@@ -2398,15 +2398,15 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__0__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="705" y="210.232">→</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;">
+<g id="Frame 3">
 <path d="M690 190A6 6 0 0 1 696 184H705V193A6 6 0 0 1 699 199H690Z" fill="#CFCFCF"/>
-<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="196.072">0</tspan></text>
+<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium">
 <text id="__text__2__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_2">
-<text id="__text__3__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_2">
+<text id="__text__3__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ArrowDown">
@@ -2414,17 +2414,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_2">
 <rect x="645" y="185" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="645" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__5__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="210.232">↓</tspan></text>
+<text id="__text__4__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="210.232">↓</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_2">
+<g id="Frame 3_2">
 <path d="M644 190A6 6 0 0 1 650 184H659V193A6 6 0 0 1 653 199H644Z" fill="#CFCFCF"/>
-<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647.60938" y="196.072">0</tspan></text>
+<text id="__text__5__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="648.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_3">
-<text id="__text__7__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_3">
+<text id="__text__6__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_4">
-<text id="__text__8__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_4">
+<text id="__text__7__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ArrowLeft">
@@ -2432,17 +2432,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_3">
 <rect x="599" y="185" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="599" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__10__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="613" y="210.232">←</tspan></text>
+<text id="__text__8__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="613" y="210.232">←</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_3">
+<g id="Frame 3_3">
 <path d="M598 190A6 6 0 0 1 604 184H613V193A6 6 0 0 1 607 199H598Z" fill="#CFCFCF"/>
-<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="196.072">0</tspan></text>
+<text id="__text__9__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_5">
-<text id="__text__12__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_5">
+<text id="__text__10__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_6">
-<text id="__text__13__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_6">
+<text id="__text__11__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ControlRight">
@@ -2450,17 +2450,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_4">
 <rect x="507" y="185" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="507" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__15__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.062" y="210.232">Ctrl</tspan></text>
+<text id="__text__12__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.062" y="210.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_4">
+<g id="Frame 3_4">
 <path d="M506 190A6 6 0 0 1 512 184H521V193A6 6 0 0 1 515 199H506Z" fill="#CFCFCF"/>
-<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="196.072">0</tspan></text>
+<text id="__text__13__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_7">
-<text id="__text__17__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_7">
+<text id="__text__14__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_8">
-<text id="__text__18__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_8">
+<text id="__text__15__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Fn">
@@ -2468,17 +2468,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_5">
 <rect x="461" y="185" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="461" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__20__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="474.162" y="210.232">Fn</tspan></text>
+<text id="__text__16__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="474.162" y="210.232">Fn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_5">
+<g id="Frame 3_5">
 <path d="M460 190A6 6 0 0 1 466 184H475V193A6 6 0 0 1 469 199H460Z" fill="#CFCFCF"/>
-<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="196.072">0</tspan></text>
+<text id="__text__17__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_9">
-<text id="__text__22__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_9">
+<text id="__text__18__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10">
-<text id="__text__23__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_10">
+<text id="__text__19__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Space">
@@ -2486,17 +2486,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_6">
 <rect x="163" y="185" width="292" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="163" y="185" width="292" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__25__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292.09" y="210.232">Space</tspan></text>
+<text id="__text__20__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292.09" y="210.232">Space</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_6">
+<g id="Frame 3_6">
 <path d="M162 190A6 6 0 0 1 168 184H177V193A6 6 0 0 1 171 199H162Z" fill="#CFCFCF"/>
-<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165.60938" y="196.072">0</tspan></text>
+<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="166.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_11">
-<text id="__text__27__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_11">
+<text id="__text__22__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_12">
-<text id="__text__28__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_12">
+<text id="__text__23__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#AltLeft">
@@ -2504,17 +2504,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_7">
 <rect x="109" y="185" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="109" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="125.383" y="210.232">Alt</tspan></text>
+<text id="__text__24__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="125.383" y="210.232">Alt</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_7">
+<g id="Frame 3_7">
 <path d="M108 190A6 6 0 0 1 114 184H123V193A6 6 0 0 1 117 199H108Z" fill="#CFCFCF"/>
-<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111.60938" y="196.072">0</tspan></text>
+<text id="__text__25__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="112.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_13">
-<text id="__text__32__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_13">
+<text id="__text__26__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_14">
-<text id="__text__33__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_14">
+<text id="__text__27__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#MetaLeft">
@@ -2522,17 +2522,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_8">
 <rect x="55" y="185" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="55" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__35__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68.418" y="210.232">Win</tspan></text>
+<text id="__text__28__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68.418" y="210.232">Win</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_8">
+<g id="Frame 3_8">
 <path d="M54 190A6 6 0 0 1 60 184H69V193A6 6 0 0 1 63 199H54Z" fill="#CFCFCF"/>
-<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.60938" y="196.072">0</tspan></text>
+<text id="__text__29__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="58.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_15">
-<text id="__text__37__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_15">
+<text id="__text__30__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_16">
-<text id="__text__38__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_16">
+<text id="__text__31__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ControlLeft">
@@ -2540,17 +2540,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_9">
 <rect x="1" y="185" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__40__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="15.0625" y="210.232">Ctrl</tspan></text>
+<text id="__text__32__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="15.0625" y="210.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_9">
+<g id="Frame 3_9">
 <path d="M0 190A6 6 0 0 1 6 184H15V193A6 6 0 0 1 9 199H0Z" fill="#CFCFCF"/>
-<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="196.072">0</tspan></text>
+<text id="__text__33__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_17">
-<text id="__text__42__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_17">
+<text id="__text__34__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_18">
-<text id="__text__43__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_18">
+<text id="__text__35__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#PageDown">
@@ -2558,17 +2558,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_10">
 <rect x="691" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="691" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__45__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="696.229" y="164.232">PgDn</tspan></text>
+<text id="__text__36__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="696.229" y="164.232">PgDn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_10">
+<g id="Frame 3_10">
 <path d="M690 144A6 6 0 0 1 696 138H705V147A6 6 0 0 1 699 153H690Z" fill="#CFCFCF"/>
-<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="150.072">0</tspan></text>
+<text id="__text__37__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_19">
-<text id="__text__47__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_19">
+<text id="__text__38__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_20">
-<text id="__text__48__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_20">
+<text id="__text__39__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ArrowUp">
@@ -2576,17 +2576,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_11">
 <rect x="645" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="645" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__50__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="164.232">↑</tspan></text>
+<text id="__text__40__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="164.232">↑</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_11">
+<g id="Frame 3_11">
 <path d="M644 144A6 6 0 0 1 650 138H659V147A6 6 0 0 1 653 153H644Z" fill="#CFCFCF"/>
-<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647.60938" y="150.072">0</tspan></text>
+<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="648.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_21">
-<text id="__text__52__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_21">
+<text id="__text__42__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_22">
-<text id="__text__53__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_22">
+<text id="__text__43__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ShiftRight">
@@ -2594,17 +2594,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_12">
 <rect x="560" y="139" width="79" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="560" y="139" width="79" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__55__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="586.416" y="164.232">Shift</tspan></text>
+<text id="__text__44__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="586.416" y="164.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_12">
+<g id="Frame 3_12">
 <path d="M559 144A6 6 0 0 1 565 138H574V147A6 6 0 0 1 568 153H559Z" fill="#CFCFCF"/>
-<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.60938" y="150.072">0</tspan></text>
+<text id="__text__45__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="563.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_23">
-<text id="__text__57__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_23">
+<text id="__text__46__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_24">
-<text id="__text__58__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_24">
+<text id="__text__47__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Slash">
@@ -2612,17 +2612,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_13">
 <rect x="514" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="514" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__60__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528.809" y="164.232">/?</tspan></text>
+<text id="__text__48__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528.809" y="164.232">/?</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_13">
+<g id="Frame 3_13">
 <path d="M513 144A6 6 0 0 1 519 138H528V147A6 6 0 0 1 522 153H513Z" fill="#CFCFCF"/>
-<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516.60938" y="150.072">0</tspan></text>
+<text id="__text__49__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_25">
-<text id="__text__62__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_25">
+<text id="__text__50__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_26">
-<text id="__text__63__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_26">
+<text id="__text__51__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Period">
@@ -2630,17 +2630,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_14">
 <rect x="468" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="468" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__65__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.002" y="164.232">.></tspan></text>
+<text id="__text__52__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.002" y="164.232">.></tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_14">
+<g id="Frame 3_14">
 <path d="M467 144A6 6 0 0 1 473 138H482V147A6 6 0 0 1 476 153H467Z" fill="#CFCFCF"/>
-<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.60938" y="150.072">0</tspan></text>
+<text id="__text__53__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_27">
-<text id="__text__67__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_27">
+<text id="__text__54__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_28">
-<text id="__text__68__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_28">
+<text id="__text__55__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Comma">
@@ -2648,17 +2648,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_15">
 <rect x="422" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="422" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__70__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="437.002" y="164.232">,<</tspan></text>
+<text id="__text__56__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="437.002" y="164.232">,<</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_15">
+<g id="Frame 3_15">
 <path d="M421 144A6 6 0 0 1 427 138H436V147A6 6 0 0 1 430 153H421Z" fill="#CFCFCF"/>
-<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424.60938" y="150.072">0</tspan></text>
+<text id="__text__57__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_29">
-<text id="__text__72__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_29">
+<text id="__text__58__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_30">
-<text id="__text__73__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_30">
+<text id="__text__59__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyM">
@@ -2666,17 +2666,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_16">
 <rect x="376" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="376" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__75__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="391.131" y="164.232">M</tspan></text>
+<text id="__text__60__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="391.131" y="164.232">M</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_16">
+<g id="Frame 3_16">
 <path d="M375 144A6 6 0 0 1 381 138H390V147A6 6 0 0 1 384 153H375Z" fill="#CFCFCF"/>
-<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.60938" y="150.072">0</tspan></text>
+<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_31">
-<text id="__text__77__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_31">
+<text id="__text__62__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_32">
-<text id="__text__78__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_32">
+<text id="__text__63__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyN">
@@ -2684,17 +2684,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_17">
 <rect x="330" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="330" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__80__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="345.664" y="164.232">N</tspan></text>
+<text id="__text__64__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="345.664" y="164.232">N</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_17">
+<g id="Frame 3_17">
 <path d="M329 144A6 6 0 0 1 335 138H344V147A6 6 0 0 1 338 153H329Z" fill="#CFCFCF"/>
-<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.60938" y="150.072">0</tspan></text>
+<text id="__text__65__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_33">
-<text id="__text__82__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_33">
+<text id="__text__66__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_34">
-<text id="__text__83__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_34">
+<text id="__text__67__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyB">
@@ -2702,17 +2702,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_18">
 <rect x="284" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="284" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__85__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="300.057" y="164.232">B</tspan></text>
+<text id="__text__68__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="300.057" y="164.232">B</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_18">
+<g id="Frame 3_18">
 <path d="M283 144A6 6 0 0 1 289 138H298V147A6 6 0 0 1 292 153H283Z" fill="#CFCFCF"/>
-<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.60938" y="150.072">0</tspan></text>
+<text id="__text__69__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_35">
-<text id="__text__87__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_35">
+<text id="__text__70__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_36">
-<text id="__text__88__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_36">
+<text id="__text__71__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyV">
@@ -2720,17 +2720,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_19">
 <rect x="238" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="238" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__90__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="254.549" y="164.232">V</tspan></text>
+<text id="__text__72__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="254.549" y="164.232">V</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_19">
+<g id="Frame 3_19">
 <path d="M237 144A6 6 0 0 1 243 138H252V147A6 6 0 0 1 246 153H237Z" fill="#CFCFCF"/>
-<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240.60938" y="150.072">0</tspan></text>
+<text id="__text__73__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_37">
-<text id="__text__92__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_37">
+<text id="__text__74__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_38">
-<text id="__text__93__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_38">
+<text id="__text__75__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyC">
@@ -2738,17 +2738,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_20">
 <rect x="192" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="192" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__95__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="208.174" y="164.232">C</tspan></text>
+<text id="__text__76__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="208.174" y="164.232">C</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_20">
+<g id="Frame 3_20">
 <path d="M191 144A6 6 0 0 1 197 138H206V147A6 6 0 0 1 200 153H191Z" fill="#CFCFCF"/>
-<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.60938" y="150.072">0</tspan></text>
+<text id="__text__77__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_39">
-<text id="__text__97__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_39">
+<text id="__text__78__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_40">
-<text id="__text__98__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_40">
+<text id="__text__79__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyX">
@@ -2756,17 +2756,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_21">
 <rect x="146" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="146" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__100__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="162.561" y="164.232">X</tspan></text>
+<text id="__text__80__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="162.561" y="164.232">X</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_21">
+<g id="Frame 3_21">
 <path d="M145 144A6 6 0 0 1 151 138H160V147A6 6 0 0 1 154 153H145Z" fill="#CFCFCF"/>
-<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148.60938" y="150.072">0</tspan></text>
+<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_41">
-<text id="__text__102__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_41">
+<text id="__text__82__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_42">
-<text id="__text__103__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_42">
+<text id="__text__83__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyZ">
@@ -2774,17 +2774,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_22">
 <rect x="100" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="100" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__105__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="116.385" y="164.232">Z</tspan></text>
+<text id="__text__84__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="116.385" y="164.232">Z</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_22">
+<g id="Frame 3_22">
 <path d="M99 144A6 6 0 0 1 105 138H114V147A6 6 0 0 1 108 153H99Z" fill="#CFCFCF"/>
-<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.60938" y="150.072">0</tspan></text>
+<text id="__text__85__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_43">
-<text id="__text__107__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_43">
+<text id="__text__86__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_44">
-<text id="__text__108__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_44">
+<text id="__text__87__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#IntlBackslash">
@@ -2792,17 +2792,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_23">
 <rect x="54" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="54" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__110__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="70.028" y="164.232">|\\</tspan></text>
+<text id="__text__88__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="70.028" y="164.232">|\\</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_23">
+<g id="Frame 3_23">
 <path d="M53 144A6 6 0 0 1 59 138H68V147A6 6 0 0 1 62 153H53Z" fill="#CFCFCF"/>
-<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56.60938" y="150.072">0</tspan></text>
+<text id="__text__89__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_45">
-<text id="__text__112__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_45">
+<text id="__text__90__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_46">
-<text id="__text__113__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_46">
+<text id="__text__91__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ShiftLeft">
@@ -2810,17 +2810,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_24">
 <rect x="1" y="139" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="139" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__115__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.916" y="164.232">Shift</tspan></text>
+<text id="__text__92__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.916" y="164.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_24">
+<g id="Frame 3_24">
 <path d="M0 144A6 6 0 0 1 6 138H15V147A6 6 0 0 1 9 153H0Z" fill="#CFCFCF"/>
-<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="150.072">0</tspan></text>
+<text id="__text__93__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_47">
-<text id="__text__117__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_47">
+<text id="__text__94__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_48">
-<text id="__text__118__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_48">
+<text id="__text__95__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#PageUp">
@@ -2828,17 +2828,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_25">
 <rect x="691" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="691" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__120__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="695.977" y="118.232">PgUp</tspan></text>
+<text id="__text__96__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="695.977" y="118.232">PgUp</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_25">
+<g id="Frame 3_25">
 <path d="M690 98A6 6 0 0 1 696 92H705V101A6 6 0 0 1 699 107H690Z" fill="#CFCFCF"/>
-<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="104.072">0</tspan></text>
+<text id="__text__97__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_49">
-<text id="__text__122__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_49">
+<text id="__text__98__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_50">
-<text id="__text__123__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_50">
+<text id="__text__99__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#IntlRo">
@@ -2846,17 +2846,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_26">
 <rect x="593" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="593" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__125__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="606.34" y="118.232">~#</tspan></text>
+<text id="__text__100__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="606.34" y="118.232">~#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_26">
+<g id="Frame 3_26">
 <path d="M592 98A6 6 0 0 1 598 92H607V101A6 6 0 0 1 601 107H592Z" fill="#CFCFCF"/>
-<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595.60938" y="104.072">0</tspan></text>
+<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="596.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_51">
-<text id="__text__127__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_51">
+<text id="__text__102__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_52">
-<text id="__text__128__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_52">
+<text id="__text__103__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Quote">
@@ -2864,17 +2864,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_27">
 <rect x="547" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="547" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__130__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.324" y="118.232">@＇</tspan></text>
+<text id="__text__104__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.324" y="118.232">@＇</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_27">
+<g id="Frame 3_27">
 <path d="M546 98A6 6 0 0 1 552 92H561V101A6 6 0 0 1 555 107H546Z" fill="#CFCFCF"/>
-<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549.60938" y="104.072">0</tspan></text>
+<text id="__text__105__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="550.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_53">
-<text id="__text__132__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_53">
+<text id="__text__106__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_54">
-<text id="__text__133__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_54">
+<text id="__text__107__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Semicolon">
@@ -2882,17 +2882,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_28">
 <rect x="501" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="501" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__135__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.66" y="118.232">;:</tspan></text>
+<text id="__text__108__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.66" y="118.232">;:</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_28">
+<g id="Frame 3_28">
 <path d="M500 98A6 6 0 0 1 506 92H515V101A6 6 0 0 1 509 107H500Z" fill="#CFCFCF"/>
-<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.60938" y="104.072">0</tspan></text>
+<text id="__text__109__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="504.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_55">
-<text id="__text__137__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_55">
+<text id="__text__110__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_56">
-<text id="__text__138__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_56">
+<text id="__text__111__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyL">
@@ -2900,17 +2900,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_29">
 <rect x="455" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="455" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__140__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.742" y="118.232">L</tspan></text>
+<text id="__text__112__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.742" y="118.232">L</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_29">
+<g id="Frame 3_29">
 <path d="M454 98A6 6 0 0 1 460 92H469V101A6 6 0 0 1 463 107H454Z" fill="#CFCFCF"/>
-<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457.60938" y="104.072">0</tspan></text>
+<text id="__text__113__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="458.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_57">
-<text id="__text__142__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_57">
+<text id="__text__114__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_58">
-<text id="__text__143__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_58">
+<text id="__text__115__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyK">
@@ -2918,17 +2918,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_30">
 <rect x="409" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="409" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__145__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.121" y="118.232">K</tspan></text>
+<text id="__text__116__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.121" y="118.232">K</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_30">
+<g id="Frame 3_30">
 <path d="M408 98A6 6 0 0 1 414 92H423V101A6 6 0 0 1 417 107H408Z" fill="#CFCFCF"/>
-<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411.60938" y="104.072">0</tspan></text>
+<text id="__text__117__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="412.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_59">
-<text id="__text__147__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_59">
+<text id="__text__118__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_60">
-<text id="__text__148__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_60">
+<text id="__text__119__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyJ">
@@ -2936,17 +2936,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_31">
 <rect x="363" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="363" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__150__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.789" y="118.232">J</tspan></text>
+<text id="__text__120__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.789" y="118.232">J</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_31">
+<g id="Frame 3_31">
 <path d="M362 98A6 6 0 0 1 368 92H377V101A6 6 0 0 1 371 107H362Z" fill="#CFCFCF"/>
-<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365.60938" y="104.072">0</tspan></text>
+<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="366.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_61">
-<text id="__text__152__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_61">
+<text id="__text__122__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_62">
-<text id="__text__153__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_62">
+<text id="__text__123__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyH">
@@ -2954,17 +2954,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_32">
 <rect x="317" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="317" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__155__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.635" y="118.232">H</tspan></text>
+<text id="__text__124__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.635" y="118.232">H</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_32">
+<g id="Frame 3_32">
 <path d="M316 98A6 6 0 0 1 322 92H331V101A6 6 0 0 1 325 107H316Z" fill="#CFCFCF"/>
-<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.60938" y="104.072">0</tspan></text>
+<text id="__text__125__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="320.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_63">
-<text id="__text__157__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_63">
+<text id="__text__126__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_64">
-<text id="__text__158__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_64">
+<text id="__text__127__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyG">
@@ -2972,17 +2972,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_33">
 <rect x="271" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="271" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__160__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.863" y="118.232">G</tspan></text>
+<text id="__text__128__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.863" y="118.232">G</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_33">
+<g id="Frame 3_33">
 <path d="M270 98A6 6 0 0 1 276 92H285V101A6 6 0 0 1 279 107H270Z" fill="#CFCFCF"/>
-<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.60938" y="104.072">0</tspan></text>
+<text id="__text__129__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="274.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_65">
-<text id="__text__162__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_65">
+<text id="__text__130__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_66">
-<text id="__text__163__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_66">
+<text id="__text__131__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyF">
@@ -2990,17 +2990,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_34">
 <rect x="225" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="225" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__165__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.689" y="118.232">F</tspan></text>
+<text id="__text__132__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.689" y="118.232">F</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_34">
+<g id="Frame 3_34">
 <path d="M224 98A6 6 0 0 1 230 92H239V101A6 6 0 0 1 233 107H224Z" fill="#CFCFCF"/>
-<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.60938" y="104.072">0</tspan></text>
+<text id="__text__133__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="228.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_67">
-<text id="__text__167__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_67">
+<text id="__text__134__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_68">
-<text id="__text__168__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_68">
+<text id="__text__135__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyD">
@@ -3008,17 +3008,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_35">
 <rect x="179" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="179" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__170__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.869" y="118.232">D</tspan></text>
+<text id="__text__136__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.869" y="118.232">D</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_35">
+<g id="Frame 3_35">
 <path d="M178 98A6 6 0 0 1 184 92H193V101A6 6 0 0 1 187 107H178Z" fill="#CFCFCF"/>
-<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.60938" y="104.072">0</tspan></text>
+<text id="__text__137__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="182.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_69">
-<text id="__text__172__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_69">
+<text id="__text__138__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_70">
-<text id="__text__173__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_70">
+<text id="__text__139__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyS">
@@ -3026,17 +3026,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_36">
 <rect x="133" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="133" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__175__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.426" y="118.232">S</tspan></text>
+<text id="__text__140__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.426" y="118.232">S</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_36">
+<g id="Frame 3_36">
 <path d="M132 98A6 6 0 0 1 138 92H147V101A6 6 0 0 1 141 107H132Z" fill="#CFCFCF"/>
-<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135.60938" y="104.072">0</tspan></text>
+<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="136.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_71">
-<text id="__text__177__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_71">
+<text id="__text__142__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_72">
-<text id="__text__178__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_72">
+<text id="__text__143__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyA">
@@ -3044,17 +3044,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_37">
 <rect x="87" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="87" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__180__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.35" y="118.232">A</tspan></text>
+<text id="__text__144__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.35" y="118.232">A</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_37">
+<g id="Frame 3_37">
 <path d="M86 98A6 6 0 0 1 92 92H101V101A6 6 0 0 1 95 107H86Z" fill="#CFCFCF"/>
-<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89.60938" y="104.072">0</tspan></text>
+<text id="__text__145__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="90.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_73">
-<text id="__text__182__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_73">
+<text id="__text__146__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_74">
-<text id="__text__183__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_74">
+<text id="__text__147__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#CapsLock">
@@ -3062,17 +3062,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_38">
 <rect x="1" y="93" width="80" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="93" width="80" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__185__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="27.2656" y="118.232">Caps</tspan></text>
+<text id="__text__148__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="27.2656" y="118.232">Caps</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_38">
+<g id="Frame 3_38">
 <path d="M0 98A6 6 0 0 1 6 92H15V101A6 6 0 0 1 9 107H0Z" fill="#CFCFCF"/>
-<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="104.072">0</tspan></text>
+<text id="__text__149__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_75">
-<text id="__text__187__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_75">
+<text id="__text__150__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_76">
-<text id="__text__188__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_76">
+<text id="__text__151__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Delete">
@@ -3080,17 +3080,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_39">
 <rect x="691" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="691" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__190__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="701.842" y="72.232">Del</tspan></text>
+<text id="__text__152__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="701.842" y="72.232">Del</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_39">
+<g id="Frame 3_39">
 <path d="M690 52A6 6 0 0 1 696 46H705V55A6 6 0 0 1 699 61H690Z" fill="#CFCFCF"/>
-<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="58.072">0</tspan></text>
+<text id="__text__153__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_77">
-<text id="__text__192__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_77">
+<text id="__text__154__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_78">
-<text id="__text__193__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_78">
+<text id="__text__155__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Enter">
@@ -3098,17 +3098,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_40">
 <rect x="639" y="47" width="46" height="86" rx="5" fill="#3E3E3E"/>
 <rect x="639" y="47" width="46" height="86" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__195__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="646.982" y="95.232">Enter</tspan></text>
+<text id="__text__156__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="646.982" y="95.232">Enter</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_40">
+<g id="Frame 3_40">
 <path d="M638 52A6 6 0 0 1 644 46H653V55A6 6 0 0 1 647 61H638Z" fill="#CFCFCF"/>
-<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641.60938" y="58.072">0</tspan></text>
+<text id="__text__157__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="642.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_79">
-<text id="__text__197__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_79">
+<text id="__text__158__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_80">
-<text id="__text__198__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_80">
+<text id="__text__159__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#BracketRight">
@@ -3116,17 +3116,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_41">
 <rect x="593" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="593" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__200__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="608.945" y="72.232">]}</tspan></text>
+<text id="__text__160__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="608.945" y="72.232">]}</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_41">
+<g id="Frame 3_41">
 <path d="M592 52A6 6 0 0 1 598 46H607V55A6 6 0 0 1 601 61H592Z" fill="#CFCFCF"/>
-<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595.60938" y="58.072">0</tspan></text>
+<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="596.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_81">
-<text id="__text__202__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_81">
+<text id="__text__162__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_82">
-<text id="__text__203__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_82">
+<text id="__text__163__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#BracketLeft">
@@ -3134,17 +3134,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_42">
 <rect x="547" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="547" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__205__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.945" y="72.232">[{</tspan></text>
+<text id="__text__164__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.945" y="72.232">[{</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_42">
+<g id="Frame 3_42">
 <path d="M546 52A6 6 0 0 1 552 46H561V55A6 6 0 0 1 555 61H546Z" fill="#CFCFCF"/>
-<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549.60938" y="58.072">0</tspan></text>
+<text id="__text__165__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="550.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_83">
-<text id="__text__207__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_83">
+<text id="__text__166__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_84">
-<text id="__text__208__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_84">
+<text id="__text__167__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyP">
@@ -3152,17 +3152,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_43">
 <rect x="501" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="501" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__210__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.203" y="72.232">P</tspan></text>
+<text id="__text__168__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.203" y="72.232">P</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_43">
+<g id="Frame 3_43">
 <path d="M500 52A6 6 0 0 1 506 46H515V55A6 6 0 0 1 509 61H500Z" fill="#CFCFCF"/>
-<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.60938" y="58.072">0</tspan></text>
+<text id="__text__169__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="504.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_85">
-<text id="__text__212__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_85">
+<text id="__text__170__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_86">
-<text id="__text__213__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_86">
+<text id="__text__171__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyO">
@@ -3170,17 +3170,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_44">
 <rect x="455" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="455" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__215__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.547" y="72.232">O</tspan></text>
+<text id="__text__172__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.547" y="72.232">O</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_44">
+<g id="Frame 3_44">
 <path d="M454 52A6 6 0 0 1 460 46H469V55A6 6 0 0 1 463 61H454Z" fill="#CFCFCF"/>
-<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457.60938" y="58.072">0</tspan></text>
+<text id="__text__173__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="458.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_87">
-<text id="__text__217__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_87">
+<text id="__text__174__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_88">
-<text id="__text__218__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_88">
+<text id="__text__175__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyI">
@@ -3188,17 +3188,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_45">
 <rect x="409" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="409" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__220__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="427.242" y="72.232">I</tspan></text>
+<text id="__text__176__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="427.242" y="72.232">I</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_45">
+<g id="Frame 3_45">
 <path d="M408 52A6 6 0 0 1 414 46H423V55A6 6 0 0 1 417 61H408Z" fill="#CFCFCF"/>
-<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411.60938" y="58.072">0</tspan></text>
+<text id="__text__177__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="412.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_89">
-<text id="__text__222__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_89">
+<text id="__text__178__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_90">
-<text id="__text__223__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_90">
+<text id="__text__179__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyU">
@@ -3206,17 +3206,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_46">
 <rect x="363" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="363" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__225__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.676" y="72.232">U</tspan></text>
+<text id="__text__180__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.676" y="72.232">U</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_46">
+<g id="Frame 3_46">
 <path d="M362 52A6 6 0 0 1 368 46H377V55A6 6 0 0 1 371 61H362Z" fill="#CFCFCF"/>
-<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365.60938" y="58.072">0</tspan></text>
+<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="366.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_91">
-<text id="__text__227__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_91">
+<text id="__text__182__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_92">
-<text id="__text__228__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_92">
+<text id="__text__183__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyY">
@@ -3224,17 +3224,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_47">
 <rect x="317" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="317" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__230__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.812" y="72.232">Y</tspan></text>
+<text id="__text__184__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.812" y="72.232">Y</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_47">
+<g id="Frame 3_47">
 <path d="M316 52A6 6 0 0 1 322 46H331V55A6 6 0 0 1 325 61H316Z" fill="#CFCFCF"/>
-<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.60938" y="58.072">0</tspan></text>
+<text id="__text__185__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="320.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_93">
-<text id="__text__232__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_93">
+<text id="__text__186__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_94">
-<text id="__text__233__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_94">
+<text id="__text__187__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyT">
@@ -3242,17 +3242,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_48">
 <rect x="271" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="271" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__235__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.408" y="72.232">T</tspan></text>
+<text id="__text__188__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.408" y="72.232">T</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_48">
+<g id="Frame 3_48">
 <path d="M270 52A6 6 0 0 1 276 46H285V55A6 6 0 0 1 279 61H270Z" fill="#CFCFCF"/>
-<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.60938" y="58.072">0</tspan></text>
+<text id="__text__189__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="274.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_95">
-<text id="__text__237__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_95">
+<text id="__text__190__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_96">
-<text id="__text__238__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_96">
+<text id="__text__191__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyR">
@@ -3260,17 +3260,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_49">
 <rect x="225" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="225" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__240__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.191" y="72.232">R</tspan></text>
+<text id="__text__192__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.191" y="72.232">R</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_49">
+<g id="Frame 3_49">
 <path d="M224 52A6 6 0 0 1 230 46H239V55A6 6 0 0 1 233 61H224Z" fill="#CFCFCF"/>
-<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.60938" y="58.072">0</tspan></text>
+<text id="__text__193__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="228.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_97">
-<text id="__text__242__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_97">
+<text id="__text__194__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_98">
-<text id="__text__243__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_98">
+<text id="__text__195__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyE">
@@ -3278,17 +3278,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_50">
 <rect x="179" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="179" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__245__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.467" y="72.232">E</tspan></text>
+<text id="__text__196__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.467" y="72.232">E</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_50">
+<g id="Frame 3_50">
 <path d="M178 52A6 6 0 0 1 184 46H193V55A6 6 0 0 1 187 61H178Z" fill="#CFCFCF"/>
-<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.60938" y="58.072">0</tspan></text>
+<text id="__text__197__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="182.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_99">
-<text id="__text__247__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_99">
+<text id="__text__198__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_100">
-<text id="__text__248__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_100">
+<text id="__text__199__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyW">
@@ -3296,17 +3296,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_51">
 <rect x="133" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="133" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__250__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="147.732" y="72.232">W</tspan></text>
+<text id="__text__200__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="147.732" y="72.232">W</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_51">
+<g id="Frame 3_51">
 <path d="M132 52A6 6 0 0 1 138 46H147V55A6 6 0 0 1 141 61H132Z" fill="#CFCFCF"/>
-<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135.60938" y="58.072">0</tspan></text>
+<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="136.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_101">
-<text id="__text__252__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_101">
+<text id="__text__202__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_102">
-<text id="__text__253__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_102">
+<text id="__text__203__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyQ">
@@ -3314,17 +3314,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_52">
 <rect x="87" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="87" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__255__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.547" y="72.232">Q</tspan></text>
+<text id="__text__204__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.547" y="72.232">Q</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_52">
+<g id="Frame 3_52">
 <path d="M86 52A6 6 0 0 1 92 46H101V55A6 6 0 0 1 95 61H86Z" fill="#CFCFCF"/>
-<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89.60938" y="58.072">0</tspan></text>
+<text id="__text__205__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="90.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_103">
-<text id="__text__257__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_103">
+<text id="__text__206__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_104">
-<text id="__text__258__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_104">
+<text id="__text__207__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Tab">
@@ -3332,17 +3332,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_53">
 <rect x="1" y="47" width="80" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="47" width="80" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__260__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30.8047" y="72.232">Tab</tspan></text>
+<text id="__text__208__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30.8047" y="72.232">Tab</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_53">
+<g id="Frame 3_53">
 <path d="M0 52A6 6 0 0 1 6 46H15V55A6 6 0 0 1 9 61H0Z" fill="#CFCFCF"/>
-<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="58.072">0</tspan></text>
+<text id="__text__209__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_105">
-<text id="__text__262__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_105">
+<text id="__text__210__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_106">
-<text id="__text__263__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_106">
+<text id="__text__211__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Insert">
@@ -3350,17 +3350,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_54">
 <rect x="691" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="691" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__265__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="702.773" y="26.232">Ins</tspan></text>
+<text id="__text__212__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="702.773" y="26.232">Ins</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_54">
+<g id="Frame 3_54">
 <path d="M690 6A6 6 0 0 1 696 0H705V9A6 6 0 0 1 699 15H690Z" fill="#CFCFCF"/>
-<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="12.072">0</tspan></text>
+<text id="__text__213__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_107">
-<text id="__text__267__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_107">
+<text id="__text__214__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_108">
-<text id="__text__268__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_108">
+<text id="__text__215__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Backspace">
@@ -3368,17 +3368,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_55">
 <rect x="599" y="1" width="86" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="599" y="1" width="86" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__270__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="612.258" y="26.232">Backspace</tspan></text>
+<text id="__text__216__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="612.258" y="26.232">Backspace</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_55">
+<g id="Frame 3_55">
 <path d="M598 6A6 6 0 0 1 604 0H613V9A6 6 0 0 1 607 15H598Z" fill="#CFCFCF"/>
-<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="12.072">0</tspan></text>
+<text id="__text__217__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_109">
-<text id="__text__272__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_109">
+<text id="__text__218__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_110">
-<text id="__text__273__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_110">
+<text id="__text__219__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Equal">
@@ -3386,17 +3386,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_56">
 <rect x="553" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="553" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__275__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="566.344" y="26.232">=+</tspan></text>
+<text id="__text__220__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="566.344" y="26.232">=+</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_56">
+<g id="Frame 3_56">
 <path d="M552 6A6 6 0 0 1 558 0H567V9A6 6 0 0 1 561 15H552Z" fill="#CFCFCF"/>
-<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.60938" y="12.072">0</tspan></text>
+<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="556.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_111">
-<text id="__text__277__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_111">
+<text id="__text__222__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_112">
-<text id="__text__278__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_112">
+<text id="__text__223__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Minus">
@@ -3404,17 +3404,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_57">
 <rect x="507" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="507" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__280__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="521.568" y="26.232">-_</tspan></text>
+<text id="__text__224__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="521.568" y="26.232">-_</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_57">
+<g id="Frame 3_57">
 <path d="M506 6A6 6 0 0 1 512 0H521V9A6 6 0 0 1 515 15H506Z" fill="#CFCFCF"/>
-<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="12.072">0</tspan></text>
+<text id="__text__225__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_113">
-<text id="__text__282__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_113">
+<text id="__text__226__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_114">
-<text id="__text__283__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_114">
+<text id="__text__227__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit0">
@@ -3422,17 +3422,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_58">
 <rect x="461" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="461" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__285__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="475.645" y="26.232">0)</tspan></text>
+<text id="__text__228__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="475.645" y="26.232">0)</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_58">
+<g id="Frame 3_58">
 <path d="M460 6A6 6 0 0 1 466 0H475V9A6 6 0 0 1 469 15H460Z" fill="#CFCFCF"/>
-<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="12.072">0</tspan></text>
+<text id="__text__229__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_115">
-<text id="__text__287__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_115">
+<text id="__text__230__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_116">
-<text id="__text__288__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_116">
+<text id="__text__231__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit9">
@@ -3440,17 +3440,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_59">
 <rect x="415" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="415" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__290__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="429.645" y="26.232">9(</tspan></text>
+<text id="__text__232__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="429.645" y="26.232">9(</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_59">
+<g id="Frame 3_59">
 <path d="M414 6A6 6 0 0 1 420 0H429V9A6 6 0 0 1 423 15H414Z" fill="#CFCFCF"/>
-<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417.60938" y="12.072">0</tspan></text>
+<text id="__text__233__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="418.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_117">
-<text id="__text__292__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_117">
+<text id="__text__234__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_118">
-<text id="__text__293__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_118">
+<text id="__text__235__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit8">
@@ -3458,17 +3458,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_60">
 <rect x="369" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="369" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__295__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="382.871" y="26.232">8*</tspan></text>
+<text id="__text__236__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="382.871" y="26.232">8*</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_60">
+<g id="Frame 3_60">
 <path d="M368 6A6 6 0 0 1 374 0H383V9A6 6 0 0 1 377 15H368Z" fill="#CFCFCF"/>
-<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371.60938" y="12.072">0</tspan></text>
+<text id="__text__237__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="372.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_119">
-<text id="__text__297__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_119">
+<text id="__text__238__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_120">
-<text id="__text__298__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_120">
+<text id="__text__239__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit7">
@@ -3476,17 +3476,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_61">
 <rect x="323" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="323" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__300__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="335.594" y="26.232">7&</tspan></text>
+<text id="__text__240__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="335.594" y="26.232">7&</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_61">
+<g id="Frame 3_61">
 <path d="M322 6A6 6 0 0 1 328 0H337V9A6 6 0 0 1 331 15H322Z" fill="#CFCFCF"/>
-<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325.60938" y="12.072">0</tspan></text>
+<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="326.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_121">
-<text id="__text__302__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_121">
+<text id="__text__242__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_122">
-<text id="__text__303__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_122">
+<text id="__text__243__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit6">
@@ -3494,17 +3494,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_62">
 <rect x="277" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="277" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__305__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="290.344" y="26.232">6^</tspan></text>
+<text id="__text__244__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="290.344" y="26.232">6^</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_62">
+<g id="Frame 3_62">
 <path d="M276 6A6 6 0 0 1 282 0H291V9A6 6 0 0 1 285 15H276Z" fill="#CFCFCF"/>
-<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279.60938" y="12.072">0</tspan></text>
+<text id="__text__245__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="280.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_123">
-<text id="__text__307__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_123">
+<text id="__text__246__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_124">
-<text id="__text__308__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_124">
+<text id="__text__247__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit5">
@@ -3512,17 +3512,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_63">
 <rect x="231" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="231" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__310__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="242.146" y="26.232">5%</tspan></text>
+<text id="__text__248__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="242.146" y="26.232">5%</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_63">
+<g id="Frame 3_63">
 <path d="M230 6A6 6 0 0 1 236 0H245V9A6 6 0 0 1 239 15H230Z" fill="#CFCFCF"/>
-<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.60938" y="12.072">0</tspan></text>
+<text id="__text__249__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="234.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_125">
-<text id="__text__312__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_125">
+<text id="__text__250__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_126">
-<text id="__text__313__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_126">
+<text id="__text__251__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit4">
@@ -3530,17 +3530,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_64">
 <rect x="185" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="185" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__315__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.344" y="26.232">4$</tspan></text>
+<text id="__text__252__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.344" y="26.232">4$</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_64">
+<g id="Frame 3_64">
 <path d="M184 6A6 6 0 0 1 190 0H199V9A6 6 0 0 1 193 15H184Z" fill="#CFCFCF"/>
-<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187.60938" y="12.072">0</tspan></text>
+<text id="__text__253__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="188.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_127">
-<text id="__text__317__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_127">
+<text id="__text__254__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_128">
-<text id="__text__318__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_128">
+<text id="__text__255__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit3">
@@ -3548,17 +3548,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_65">
 <rect x="139" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="139" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__320__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.344" y="26.232">3#</tspan></text>
+<text id="__text__256__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.344" y="26.232">3#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_65">
+<g id="Frame 3_65">
 <path d="M138 6A6 6 0 0 1 144 0H153V9A6 6 0 0 1 147 15H138Z" fill="#CFCFCF"/>
-<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.60938" y="12.072">0</tspan></text>
+<text id="__text__257__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="142.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_129">
-<text id="__text__322__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_129">
+<text id="__text__258__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_130">
-<text id="__text__323__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_130">
+<text id="__text__259__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit2">
@@ -3566,17 +3566,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_66">
 <rect x="93" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="93" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__325__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.994" y="26.232">2@</tspan></text>
+<text id="__text__260__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.994" y="26.232">2@</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_66">
+<g id="Frame 3_66">
 <path d="M92 6A6 6 0 0 1 98 0H107V9A6 6 0 0 1 101 15H92Z" fill="#CFCFCF"/>
-<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.60938" y="12.072">0</tspan></text>
+<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="96.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_131">
-<text id="__text__327__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_131">
+<text id="__text__262__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_132">
-<text id="__text__328__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_132">
+<text id="__text__263__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit1">
@@ -3584,17 +3584,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_67">
 <rect x="47" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="47" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__330__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="61.7324" y="26.232">1!</tspan></text>
+<text id="__text__264__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="61.7324" y="26.232">1!</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_67">
+<g id="Frame 3_67">
 <path d="M46 6A6 6 0 0 1 52 0H61V9A6 6 0 0 1 55 15H46Z" fill="#CFCFCF"/>
-<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49.60938" y="12.072">0</tspan></text>
+<text id="__text__265__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="50.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_133">
-<text id="__text__332__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_133">
+<text id="__text__266__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_134">
-<text id="__text__333__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_134">
+<text id="__text__267__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Escape">
@@ -3602,17 +3602,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_68">
 <rect x="1" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__335__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.6016" y="26.232">Esc</tspan></text>
+<text id="__text__268__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.6016" y="26.232">Esc</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_68">
+<g id="Frame 3_68">
 <path d="M0 6A6 6 0 0 1 6 0H15V9A6 6 0 0 1 9 15H0Z" fill="#CFCFCF"/>
-<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="12.072">0</tspan></text>
+<text id="__text__269__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_135">
-<text id="__text__337__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_135">
+<text id="__text__270__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_136">
-<text id="__text__338__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_136">
+<text id="__text__271__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="39.488">2.80</tspan></text>
 </g>
 </g>
 </g>
@@ -3627,15 +3627,15 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__0__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="705" y="210.232">→</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;">
+<g id="Frame 3">
 <path d="M690 190A6 6 0 0 1 696 184H705V193A6 6 0 0 1 699 199H690Z" fill="#CFCFCF"/>
-<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="196.072">0</tspan></text>
+<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium">
 <text id="__text__2__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_2">
-<text id="__text__3__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_2">
+<text id="__text__3__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ArrowDown">
@@ -3643,17 +3643,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_2">
 <rect x="645" y="185" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="645" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__5__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="210.232">↓</tspan></text>
+<text id="__text__4__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="210.232">↓</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_2">
+<g id="Frame 3_2">
 <path d="M644 190A6 6 0 0 1 650 184H659V193A6 6 0 0 1 653 199H644Z" fill="#CFCFCF"/>
-<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647.60938" y="196.072">0</tspan></text>
+<text id="__text__5__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="648.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_3">
-<text id="__text__7__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_3">
+<text id="__text__6__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_4">
-<text id="__text__8__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_4">
+<text id="__text__7__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ArrowLeft">
@@ -3661,17 +3661,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_3">
 <rect x="599" y="185" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="599" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__10__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="613" y="210.232">←</tspan></text>
+<text id="__text__8__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="613" y="210.232">←</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_3">
+<g id="Frame 3_3">
 <path d="M598 190A6 6 0 0 1 604 184H613V193A6 6 0 0 1 607 199H598Z" fill="#CFCFCF"/>
-<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="196.072">0</tspan></text>
+<text id="__text__9__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_5">
-<text id="__text__12__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_5">
+<text id="__text__10__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_6">
-<text id="__text__13__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_6">
+<text id="__text__11__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ControlRight">
@@ -3679,17 +3679,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_4">
 <rect x="507" y="185" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="507" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__15__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.062" y="210.232">Ctrl</tspan></text>
+<text id="__text__12__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.062" y="210.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_4">
+<g id="Frame 3_4">
 <path d="M506 190A6 6 0 0 1 512 184H521V193A6 6 0 0 1 515 199H506Z" fill="#CFCFCF"/>
-<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="196.072">0</tspan></text>
+<text id="__text__13__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_7">
-<text id="__text__17__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_7">
+<text id="__text__14__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_8">
-<text id="__text__18__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_8">
+<text id="__text__15__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Fn">
@@ -3697,17 +3697,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_5">
 <rect x="461" y="185" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="461" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__20__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="474.162" y="210.232">Fn</tspan></text>
+<text id="__text__16__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="474.162" y="210.232">Fn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_5">
+<g id="Frame 3_5">
 <path d="M460 190A6 6 0 0 1 466 184H475V193A6 6 0 0 1 469 199H460Z" fill="#CFCFCF"/>
-<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="196.072">0</tspan></text>
+<text id="__text__17__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_9">
-<text id="__text__22__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_9">
+<text id="__text__18__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10">
-<text id="__text__23__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_10">
+<text id="__text__19__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Space">
@@ -3715,17 +3715,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_6">
 <rect x="163" y="185" width="292" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="163" y="185" width="292" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__25__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292.09" y="210.232">Space</tspan></text>
+<text id="__text__20__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292.09" y="210.232">Space</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_6">
+<g id="Frame 3_6">
 <path d="M162 190A6 6 0 0 1 168 184H177V193A6 6 0 0 1 171 199H162Z" fill="#CFCFCF"/>
-<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165.60938" y="196.072">0</tspan></text>
+<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="166.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_11">
-<text id="__text__27__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_11">
+<text id="__text__22__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_12">
-<text id="__text__28__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_12">
+<text id="__text__23__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#AltLeft">
@@ -3733,17 +3733,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_7">
 <rect x="109" y="185" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="109" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="125.383" y="210.232">Alt</tspan></text>
+<text id="__text__24__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="125.383" y="210.232">Alt</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_7">
+<g id="Frame 3_7">
 <path d="M108 190A6 6 0 0 1 114 184H123V193A6 6 0 0 1 117 199H108Z" fill="#CFCFCF"/>
-<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111.60938" y="196.072">0</tspan></text>
+<text id="__text__25__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="112.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_13">
-<text id="__text__32__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_13">
+<text id="__text__26__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_14">
-<text id="__text__33__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_14">
+<text id="__text__27__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#MetaLeft">
@@ -3751,17 +3751,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_8">
 <rect x="55" y="185" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="55" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__35__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68.418" y="210.232">Win</tspan></text>
+<text id="__text__28__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68.418" y="210.232">Win</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_8">
+<g id="Frame 3_8">
 <path d="M54 190A6 6 0 0 1 60 184H69V193A6 6 0 0 1 63 199H54Z" fill="#CFCFCF"/>
-<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.60938" y="196.072">0</tspan></text>
+<text id="__text__29__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="58.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_15">
-<text id="__text__37__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_15">
+<text id="__text__30__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_16">
-<text id="__text__38__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_16">
+<text id="__text__31__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ControlLeft">
@@ -3769,17 +3769,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_9">
 <rect x="1" y="185" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__40__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="15.0625" y="210.232">Ctrl</tspan></text>
+<text id="__text__32__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="15.0625" y="210.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_9">
+<g id="Frame 3_9">
 <path d="M0 190A6 6 0 0 1 6 184H15V193A6 6 0 0 1 9 199H0Z" fill="#CFCFCF"/>
-<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="196.072">0</tspan></text>
+<text id="__text__33__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_17">
-<text id="__text__42__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_17">
+<text id="__text__34__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_18">
-<text id="__text__43__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_18">
+<text id="__text__35__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#PageDown">
@@ -3787,17 +3787,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_10">
 <rect x="691" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="691" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__45__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="696.229" y="164.232">PgDn</tspan></text>
+<text id="__text__36__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="696.229" y="164.232">PgDn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_10">
+<g id="Frame 3_10">
 <path d="M690 144A6 6 0 0 1 696 138H705V147A6 6 0 0 1 699 153H690Z" fill="#CFCFCF"/>
-<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="150.072">0</tspan></text>
+<text id="__text__37__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_19">
-<text id="__text__47__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_19">
+<text id="__text__38__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_20">
-<text id="__text__48__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_20">
+<text id="__text__39__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ArrowUp">
@@ -3805,17 +3805,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_11">
 <rect x="645" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="645" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__50__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="164.232">↑</tspan></text>
+<text id="__text__40__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="164.232">↑</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_11">
+<g id="Frame 3_11">
 <path d="M644 144A6 6 0 0 1 650 138H659V147A6 6 0 0 1 653 153H644Z" fill="#CFCFCF"/>
-<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647.60938" y="150.072">0</tspan></text>
+<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="648.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_21">
-<text id="__text__52__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_21">
+<text id="__text__42__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_22">
-<text id="__text__53__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_22">
+<text id="__text__43__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ShiftRight">
@@ -3823,17 +3823,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_12">
 <rect x="560" y="139" width="79" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="560" y="139" width="79" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__55__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="586.416" y="164.232">Shift</tspan></text>
+<text id="__text__44__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="586.416" y="164.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_12">
+<g id="Frame 3_12">
 <path d="M559 144A6 6 0 0 1 565 138H574V147A6 6 0 0 1 568 153H559Z" fill="#CFCFCF"/>
-<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.60938" y="150.072">0</tspan></text>
+<text id="__text__45__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="563.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_23">
-<text id="__text__57__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_23">
+<text id="__text__46__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_24">
-<text id="__text__58__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_24">
+<text id="__text__47__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Slash">
@@ -3841,17 +3841,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_13">
 <rect x="514" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="514" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__60__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528.809" y="164.232">/?</tspan></text>
+<text id="__text__48__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528.809" y="164.232">/?</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_13">
+<g id="Frame 3_13">
 <path d="M513 144A6 6 0 0 1 519 138H528V147A6 6 0 0 1 522 153H513Z" fill="#CFCFCF"/>
-<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516.60938" y="150.072">0</tspan></text>
+<text id="__text__49__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_25">
-<text id="__text__62__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_25">
+<text id="__text__50__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_26">
-<text id="__text__63__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_26">
+<text id="__text__51__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Period">
@@ -3859,17 +3859,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_14">
 <rect x="468" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="468" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__65__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.002" y="164.232">.></tspan></text>
+<text id="__text__52__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.002" y="164.232">.></tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_14">
+<g id="Frame 3_14">
 <path d="M467 144A6 6 0 0 1 473 138H482V147A6 6 0 0 1 476 153H467Z" fill="#CFCFCF"/>
-<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.60938" y="150.072">0</tspan></text>
+<text id="__text__53__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_27">
-<text id="__text__67__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_27">
+<text id="__text__54__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_28">
-<text id="__text__68__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_28">
+<text id="__text__55__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Comma">
@@ -3877,17 +3877,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_15">
 <rect x="422" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="422" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__70__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="437.002" y="164.232">,<</tspan></text>
+<text id="__text__56__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="437.002" y="164.232">,<</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_15">
+<g id="Frame 3_15">
 <path d="M421 144A6 6 0 0 1 427 138H436V147A6 6 0 0 1 430 153H421Z" fill="#CFCFCF"/>
-<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424.60938" y="150.072">0</tspan></text>
+<text id="__text__57__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_29">
-<text id="__text__72__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_29">
+<text id="__text__58__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_30">
-<text id="__text__73__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_30">
+<text id="__text__59__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyM">
@@ -3895,17 +3895,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_16">
 <rect x="376" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="376" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__75__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="391.131" y="164.232">M</tspan></text>
+<text id="__text__60__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="391.131" y="164.232">M</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_16">
+<g id="Frame 3_16">
 <path d="M375 144A6 6 0 0 1 381 138H390V147A6 6 0 0 1 384 153H375Z" fill="#CFCFCF"/>
-<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.60938" y="150.072">0</tspan></text>
+<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_31">
-<text id="__text__77__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_31">
+<text id="__text__62__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_32">
-<text id="__text__78__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_32">
+<text id="__text__63__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyN">
@@ -3913,17 +3913,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_17">
 <rect x="330" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="330" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__80__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="345.664" y="164.232">N</tspan></text>
+<text id="__text__64__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="345.664" y="164.232">N</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_17">
+<g id="Frame 3_17">
 <path d="M329 144A6 6 0 0 1 335 138H344V147A6 6 0 0 1 338 153H329Z" fill="#CFCFCF"/>
-<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.60938" y="150.072">0</tspan></text>
+<text id="__text__65__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_33">
-<text id="__text__82__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_33">
+<text id="__text__66__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_34">
-<text id="__text__83__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_34">
+<text id="__text__67__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyB">
@@ -3931,17 +3931,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_18">
 <rect x="284" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="284" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__85__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="300.057" y="164.232">B</tspan></text>
+<text id="__text__68__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="300.057" y="164.232">B</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_18">
+<g id="Frame 3_18">
 <path d="M283 144A6 6 0 0 1 289 138H298V147A6 6 0 0 1 292 153H283Z" fill="#CFCFCF"/>
-<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.60938" y="150.072">0</tspan></text>
+<text id="__text__69__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_35">
-<text id="__text__87__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_35">
+<text id="__text__70__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_36">
-<text id="__text__88__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_36">
+<text id="__text__71__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyV">
@@ -3949,17 +3949,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_19">
 <rect x="238" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="238" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__90__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="254.549" y="164.232">V</tspan></text>
+<text id="__text__72__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="254.549" y="164.232">V</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_19">
+<g id="Frame 3_19">
 <path d="M237 144A6 6 0 0 1 243 138H252V147A6 6 0 0 1 246 153H237Z" fill="#CFCFCF"/>
-<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240.60938" y="150.072">0</tspan></text>
+<text id="__text__73__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_37">
-<text id="__text__92__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_37">
+<text id="__text__74__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_38">
-<text id="__text__93__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_38">
+<text id="__text__75__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyC">
@@ -3967,17 +3967,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_20">
 <rect x="192" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="192" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__95__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="208.174" y="164.232">C</tspan></text>
+<text id="__text__76__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="208.174" y="164.232">C</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_20">
+<g id="Frame 3_20">
 <path d="M191 144A6 6 0 0 1 197 138H206V147A6 6 0 0 1 200 153H191Z" fill="#CFCFCF"/>
-<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.60938" y="150.072">0</tspan></text>
+<text id="__text__77__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_39">
-<text id="__text__97__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_39">
+<text id="__text__78__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_40">
-<text id="__text__98__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_40">
+<text id="__text__79__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyX">
@@ -3985,17 +3985,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_21">
 <rect x="146" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="146" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__100__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="162.561" y="164.232">X</tspan></text>
+<text id="__text__80__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="162.561" y="164.232">X</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_21">
+<g id="Frame 3_21">
 <path d="M145 144A6 6 0 0 1 151 138H160V147A6 6 0 0 1 154 153H145Z" fill="#CFCFCF"/>
-<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148.60938" y="150.072">0</tspan></text>
+<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_41">
-<text id="__text__102__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_41">
+<text id="__text__82__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_42">
-<text id="__text__103__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_42">
+<text id="__text__83__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyZ">
@@ -4003,17 +4003,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_22">
 <rect x="100" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="100" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__105__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="116.385" y="164.232">Z</tspan></text>
+<text id="__text__84__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="116.385" y="164.232">Z</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_22">
+<g id="Frame 3_22">
 <path d="M99 144A6 6 0 0 1 105 138H114V147A6 6 0 0 1 108 153H99Z" fill="#CFCFCF"/>
-<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.60938" y="150.072">0</tspan></text>
+<text id="__text__85__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_43">
-<text id="__text__107__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_43">
+<text id="__text__86__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_44">
-<text id="__text__108__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_44">
+<text id="__text__87__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#IntlBackslash">
@@ -4021,17 +4021,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_23">
 <rect x="54" y="139" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="54" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__110__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="70.028" y="164.232">|\\</tspan></text>
+<text id="__text__88__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="70.028" y="164.232">|\\</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_23">
+<g id="Frame 3_23">
 <path d="M53 144A6 6 0 0 1 59 138H68V147A6 6 0 0 1 62 153H53Z" fill="#CFCFCF"/>
-<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56.60938" y="150.072">0</tspan></text>
+<text id="__text__89__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_45">
-<text id="__text__112__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_45">
+<text id="__text__90__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_46">
-<text id="__text__113__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_46">
+<text id="__text__91__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ShiftLeft">
@@ -4039,17 +4039,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_24">
 <rect x="1" y="139" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="139" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__115__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.916" y="164.232">Shift</tspan></text>
+<text id="__text__92__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.916" y="164.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_24">
+<g id="Frame 3_24">
 <path d="M0 144A6 6 0 0 1 6 138H15V147A6 6 0 0 1 9 153H0Z" fill="#CFCFCF"/>
-<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="150.072">0</tspan></text>
+<text id="__text__93__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_47">
-<text id="__text__117__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_47">
+<text id="__text__94__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_48">
-<text id="__text__118__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_48">
+<text id="__text__95__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#PageUp">
@@ -4057,17 +4057,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_25">
 <rect x="691" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="691" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__120__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="695.977" y="118.232">PgUp</tspan></text>
+<text id="__text__96__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="695.977" y="118.232">PgUp</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_25">
+<g id="Frame 3_25">
 <path d="M690 98A6 6 0 0 1 696 92H705V101A6 6 0 0 1 699 107H690Z" fill="#CFCFCF"/>
-<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="104.072">0</tspan></text>
+<text id="__text__97__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_49">
-<text id="__text__122__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_49">
+<text id="__text__98__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_50">
-<text id="__text__123__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_50">
+<text id="__text__99__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#IntlRo">
@@ -4075,17 +4075,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_26">
 <rect x="593" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="593" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__125__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="606.34" y="118.232">~#</tspan></text>
+<text id="__text__100__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="606.34" y="118.232">~#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_26">
+<g id="Frame 3_26">
 <path d="M592 98A6 6 0 0 1 598 92H607V101A6 6 0 0 1 601 107H592Z" fill="#CFCFCF"/>
-<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595.60938" y="104.072">0</tspan></text>
+<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="596.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_51">
-<text id="__text__127__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_51">
+<text id="__text__102__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_52">
-<text id="__text__128__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_52">
+<text id="__text__103__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Quote">
@@ -4093,17 +4093,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_27">
 <rect x="547" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="547" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__130__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.324" y="118.232">@＇</tspan></text>
+<text id="__text__104__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.324" y="118.232">@＇</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_27">
+<g id="Frame 3_27">
 <path d="M546 98A6 6 0 0 1 552 92H561V101A6 6 0 0 1 555 107H546Z" fill="#CFCFCF"/>
-<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549.60938" y="104.072">0</tspan></text>
+<text id="__text__105__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="550.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_53">
-<text id="__text__132__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_53">
+<text id="__text__106__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_54">
-<text id="__text__133__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_54">
+<text id="__text__107__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Semicolon">
@@ -4111,17 +4111,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_28">
 <rect x="501" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="501" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__135__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.66" y="118.232">;:</tspan></text>
+<text id="__text__108__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.66" y="118.232">;:</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_28">
+<g id="Frame 3_28">
 <path d="M500 98A6 6 0 0 1 506 92H515V101A6 6 0 0 1 509 107H500Z" fill="#CFCFCF"/>
-<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.60938" y="104.072">0</tspan></text>
+<text id="__text__109__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="504.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_55">
-<text id="__text__137__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_55">
+<text id="__text__110__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_56">
-<text id="__text__138__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_56">
+<text id="__text__111__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyL">
@@ -4129,17 +4129,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_29">
 <rect x="455" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="455" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__140__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.742" y="118.232">L</tspan></text>
+<text id="__text__112__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.742" y="118.232">L</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_29">
+<g id="Frame 3_29">
 <path d="M454 98A6 6 0 0 1 460 92H469V101A6 6 0 0 1 463 107H454Z" fill="#CFCFCF"/>
-<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457.60938" y="104.072">0</tspan></text>
+<text id="__text__113__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="458.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_57">
-<text id="__text__142__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_57">
+<text id="__text__114__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_58">
-<text id="__text__143__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_58">
+<text id="__text__115__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyK">
@@ -4147,17 +4147,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_30">
 <rect x="409" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="409" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__145__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.121" y="118.232">K</tspan></text>
+<text id="__text__116__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.121" y="118.232">K</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_30">
+<g id="Frame 3_30">
 <path d="M408 98A6 6 0 0 1 414 92H423V101A6 6 0 0 1 417 107H408Z" fill="#CFCFCF"/>
-<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411.60938" y="104.072">0</tspan></text>
+<text id="__text__117__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="412.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_59">
-<text id="__text__147__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_59">
+<text id="__text__118__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_60">
-<text id="__text__148__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_60">
+<text id="__text__119__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyJ">
@@ -4165,17 +4165,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_31">
 <rect x="363" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="363" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__150__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.789" y="118.232">J</tspan></text>
+<text id="__text__120__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.789" y="118.232">J</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_31">
+<g id="Frame 3_31">
 <path d="M362 98A6 6 0 0 1 368 92H377V101A6 6 0 0 1 371 107H362Z" fill="#CFCFCF"/>
-<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365.60938" y="104.072">0</tspan></text>
+<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="366.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_61">
-<text id="__text__152__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_61">
+<text id="__text__122__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_62">
-<text id="__text__153__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_62">
+<text id="__text__123__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyH">
@@ -4183,17 +4183,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_32">
 <rect x="317" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="317" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__155__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.635" y="118.232">H</tspan></text>
+<text id="__text__124__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.635" y="118.232">H</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_32">
+<g id="Frame 3_32">
 <path d="M316 98A6 6 0 0 1 322 92H331V101A6 6 0 0 1 325 107H316Z" fill="#CFCFCF"/>
-<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.60938" y="104.072">0</tspan></text>
+<text id="__text__125__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="320.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_63">
-<text id="__text__157__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_63">
+<text id="__text__126__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_64">
-<text id="__text__158__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_64">
+<text id="__text__127__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyG">
@@ -4201,17 +4201,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_33">
 <rect x="271" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="271" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__160__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.863" y="118.232">G</tspan></text>
+<text id="__text__128__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.863" y="118.232">G</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_33">
+<g id="Frame 3_33">
 <path d="M270 98A6 6 0 0 1 276 92H285V101A6 6 0 0 1 279 107H270Z" fill="#CFCFCF"/>
-<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.60938" y="104.072">0</tspan></text>
+<text id="__text__129__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="274.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_65">
-<text id="__text__162__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_65">
+<text id="__text__130__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_66">
-<text id="__text__163__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_66">
+<text id="__text__131__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyF">
@@ -4219,17 +4219,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_34">
 <rect x="225" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="225" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__165__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.689" y="118.232">F</tspan></text>
+<text id="__text__132__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.689" y="118.232">F</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_34">
+<g id="Frame 3_34">
 <path d="M224 98A6 6 0 0 1 230 92H239V101A6 6 0 0 1 233 107H224Z" fill="#CFCFCF"/>
-<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.60938" y="104.072">0</tspan></text>
+<text id="__text__133__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="228.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_67">
-<text id="__text__167__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_67">
+<text id="__text__134__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_68">
-<text id="__text__168__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_68">
+<text id="__text__135__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyD">
@@ -4237,17 +4237,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_35">
 <rect x="179" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="179" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__170__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.869" y="118.232">D</tspan></text>
+<text id="__text__136__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.869" y="118.232">D</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_35">
+<g id="Frame 3_35">
 <path d="M178 98A6 6 0 0 1 184 92H193V101A6 6 0 0 1 187 107H178Z" fill="#CFCFCF"/>
-<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.60938" y="104.072">0</tspan></text>
+<text id="__text__137__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="182.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_69">
-<text id="__text__172__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_69">
+<text id="__text__138__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_70">
-<text id="__text__173__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_70">
+<text id="__text__139__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyS">
@@ -4255,17 +4255,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_36">
 <rect x="133" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="133" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__175__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.426" y="118.232">S</tspan></text>
+<text id="__text__140__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.426" y="118.232">S</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_36">
+<g id="Frame 3_36">
 <path d="M132 98A6 6 0 0 1 138 92H147V101A6 6 0 0 1 141 107H132Z" fill="#CFCFCF"/>
-<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135.60938" y="104.072">0</tspan></text>
+<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="136.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_71">
-<text id="__text__177__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_71">
+<text id="__text__142__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_72">
-<text id="__text__178__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_72">
+<text id="__text__143__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyA">
@@ -4273,17 +4273,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_37">
 <rect x="87" y="93" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="87" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__180__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.35" y="118.232">A</tspan></text>
+<text id="__text__144__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.35" y="118.232">A</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_37">
+<g id="Frame 3_37">
 <path d="M86 98A6 6 0 0 1 92 92H101V101A6 6 0 0 1 95 107H86Z" fill="#CFCFCF"/>
-<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89.60938" y="104.072">0</tspan></text>
+<text id="__text__145__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="90.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_73">
-<text id="__text__182__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_73">
+<text id="__text__146__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_74">
-<text id="__text__183__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_74">
+<text id="__text__147__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#CapsLock">
@@ -4291,17 +4291,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_38">
 <rect x="1" y="93" width="80" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="93" width="80" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__185__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="27.2656" y="118.232">Caps</tspan></text>
+<text id="__text__148__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="27.2656" y="118.232">Caps</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_38">
+<g id="Frame 3_38">
 <path d="M0 98A6 6 0 0 1 6 92H15V101A6 6 0 0 1 9 107H0Z" fill="#CFCFCF"/>
-<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="104.072">0</tspan></text>
+<text id="__text__149__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_75">
-<text id="__text__187__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_75">
+<text id="__text__150__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_76">
-<text id="__text__188__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_76">
+<text id="__text__151__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Delete">
@@ -4309,17 +4309,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_39">
 <rect x="691" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="691" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__190__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="701.842" y="72.232">Del</tspan></text>
+<text id="__text__152__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="701.842" y="72.232">Del</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_39">
+<g id="Frame 3_39">
 <path d="M690 52A6 6 0 0 1 696 46H705V55A6 6 0 0 1 699 61H690Z" fill="#CFCFCF"/>
-<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="58.072">0</tspan></text>
+<text id="__text__153__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_77">
-<text id="__text__192__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_77">
+<text id="__text__154__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_78">
-<text id="__text__193__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_78">
+<text id="__text__155__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Enter">
@@ -4327,17 +4327,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_40">
 <rect x="639" y="47" width="46" height="86" rx="5" fill="#3E3E3E"/>
 <rect x="639" y="47" width="46" height="86" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__195__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="646.982" y="95.232">Enter</tspan></text>
+<text id="__text__156__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="646.982" y="95.232">Enter</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_40">
+<g id="Frame 3_40">
 <path d="M638 52A6 6 0 0 1 644 46H653V55A6 6 0 0 1 647 61H638Z" fill="#CFCFCF"/>
-<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641.60938" y="58.072">0</tspan></text>
+<text id="__text__157__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="642.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_79">
-<text id="__text__197__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_79">
+<text id="__text__158__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_80">
-<text id="__text__198__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_80">
+<text id="__text__159__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#BracketRight">
@@ -4345,17 +4345,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_41">
 <rect x="593" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="593" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__200__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="608.945" y="72.232">]}</tspan></text>
+<text id="__text__160__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="608.945" y="72.232">]}</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_41">
+<g id="Frame 3_41">
 <path d="M592 52A6 6 0 0 1 598 46H607V55A6 6 0 0 1 601 61H592Z" fill="#CFCFCF"/>
-<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595.60938" y="58.072">0</tspan></text>
+<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="596.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_81">
-<text id="__text__202__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_81">
+<text id="__text__162__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_82">
-<text id="__text__203__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_82">
+<text id="__text__163__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#BracketLeft">
@@ -4363,17 +4363,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_42">
 <rect x="547" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="547" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__205__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.945" y="72.232">[{</tspan></text>
+<text id="__text__164__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.945" y="72.232">[{</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_42">
+<g id="Frame 3_42">
 <path d="M546 52A6 6 0 0 1 552 46H561V55A6 6 0 0 1 555 61H546Z" fill="#CFCFCF"/>
-<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549.60938" y="58.072">0</tspan></text>
+<text id="__text__165__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="550.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_83">
-<text id="__text__207__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_83">
+<text id="__text__166__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_84">
-<text id="__text__208__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_84">
+<text id="__text__167__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyP">
@@ -4381,17 +4381,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_43">
 <rect x="501" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="501" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__210__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.203" y="72.232">P</tspan></text>
+<text id="__text__168__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.203" y="72.232">P</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_43">
+<g id="Frame 3_43">
 <path d="M500 52A6 6 0 0 1 506 46H515V55A6 6 0 0 1 509 61H500Z" fill="#CFCFCF"/>
-<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.60938" y="58.072">0</tspan></text>
+<text id="__text__169__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="504.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_85">
-<text id="__text__212__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_85">
+<text id="__text__170__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_86">
-<text id="__text__213__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_86">
+<text id="__text__171__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyO">
@@ -4399,17 +4399,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_44">
 <rect x="455" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="455" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__215__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.547" y="72.232">O</tspan></text>
+<text id="__text__172__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.547" y="72.232">O</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_44">
+<g id="Frame 3_44">
 <path d="M454 52A6 6 0 0 1 460 46H469V55A6 6 0 0 1 463 61H454Z" fill="#CFCFCF"/>
-<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457.60938" y="58.072">0</tspan></text>
+<text id="__text__173__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="458.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_87">
-<text id="__text__217__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_87">
+<text id="__text__174__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_88">
-<text id="__text__218__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_88">
+<text id="__text__175__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyI">
@@ -4417,17 +4417,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_45">
 <rect x="409" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="409" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__220__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="427.242" y="72.232">I</tspan></text>
+<text id="__text__176__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="427.242" y="72.232">I</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_45">
+<g id="Frame 3_45">
 <path d="M408 52A6 6 0 0 1 414 46H423V55A6 6 0 0 1 417 61H408Z" fill="#CFCFCF"/>
-<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411.60938" y="58.072">0</tspan></text>
+<text id="__text__177__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="412.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_89">
-<text id="__text__222__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_89">
+<text id="__text__178__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_90">
-<text id="__text__223__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_90">
+<text id="__text__179__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyU">
@@ -4435,17 +4435,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_46">
 <rect x="363" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="363" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__225__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.676" y="72.232">U</tspan></text>
+<text id="__text__180__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.676" y="72.232">U</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_46">
+<g id="Frame 3_46">
 <path d="M362 52A6 6 0 0 1 368 46H377V55A6 6 0 0 1 371 61H362Z" fill="#CFCFCF"/>
-<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365.60938" y="58.072">0</tspan></text>
+<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="366.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_91">
-<text id="__text__227__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_91">
+<text id="__text__182__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_92">
-<text id="__text__228__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_92">
+<text id="__text__183__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyY">
@@ -4453,17 +4453,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_47">
 <rect x="317" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="317" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__230__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.812" y="72.232">Y</tspan></text>
+<text id="__text__184__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.812" y="72.232">Y</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_47">
+<g id="Frame 3_47">
 <path d="M316 52A6 6 0 0 1 322 46H331V55A6 6 0 0 1 325 61H316Z" fill="#CFCFCF"/>
-<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.60938" y="58.072">0</tspan></text>
+<text id="__text__185__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="320.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_93">
-<text id="__text__232__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_93">
+<text id="__text__186__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_94">
-<text id="__text__233__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_94">
+<text id="__text__187__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyT">
@@ -4471,17 +4471,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_48">
 <rect x="271" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="271" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__235__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.408" y="72.232">T</tspan></text>
+<text id="__text__188__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.408" y="72.232">T</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_48">
+<g id="Frame 3_48">
 <path d="M270 52A6 6 0 0 1 276 46H285V55A6 6 0 0 1 279 61H270Z" fill="#CFCFCF"/>
-<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.60938" y="58.072">0</tspan></text>
+<text id="__text__189__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="274.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_95">
-<text id="__text__237__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_95">
+<text id="__text__190__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_96">
-<text id="__text__238__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_96">
+<text id="__text__191__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyR">
@@ -4489,17 +4489,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_49">
 <rect x="225" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="225" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__240__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.191" y="72.232">R</tspan></text>
+<text id="__text__192__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.191" y="72.232">R</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_49">
+<g id="Frame 3_49">
 <path d="M224 52A6 6 0 0 1 230 46H239V55A6 6 0 0 1 233 61H224Z" fill="#CFCFCF"/>
-<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.60938" y="58.072">0</tspan></text>
+<text id="__text__193__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="228.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_97">
-<text id="__text__242__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_97">
+<text id="__text__194__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_98">
-<text id="__text__243__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_98">
+<text id="__text__195__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyE">
@@ -4507,17 +4507,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_50">
 <rect x="179" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="179" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__245__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.467" y="72.232">E</tspan></text>
+<text id="__text__196__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.467" y="72.232">E</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_50">
+<g id="Frame 3_50">
 <path d="M178 52A6 6 0 0 1 184 46H193V55A6 6 0 0 1 187 61H178Z" fill="#CFCFCF"/>
-<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.60938" y="58.072">0</tspan></text>
+<text id="__text__197__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="182.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_99">
-<text id="__text__247__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_99">
+<text id="__text__198__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_100">
-<text id="__text__248__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_100">
+<text id="__text__199__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyW">
@@ -4525,17 +4525,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_51">
 <rect x="133" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="133" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__250__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="147.732" y="72.232">W</tspan></text>
+<text id="__text__200__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="147.732" y="72.232">W</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_51">
+<g id="Frame 3_51">
 <path d="M132 52A6 6 0 0 1 138 46H147V55A6 6 0 0 1 141 61H132Z" fill="#CFCFCF"/>
-<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135.60938" y="58.072">0</tspan></text>
+<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="136.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_101">
-<text id="__text__252__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_101">
+<text id="__text__202__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_102">
-<text id="__text__253__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_102">
+<text id="__text__203__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyQ">
@@ -4543,17 +4543,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_52">
 <rect x="87" y="47" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="87" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__255__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.547" y="72.232">Q</tspan></text>
+<text id="__text__204__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.547" y="72.232">Q</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_52">
+<g id="Frame 3_52">
 <path d="M86 52A6 6 0 0 1 92 46H101V55A6 6 0 0 1 95 61H86Z" fill="#CFCFCF"/>
-<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89.60938" y="58.072">0</tspan></text>
+<text id="__text__205__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="90.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_103">
-<text id="__text__257__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_103">
+<text id="__text__206__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_104">
-<text id="__text__258__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_104">
+<text id="__text__207__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Tab">
@@ -4561,17 +4561,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_53">
 <rect x="1" y="47" width="80" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="47" width="80" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__260__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30.8047" y="72.232">Tab</tspan></text>
+<text id="__text__208__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30.8047" y="72.232">Tab</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_53">
+<g id="Frame 3_53">
 <path d="M0 52A6 6 0 0 1 6 46H15V55A6 6 0 0 1 9 61H0Z" fill="#CFCFCF"/>
-<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="58.072">0</tspan></text>
+<text id="__text__209__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_105">
-<text id="__text__262__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_105">
+<text id="__text__210__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_106">
-<text id="__text__263__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_106">
+<text id="__text__211__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Insert">
@@ -4579,17 +4579,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_54">
 <rect x="691" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="691" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__265__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="702.773" y="26.232">Ins</tspan></text>
+<text id="__text__212__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="702.773" y="26.232">Ins</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_54">
+<g id="Frame 3_54">
 <path d="M690 6A6 6 0 0 1 696 0H705V9A6 6 0 0 1 699 15H690Z" fill="#CFCFCF"/>
-<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="12.072">0</tspan></text>
+<text id="__text__213__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_107">
-<text id="__text__267__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_107">
+<text id="__text__214__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_108">
-<text id="__text__268__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_108">
+<text id="__text__215__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Backspace">
@@ -4597,17 +4597,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_55">
 <rect x="599" y="1" width="86" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="599" y="1" width="86" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__270__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="612.258" y="26.232">Backspace</tspan></text>
+<text id="__text__216__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="612.258" y="26.232">Backspace</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_55">
+<g id="Frame 3_55">
 <path d="M598 6A6 6 0 0 1 604 0H613V9A6 6 0 0 1 607 15H598Z" fill="#CFCFCF"/>
-<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="12.072">0</tspan></text>
+<text id="__text__217__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_109">
-<text id="__text__272__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_109">
+<text id="__text__218__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_110">
-<text id="__text__273__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_110">
+<text id="__text__219__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Equal">
@@ -4615,17 +4615,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_56">
 <rect x="553" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="553" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__275__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="566.344" y="26.232">=+</tspan></text>
+<text id="__text__220__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="566.344" y="26.232">=+</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_56">
+<g id="Frame 3_56">
 <path d="M552 6A6 6 0 0 1 558 0H567V9A6 6 0 0 1 561 15H552Z" fill="#CFCFCF"/>
-<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.60938" y="12.072">0</tspan></text>
+<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="556.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_111">
-<text id="__text__277__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_111">
+<text id="__text__222__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_112">
-<text id="__text__278__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_112">
+<text id="__text__223__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Minus">
@@ -4633,17 +4633,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_57">
 <rect x="507" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="507" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__280__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="521.568" y="26.232">-_</tspan></text>
+<text id="__text__224__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="521.568" y="26.232">-_</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_57">
+<g id="Frame 3_57">
 <path d="M506 6A6 6 0 0 1 512 0H521V9A6 6 0 0 1 515 15H506Z" fill="#CFCFCF"/>
-<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="12.072">0</tspan></text>
+<text id="__text__225__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_113">
-<text id="__text__282__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_113">
+<text id="__text__226__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_114">
-<text id="__text__283__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_114">
+<text id="__text__227__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit0">
@@ -4651,17 +4651,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_58">
 <rect x="461" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="461" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__285__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="475.645" y="26.232">0)</tspan></text>
+<text id="__text__228__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="475.645" y="26.232">0)</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_58">
+<g id="Frame 3_58">
 <path d="M460 6A6 6 0 0 1 466 0H475V9A6 6 0 0 1 469 15H460Z" fill="#CFCFCF"/>
-<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="12.072">0</tspan></text>
+<text id="__text__229__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_115">
-<text id="__text__287__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_115">
+<text id="__text__230__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_116">
-<text id="__text__288__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_116">
+<text id="__text__231__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit9">
@@ -4669,17 +4669,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_59">
 <rect x="415" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="415" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__290__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="429.645" y="26.232">9(</tspan></text>
+<text id="__text__232__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="429.645" y="26.232">9(</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_59">
+<g id="Frame 3_59">
 <path d="M414 6A6 6 0 0 1 420 0H429V9A6 6 0 0 1 423 15H414Z" fill="#CFCFCF"/>
-<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417.60938" y="12.072">0</tspan></text>
+<text id="__text__233__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="418.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_117">
-<text id="__text__292__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_117">
+<text id="__text__234__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_118">
-<text id="__text__293__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_118">
+<text id="__text__235__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit8">
@@ -4687,17 +4687,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_60">
 <rect x="369" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="369" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__295__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="382.871" y="26.232">8*</tspan></text>
+<text id="__text__236__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="382.871" y="26.232">8*</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_60">
+<g id="Frame 3_60">
 <path d="M368 6A6 6 0 0 1 374 0H383V9A6 6 0 0 1 377 15H368Z" fill="#CFCFCF"/>
-<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371.60938" y="12.072">0</tspan></text>
+<text id="__text__237__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="372.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_119">
-<text id="__text__297__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_119">
+<text id="__text__238__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_120">
-<text id="__text__298__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_120">
+<text id="__text__239__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit7">
@@ -4705,17 +4705,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_61">
 <rect x="323" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="323" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__300__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="335.594" y="26.232">7&</tspan></text>
+<text id="__text__240__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="335.594" y="26.232">7&</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_61">
+<g id="Frame 3_61">
 <path d="M322 6A6 6 0 0 1 328 0H337V9A6 6 0 0 1 331 15H322Z" fill="#CFCFCF"/>
-<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325.60938" y="12.072">0</tspan></text>
+<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="326.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_121">
-<text id="__text__302__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_121">
+<text id="__text__242__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_122">
-<text id="__text__303__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_122">
+<text id="__text__243__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit6">
@@ -4723,17 +4723,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_62">
 <rect x="277" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="277" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__305__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="290.344" y="26.232">6^</tspan></text>
+<text id="__text__244__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="290.344" y="26.232">6^</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_62">
+<g id="Frame 3_62">
 <path d="M276 6A6 6 0 0 1 282 0H291V9A6 6 0 0 1 285 15H276Z" fill="#CFCFCF"/>
-<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279.60938" y="12.072">0</tspan></text>
+<text id="__text__245__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="280.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_123">
-<text id="__text__307__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_123">
+<text id="__text__246__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_124">
-<text id="__text__308__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_124">
+<text id="__text__247__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit5">
@@ -4741,17 +4741,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_63">
 <rect x="231" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="231" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__310__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="242.146" y="26.232">5%</tspan></text>
+<text id="__text__248__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="242.146" y="26.232">5%</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_63">
+<g id="Frame 3_63">
 <path d="M230 6A6 6 0 0 1 236 0H245V9A6 6 0 0 1 239 15H230Z" fill="#CFCFCF"/>
-<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.60938" y="12.072">0</tspan></text>
+<text id="__text__249__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="234.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_125">
-<text id="__text__312__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_125">
+<text id="__text__250__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_126">
-<text id="__text__313__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_126">
+<text id="__text__251__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit4">
@@ -4759,17 +4759,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_64">
 <rect x="185" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="185" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__315__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.344" y="26.232">4$</tspan></text>
+<text id="__text__252__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.344" y="26.232">4$</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_64">
+<g id="Frame 3_64">
 <path d="M184 6A6 6 0 0 1 190 0H199V9A6 6 0 0 1 193 15H184Z" fill="#CFCFCF"/>
-<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187.60938" y="12.072">0</tspan></text>
+<text id="__text__253__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="188.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_127">
-<text id="__text__317__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_127">
+<text id="__text__254__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_128">
-<text id="__text__318__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_128">
+<text id="__text__255__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit3">
@@ -4777,17 +4777,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_65">
 <rect x="139" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="139" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__320__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.344" y="26.232">3#</tspan></text>
+<text id="__text__256__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.344" y="26.232">3#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_65">
+<g id="Frame 3_65">
 <path d="M138 6A6 6 0 0 1 144 0H153V9A6 6 0 0 1 147 15H138Z" fill="#CFCFCF"/>
-<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.60938" y="12.072">0</tspan></text>
+<text id="__text__257__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="142.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_129">
-<text id="__text__322__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_129">
+<text id="__text__258__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_130">
-<text id="__text__323__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_130">
+<text id="__text__259__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit2">
@@ -4795,17 +4795,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_66">
 <rect x="93" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="93" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__325__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.994" y="26.232">2@</tspan></text>
+<text id="__text__260__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.994" y="26.232">2@</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_66">
+<g id="Frame 3_66">
 <path d="M92 6A6 6 0 0 1 98 0H107V9A6 6 0 0 1 101 15H92Z" fill="#CFCFCF"/>
-<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.60938" y="12.072">0</tspan></text>
+<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="96.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_131">
-<text id="__text__327__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_131">
+<text id="__text__262__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_132">
-<text id="__text__328__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_132">
+<text id="__text__263__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit1">
@@ -4813,17 +4813,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_67">
 <rect x="47" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="47" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__330__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="61.7324" y="26.232">1!</tspan></text>
+<text id="__text__264__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="61.7324" y="26.232">1!</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_67">
+<g id="Frame 3_67">
 <path d="M46 6A6 6 0 0 1 52 0H61V9A6 6 0 0 1 55 15H46Z" fill="#CFCFCF"/>
-<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49.60938" y="12.072">0</tspan></text>
+<text id="__text__265__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="50.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_133">
-<text id="__text__332__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_133">
+<text id="__text__266__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_134">
-<text id="__text__333__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_134">
+<text id="__text__267__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Escape">
@@ -4831,17 +4831,17 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_68">
 <rect x="1" y="1" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__335__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.6016" y="26.232">Esc</tspan></text>
+<text id="__text__268__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.6016" y="26.232">Esc</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_68">
+<g id="Frame 3_68">
 <path d="M0 6A6 6 0 0 1 6 0H15V9A6 6 0 0 1 9 15H0Z" fill="#CFCFCF"/>
-<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="12.072">0</tspan></text>
+<text id="__text__269__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_135">
-<text id="__text__337__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_135">
+<text id="__text__270__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_136">
-<text id="__text__338__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_136">
+<text id="__text__271__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="39.488">2.80</tspan></text>
 </g>
 </g>
 </g>
@@ -4855,1154 +4855,1154 @@ const template = `<svg width="732" height="226" overflow="visible"><svg width="7
 <rect x="691" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
 <text id="__text__0__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="705" y="210.232">→</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;">
+<g id="Frame 3">
 <path d="M690 190A6 6 0 0 1 696 184H705V193A6 6 0 0 1 699 199H690Z" fill="#CFCFCF"/>
-<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="196.072">0</tspan></text>
+<text id="__text__1__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;">
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium">
 <text id="__text__2__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_2">
-<text id="__text__3__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_2">
+<text id="__text__3__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ArrowDown">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_2">
 <rect x="645" y="185" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="645" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__5__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="210.232">↓</tspan></text>
+<text id="__text__4__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="210.232">↓</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_2">
+<g id="Frame 3_2">
 <path d="M644 190A6 6 0 0 1 650 184H659V193A6 6 0 0 1 653 199H644Z" fill="#CFCFCF"/>
-<text id="__text__6__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647.60938" y="196.072">0</tspan></text>
+<text id="__text__5__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="648.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_3">
-<text id="__text__7__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_3">
+<text id="__text__6__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_4">
-<text id="__text__8__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_4">
+<text id="__text__7__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ArrowLeft">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_3">
 <rect x="599" y="185" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="599" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__10__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="613" y="210.232">←</tspan></text>
+<text id="__text__8__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="613" y="210.232">←</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_3">
+<g id="Frame 3_3">
 <path d="M598 190A6 6 0 0 1 604 184H613V193A6 6 0 0 1 607 199H598Z" fill="#CFCFCF"/>
-<text id="__text__11__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="196.072">0</tspan></text>
+<text id="__text__9__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_5">
-<text id="__text__12__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_5">
+<text id="__text__10__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_6">
-<text id="__text__13__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_6">
+<text id="__text__11__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ControlRight">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_4">
 <rect x="507" y="185" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="507" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__15__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.062" y="210.232">Ctrl</tspan></text>
+<text id="__text__12__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.062" y="210.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_4">
+<g id="Frame 3_4">
 <path d="M506 190A6 6 0 0 1 512 184H521V193A6 6 0 0 1 515 199H506Z" fill="#CFCFCF"/>
-<text id="__text__16__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="196.072">0</tspan></text>
+<text id="__text__13__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_7">
-<text id="__text__17__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_7">
+<text id="__text__14__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_8">
-<text id="__text__18__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_8">
+<text id="__text__15__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Fn">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_5">
 <rect x="461" y="185" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="461" y="185" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__20__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="474.162" y="210.232">Fn</tspan></text>
+<text id="__text__16__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="474.162" y="210.232">Fn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_5">
+<g id="Frame 3_5">
 <path d="M460 190A6 6 0 0 1 466 184H475V193A6 6 0 0 1 469 199H460Z" fill="#CFCFCF"/>
-<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="196.072">0</tspan></text>
+<text id="__text__17__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_9">
-<text id="__text__22__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_9">
+<text id="__text__18__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10">
-<text id="__text__23__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_10">
+<text id="__text__19__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Space">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_6">
 <rect x="163" y="185" width="292" height="40" rx="5" fill="#989898"/>
 <rect x="163" y="185" width="292" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__25__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292.09" y="210.232">Space</tspan></text>
+<text id="__text__20__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292.09" y="210.232">Space</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_6">
+<g id="Frame 3_6">
 <path d="M162 190A6 6 0 0 1 168 184H177V193A6 6 0 0 1 171 199H162Z" fill="#CFCFCF"/>
-<text id="__text__26__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165.60938" y="196.072">0</tspan></text>
+<text id="__text__21__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="166.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_11">
-<text id="__text__27__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_11">
+<text id="__text__22__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="165" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_12">
-<text id="__text__28__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_12">
+<text id="__text__23__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#AltLeft">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_7">
 <rect x="109" y="185" width="48" height="40" rx="5" fill="#989898"/>
 <rect x="109" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__30__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="125.383" y="210.232">Alt</tspan></text>
+<text id="__text__24__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="125.383" y="210.232">Alt</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_7">
+<g id="Frame 3_7">
 <path d="M108 190A6 6 0 0 1 114 184H123V193A6 6 0 0 1 117 199H108Z" fill="#CFCFCF"/>
-<text id="__text__31__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111.60938" y="196.072">0</tspan></text>
+<text id="__text__25__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="112.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_13">
-<text id="__text__32__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_13">
+<text id="__text__26__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="111" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_14">
-<text id="__text__33__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_14">
+<text id="__text__27__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="138" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#MetaLeft">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_8">
 <rect x="55" y="185" width="48" height="40" rx="5" fill="#989898"/>
 <rect x="55" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__35__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68.418" y="210.232">Win</tspan></text>
+<text id="__text__28__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68.418" y="210.232">Win</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_8">
+<g id="Frame 3_8">
 <path d="M54 190A6 6 0 0 1 60 184H69V193A6 6 0 0 1 63 199H54Z" fill="#CFCFCF"/>
-<text id="__text__36__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.60938" y="196.072">0</tspan></text>
+<text id="__text__29__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="58.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_15">
-<text id="__text__37__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_15">
+<text id="__text__30__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_16">
-<text id="__text__38__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_16">
+<text id="__text__31__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="84" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ControlLeft">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_9">
 <rect x="1" y="185" width="48" height="40" rx="5" fill="#989898"/>
 <rect x="1" y="185" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__40__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="15.0625" y="210.232">Ctrl</tspan></text>
+<text id="__text__32__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="15.0625" y="210.232">Ctrl</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_9">
+<g id="Frame 3_9">
 <path d="M0 190A6 6 0 0 1 6 184H15V193A6 6 0 0 1 9 199H0Z" fill="#CFCFCF"/>
-<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="196.072">0</tspan></text>
+<text id="__text__33__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="196.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_17">
-<text id="__text__42__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_17">
+<text id="__text__34__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="223.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_18">
-<text id="__text__43__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="223.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_18">
+<text id="__text__35__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="223.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#PageDown">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_10">
 <rect x="691" y="139" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="691" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__45__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="696.229" y="164.232">PgDn</tspan></text>
+<text id="__text__36__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="696.229" y="164.232">PgDn</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_10">
+<g id="Frame 3_10">
 <path d="M690 144A6 6 0 0 1 696 138H705V147A6 6 0 0 1 699 153H690Z" fill="#CFCFCF"/>
-<text id="__text__46__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="150.072">0</tspan></text>
+<text id="__text__37__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_19">
-<text id="__text__47__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_19">
+<text id="__text__38__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_20">
-<text id="__text__48__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_20">
+<text id="__text__39__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ArrowUp">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_11">
 <rect x="645" y="139" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="645" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__50__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="164.232">↑</tspan></text>
+<text id="__text__40__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="659" y="164.232">↑</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_11">
+<g id="Frame 3_11">
 <path d="M644 144A6 6 0 0 1 650 138H659V147A6 6 0 0 1 653 153H644Z" fill="#CFCFCF"/>
-<text id="__text__51__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647.60938" y="150.072">0</tspan></text>
+<text id="__text__41__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="648.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_21">
-<text id="__text__52__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_21">
+<text id="__text__42__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="647" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_22">
-<text id="__text__53__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_22">
+<text id="__text__43__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ShiftRight">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_12">
 <rect x="560" y="139" width="79" height="40" rx="5" fill="#989898"/>
 <rect x="560" y="139" width="79" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__55__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="586.416" y="164.232">Shift</tspan></text>
+<text id="__text__44__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="586.416" y="164.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_12">
+<g id="Frame 3_12">
 <path d="M559 144A6 6 0 0 1 565 138H574V147A6 6 0 0 1 568 153H559Z" fill="#CFCFCF"/>
-<text id="__text__56__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.60938" y="150.072">0</tspan></text>
+<text id="__text__45__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="563.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_23">
-<text id="__text__57__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_23">
+<text id="__text__46__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_24">
-<text id="__text__58__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_24">
+<text id="__text__47__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="620" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Slash">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_13">
 <rect x="514" y="139" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="514" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__60__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528.809" y="164.232">/?</tspan></text>
+<text id="__text__48__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528.809" y="164.232">/?</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_13">
+<g id="Frame 3_13">
 <path d="M513 144A6 6 0 0 1 519 138H528V147A6 6 0 0 1 522 153H513Z" fill="#CFCFCF"/>
-<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516.60938" y="150.072">0</tspan></text>
+<text id="__text__49__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_25">
-<text id="__text__62__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_25">
+<text id="__text__50__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="516" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_26">
-<text id="__text__63__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_26">
+<text id="__text__51__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="535" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Period">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_14">
 <rect x="468" y="139" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="468" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__65__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.002" y="164.232">.></tspan></text>
+<text id="__text__52__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="483.002" y="164.232">.></tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_14">
+<g id="Frame 3_14">
 <path d="M467 144A6 6 0 0 1 473 138H482V147A6 6 0 0 1 476 153H467Z" fill="#CFCFCF"/>
-<text id="__text__66__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.60938" y="150.072">0</tspan></text>
+<text id="__text__53__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_27">
-<text id="__text__67__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_27">
+<text id="__text__54__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_28">
-<text id="__text__68__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_28">
+<text id="__text__55__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="489" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Comma">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_15">
 <rect x="422" y="139" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="422" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__70__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="437.002" y="164.232">,<</tspan></text>
+<text id="__text__56__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="437.002" y="164.232">,<</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_15">
+<g id="Frame 3_15">
 <path d="M421 144A6 6 0 0 1 427 138H436V147A6 6 0 0 1 430 153H421Z" fill="#CFCFCF"/>
-<text id="__text__71__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424.60938" y="150.072">0</tspan></text>
+<text id="__text__57__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_29">
-<text id="__text__72__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_29">
+<text id="__text__58__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="424" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_30">
-<text id="__text__73__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_30">
+<text id="__text__59__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="443" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyM">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_16">
 <rect x="376" y="139" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="376" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__75__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="391.131" y="164.232">M</tspan></text>
+<text id="__text__60__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="391.131" y="164.232">M</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_16">
+<g id="Frame 3_16">
 <path d="M375 144A6 6 0 0 1 381 138H390V147A6 6 0 0 1 384 153H375Z" fill="#CFCFCF"/>
-<text id="__text__76__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.60938" y="150.072">0</tspan></text>
+<text id="__text__61__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_31">
-<text id="__text__77__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_31">
+<text id="__text__62__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_32">
-<text id="__text__78__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_32">
+<text id="__text__63__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="397" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyN">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_17">
 <rect x="330" y="139" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="330" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__80__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="345.664" y="164.232">N</tspan></text>
+<text id="__text__64__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="345.664" y="164.232">N</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_17">
+<g id="Frame 3_17">
 <path d="M329 144A6 6 0 0 1 335 138H344V147A6 6 0 0 1 338 153H329Z" fill="#CFCFCF"/>
-<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.60938" y="150.072">0</tspan></text>
+<text id="__text__65__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_33">
-<text id="__text__82__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_33">
+<text id="__text__66__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_34">
-<text id="__text__83__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_34">
+<text id="__text__67__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="351" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyB">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_18">
 <rect x="284" y="139" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="284" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__85__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="300.057" y="164.232">B</tspan></text>
+<text id="__text__68__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="300.057" y="164.232">B</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_18">
+<g id="Frame 3_18">
 <path d="M283 144A6 6 0 0 1 289 138H298V147A6 6 0 0 1 292 153H283Z" fill="#CFCFCF"/>
-<text id="__text__86__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.60938" y="150.072">0</tspan></text>
+<text id="__text__69__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_35">
-<text id="__text__87__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_35">
+<text id="__text__70__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_36">
-<text id="__text__88__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_36">
+<text id="__text__71__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="305" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyV">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_19">
 <rect x="238" y="139" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="238" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__90__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="254.549" y="164.232">V</tspan></text>
+<text id="__text__72__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="254.549" y="164.232">V</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_19">
+<g id="Frame 3_19">
 <path d="M237 144A6 6 0 0 1 243 138H252V147A6 6 0 0 1 246 153H237Z" fill="#CFCFCF"/>
-<text id="__text__91__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240.60938" y="150.072">0</tspan></text>
+<text id="__text__73__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_37">
-<text id="__text__92__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_37">
+<text id="__text__74__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="240" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_38">
-<text id="__text__93__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_38">
+<text id="__text__75__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="259" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyC">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_20">
 <rect x="192" y="139" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="192" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__95__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="208.174" y="164.232">C</tspan></text>
+<text id="__text__76__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="208.174" y="164.232">C</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_20">
+<g id="Frame 3_20">
 <path d="M191 144A6 6 0 0 1 197 138H206V147A6 6 0 0 1 200 153H191Z" fill="#CFCFCF"/>
-<text id="__text__96__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.60938" y="150.072">0</tspan></text>
+<text id="__text__77__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_39">
-<text id="__text__97__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_39">
+<text id="__text__78__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_40">
-<text id="__text__98__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_40">
+<text id="__text__79__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="213" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyX">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_21">
 <rect x="146" y="139" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="146" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__100__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="162.561" y="164.232">X</tspan></text>
+<text id="__text__80__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="162.561" y="164.232">X</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_21">
+<g id="Frame 3_21">
 <path d="M145 144A6 6 0 0 1 151 138H160V147A6 6 0 0 1 154 153H145Z" fill="#CFCFCF"/>
-<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148.60938" y="150.072">0</tspan></text>
+<text id="__text__81__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_41">
-<text id="__text__102__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_41">
+<text id="__text__82__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="148" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_42">
-<text id="__text__103__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_42">
+<text id="__text__83__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="167" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyZ">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_22">
 <rect x="100" y="139" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="100" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__105__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="116.385" y="164.232">Z</tspan></text>
+<text id="__text__84__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="116.385" y="164.232">Z</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_22">
+<g id="Frame 3_22">
 <path d="M99 144A6 6 0 0 1 105 138H114V147A6 6 0 0 1 108 153H99Z" fill="#CFCFCF"/>
-<text id="__text__106__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.60938" y="150.072">0</tspan></text>
+<text id="__text__85__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_43">
-<text id="__text__107__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_43">
+<text id="__text__86__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_44">
-<text id="__text__108__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_44">
+<text id="__text__87__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="121" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#IntlBackslash">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_23">
 <rect x="54" y="139" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="54" y="139" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__110__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="70.028" y="164.232">|\\</tspan></text>
+<text id="__text__88__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="70.028" y="164.232">|\\</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_23">
+<g id="Frame 3_23">
 <path d="M53 144A6 6 0 0 1 59 138H68V147A6 6 0 0 1 62 153H53Z" fill="#CFCFCF"/>
-<text id="__text__111__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56.60938" y="150.072">0</tspan></text>
+<text id="__text__89__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="57.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_45">
-<text id="__text__112__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_45">
+<text id="__text__90__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="56" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_46">
-<text id="__text__113__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_46">
+<text id="__text__91__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="75" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#ShiftLeft">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_24">
 <rect x="1" y="139" width="48" height="40" rx="5" fill="#989898"/>
 <rect x="1" y="139" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__115__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.916" y="164.232">Shift</tspan></text>
+<text id="__text__92__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.916" y="164.232">Shift</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_24">
+<g id="Frame 3_24">
 <path d="M0 144A6 6 0 0 1 6 138H15V147A6 6 0 0 1 9 153H0Z" fill="#CFCFCF"/>
-<text id="__text__116__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="150.072">0</tspan></text>
+<text id="__text__93__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="150.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_47">
-<text id="__text__117__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_47">
+<text id="__text__94__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="177.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_48">
-<text id="__text__118__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="177.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_48">
+<text id="__text__95__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30" y="177.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#PageUp">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_25">
 <rect x="691" y="93" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="691" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__120__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="695.977" y="118.232">PgUp</tspan></text>
+<text id="__text__96__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="695.977" y="118.232">PgUp</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_25">
+<g id="Frame 3_25">
 <path d="M690 98A6 6 0 0 1 696 92H705V101A6 6 0 0 1 699 107H690Z" fill="#CFCFCF"/>
-<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="104.072">0</tspan></text>
+<text id="__text__97__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_49">
-<text id="__text__122__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_49">
+<text id="__text__98__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_50">
-<text id="__text__123__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_50">
+<text id="__text__99__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#IntlRo">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_26">
 <rect x="593" y="93" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="593" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__125__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="606.34" y="118.232">~#</tspan></text>
+<text id="__text__100__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="606.34" y="118.232">~#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_26">
+<g id="Frame 3_26">
 <path d="M592 98A6 6 0 0 1 598 92H607V101A6 6 0 0 1 601 107H592Z" fill="#CFCFCF"/>
-<text id="__text__126__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595.60938" y="104.072">0</tspan></text>
+<text id="__text__101__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="596.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_51">
-<text id="__text__127__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_51">
+<text id="__text__102__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_52">
-<text id="__text__128__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_52">
+<text id="__text__103__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Quote">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_27">
 <rect x="547" y="93" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="547" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__130__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.324" y="118.232">@＇</tspan></text>
+<text id="__text__104__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.324" y="118.232">@＇</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_27">
+<g id="Frame 3_27">
 <path d="M546 98A6 6 0 0 1 552 92H561V101A6 6 0 0 1 555 107H546Z" fill="#CFCFCF"/>
-<text id="__text__131__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549.60938" y="104.072">0</tspan></text>
+<text id="__text__105__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="550.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_53">
-<text id="__text__132__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_53">
+<text id="__text__106__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_54">
-<text id="__text__133__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_54">
+<text id="__text__107__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Semicolon">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_28">
 <rect x="501" y="93" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="501" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__135__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.66" y="118.232">;:</tspan></text>
+<text id="__text__108__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.66" y="118.232">;:</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_28">
+<g id="Frame 3_28">
 <path d="M500 98A6 6 0 0 1 506 92H515V101A6 6 0 0 1 509 107H500Z" fill="#CFCFCF"/>
-<text id="__text__136__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.60938" y="104.072">0</tspan></text>
+<text id="__text__109__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="504.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_55">
-<text id="__text__137__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_55">
+<text id="__text__110__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_56">
-<text id="__text__138__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_56">
+<text id="__text__111__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyL">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_29">
 <rect x="455" y="93" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="455" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__140__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.742" y="118.232">L</tspan></text>
+<text id="__text__112__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="471.742" y="118.232">L</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_29">
+<g id="Frame 3_29">
 <path d="M454 98A6 6 0 0 1 460 92H469V101A6 6 0 0 1 463 107H454Z" fill="#CFCFCF"/>
-<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457.60938" y="104.072">0</tspan></text>
+<text id="__text__113__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="458.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_57">
-<text id="__text__142__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_57">
+<text id="__text__114__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_58">
-<text id="__text__143__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_58">
+<text id="__text__115__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyK">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_30">
 <rect x="409" y="93" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="409" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__145__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.121" y="118.232">K</tspan></text>
+<text id="__text__116__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="425.121" y="118.232">K</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_30">
+<g id="Frame 3_30">
 <path d="M408 98A6 6 0 0 1 414 92H423V101A6 6 0 0 1 417 107H408Z" fill="#CFCFCF"/>
-<text id="__text__146__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411.60938" y="104.072">0</tspan></text>
+<text id="__text__117__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="412.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_59">
-<text id="__text__147__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_59">
+<text id="__text__118__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_60">
-<text id="__text__148__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_60">
+<text id="__text__119__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyJ">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_31">
 <rect x="363" y="93" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="363" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__150__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.789" y="118.232">J</tspan></text>
+<text id="__text__120__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="379.789" y="118.232">J</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_31">
+<g id="Frame 3_31">
 <path d="M362 98A6 6 0 0 1 368 92H377V101A6 6 0 0 1 371 107H362Z" fill="#CFCFCF"/>
-<text id="__text__151__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365.60938" y="104.072">0</tspan></text>
+<text id="__text__121__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="366.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_61">
-<text id="__text__152__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_61">
+<text id="__text__122__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_62">
-<text id="__text__153__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_62">
+<text id="__text__123__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyH">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_32">
 <rect x="317" y="93" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="317" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__155__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.635" y="118.232">H</tspan></text>
+<text id="__text__124__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="332.635" y="118.232">H</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_32">
+<g id="Frame 3_32">
 <path d="M316 98A6 6 0 0 1 322 92H331V101A6 6 0 0 1 325 107H316Z" fill="#CFCFCF"/>
-<text id="__text__156__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.60938" y="104.072">0</tspan></text>
+<text id="__text__125__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="320.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_63">
-<text id="__text__157__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_63">
+<text id="__text__126__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_64">
-<text id="__text__158__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_64">
+<text id="__text__127__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyG">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_33">
 <rect x="271" y="93" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="271" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__160__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.863" y="118.232">G</tspan></text>
+<text id="__text__128__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="286.863" y="118.232">G</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_33">
+<g id="Frame 3_33">
 <path d="M270 98A6 6 0 0 1 276 92H285V101A6 6 0 0 1 279 107H270Z" fill="#CFCFCF"/>
-<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.60938" y="104.072">0</tspan></text>
+<text id="__text__129__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="274.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_65">
-<text id="__text__162__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_65">
+<text id="__text__130__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_66">
-<text id="__text__163__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_66">
+<text id="__text__131__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyF">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_34">
 <rect x="225" y="93" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="225" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__165__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.689" y="118.232">F</tspan></text>
+<text id="__text__132__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.689" y="118.232">F</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_34">
+<g id="Frame 3_34">
 <path d="M224 98A6 6 0 0 1 230 92H239V101A6 6 0 0 1 233 107H224Z" fill="#CFCFCF"/>
-<text id="__text__166__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.60938" y="104.072">0</tspan></text>
+<text id="__text__133__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="228.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_67">
-<text id="__text__167__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_67">
+<text id="__text__134__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_68">
-<text id="__text__168__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_68">
+<text id="__text__135__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyD">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_35">
 <rect x="179" y="93" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="179" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__170__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.869" y="118.232">D</tspan></text>
+<text id="__text__136__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="194.869" y="118.232">D</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_35">
+<g id="Frame 3_35">
 <path d="M178 98A6 6 0 0 1 184 92H193V101A6 6 0 0 1 187 107H178Z" fill="#CFCFCF"/>
-<text id="__text__171__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.60938" y="104.072">0</tspan></text>
+<text id="__text__137__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="182.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_69">
-<text id="__text__172__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_69">
+<text id="__text__138__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_70">
-<text id="__text__173__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_70">
+<text id="__text__139__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyS">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_36">
 <rect x="133" y="93" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="133" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__175__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.426" y="118.232">S</tspan></text>
+<text id="__text__140__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="149.426" y="118.232">S</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_36">
+<g id="Frame 3_36">
 <path d="M132 98A6 6 0 0 1 138 92H147V101A6 6 0 0 1 141 107H132Z" fill="#CFCFCF"/>
-<text id="__text__176__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135.60938" y="104.072">0</tspan></text>
+<text id="__text__141__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="136.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_71">
-<text id="__text__177__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_71">
+<text id="__text__142__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_72">
-<text id="__text__178__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_72">
+<text id="__text__143__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyA">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_37">
 <rect x="87" y="93" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="87" y="93" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__180__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.35" y="118.232">A</tspan></text>
+<text id="__text__144__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.35" y="118.232">A</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_37">
+<g id="Frame 3_37">
 <path d="M86 98A6 6 0 0 1 92 92H101V101A6 6 0 0 1 95 107H86Z" fill="#CFCFCF"/>
-<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89.60938" y="104.072">0</tspan></text>
+<text id="__text__145__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="90.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_73">
-<text id="__text__182__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_73">
+<text id="__text__146__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_74">
-<text id="__text__183__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_74">
+<text id="__text__147__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#CapsLock">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_38">
 <rect x="1" y="93" width="80" height="40" rx="5" fill="#989898"/>
 <rect x="1" y="93" width="80" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__185__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="27.2656" y="118.232">Caps</tspan></text>
+<text id="__text__148__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="27.2656" y="118.232">Caps</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_38">
+<g id="Frame 3_38">
 <path d="M0 98A6 6 0 0 1 6 92H15V101A6 6 0 0 1 9 107H0Z" fill="#CFCFCF"/>
-<text id="__text__186__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="104.072">0</tspan></text>
+<text id="__text__149__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="104.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_75">
-<text id="__text__187__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_75">
+<text id="__text__150__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_76">
-<text id="__text__188__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_76">
+<text id="__text__151__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Delete">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_39">
 <rect x="691" y="47" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="691" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__190__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="701.842" y="72.232">Del</tspan></text>
+<text id="__text__152__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="701.842" y="72.232">Del</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_39">
+<g id="Frame 3_39">
 <path d="M690 52A6 6 0 0 1 696 46H705V55A6 6 0 0 1 699 61H690Z" fill="#CFCFCF"/>
-<text id="__text__191__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="58.072">0</tspan></text>
+<text id="__text__153__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_77">
-<text id="__text__192__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_77">
+<text id="__text__154__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_78">
-<text id="__text__193__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_78">
+<text id="__text__155__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Enter">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_40">
 <rect x="639" y="47" width="46" height="86" rx="5" fill="#989898"/>
 <rect x="639" y="47" width="46" height="86" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__195__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="646.982" y="95.232">Enter</tspan></text>
+<text id="__text__156__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="646.982" y="95.232">Enter</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_40">
+<g id="Frame 3_40">
 <path d="M638 52A6 6 0 0 1 644 46H653V55A6 6 0 0 1 647 61H638Z" fill="#CFCFCF"/>
-<text id="__text__196__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641.60938" y="58.072">0</tspan></text>
+<text id="__text__157__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="642.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_79">
-<text id="__text__197__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_79">
+<text id="__text__158__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="641" y="131.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_80">
-<text id="__text__198__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="131.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_80">
+<text id="__text__159__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="131.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#BracketRight">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_41">
 <rect x="593" y="47" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="593" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__200__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="608.945" y="72.232">]}</tspan></text>
+<text id="__text__160__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="608.945" y="72.232">]}</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_41">
+<g id="Frame 3_41">
 <path d="M592 52A6 6 0 0 1 598 46H607V55A6 6 0 0 1 601 61H592Z" fill="#CFCFCF"/>
-<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595.60938" y="58.072">0</tspan></text>
+<text id="__text__161__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="596.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_81">
-<text id="__text__202__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_81">
+<text id="__text__162__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="595" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_82">
-<text id="__text__203__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_82">
+<text id="__text__163__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="614" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#BracketLeft">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_42">
 <rect x="547" y="47" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="547" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__205__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.945" y="72.232">[{</tspan></text>
+<text id="__text__164__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="562.945" y="72.232">[{</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_42">
+<g id="Frame 3_42">
 <path d="M546 52A6 6 0 0 1 552 46H561V55A6 6 0 0 1 555 61H546Z" fill="#CFCFCF"/>
-<text id="__text__206__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549.60938" y="58.072">0</tspan></text>
+<text id="__text__165__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="550.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_83">
-<text id="__text__207__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_83">
+<text id="__text__166__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="549" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_84">
-<text id="__text__208__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_84">
+<text id="__text__167__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="568" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyP">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_43">
 <rect x="501" y="47" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="501" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__210__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.203" y="72.232">P</tspan></text>
+<text id="__text__168__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="517.203" y="72.232">P</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_43">
+<g id="Frame 3_43">
 <path d="M500 52A6 6 0 0 1 506 46H515V55A6 6 0 0 1 509 61H500Z" fill="#CFCFCF"/>
-<text id="__text__211__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503.60938" y="58.072">0</tspan></text>
+<text id="__text__169__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="504.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_85">
-<text id="__text__212__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_85">
+<text id="__text__170__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="503" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_86">
-<text id="__text__213__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_86">
+<text id="__text__171__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="522" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyO">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_44">
 <rect x="455" y="47" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="455" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__215__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.547" y="72.232">O</tspan></text>
+<text id="__text__172__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="470.547" y="72.232">O</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_44">
+<g id="Frame 3_44">
 <path d="M454 52A6 6 0 0 1 460 46H469V55A6 6 0 0 1 463 61H454Z" fill="#CFCFCF"/>
-<text id="__text__216__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457.60938" y="58.072">0</tspan></text>
+<text id="__text__173__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="458.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_87">
-<text id="__text__217__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_87">
+<text id="__text__174__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="457" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_88">
-<text id="__text__218__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_88">
+<text id="__text__175__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="476" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyI">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_45">
 <rect x="409" y="47" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="409" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__220__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="427.242" y="72.232">I</tspan></text>
+<text id="__text__176__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="427.242" y="72.232">I</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_45">
+<g id="Frame 3_45">
 <path d="M408 52A6 6 0 0 1 414 46H423V55A6 6 0 0 1 417 61H408Z" fill="#CFCFCF"/>
-<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411.60938" y="58.072">0</tspan></text>
+<text id="__text__177__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="412.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_89">
-<text id="__text__222__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_89">
+<text id="__text__178__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="411" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_90">
-<text id="__text__223__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_90">
+<text id="__text__179__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="430" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyU">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_46">
 <rect x="363" y="47" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="363" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__225__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.676" y="72.232">U</tspan></text>
+<text id="__text__180__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="378.676" y="72.232">U</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_46">
+<g id="Frame 3_46">
 <path d="M362 52A6 6 0 0 1 368 46H377V55A6 6 0 0 1 371 61H362Z" fill="#CFCFCF"/>
-<text id="__text__226__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365.60938" y="58.072">0</tspan></text>
+<text id="__text__181__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="366.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_91">
-<text id="__text__227__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_91">
+<text id="__text__182__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="365" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_92">
-<text id="__text__228__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_92">
+<text id="__text__183__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="384" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyY">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_47">
 <rect x="317" y="47" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="317" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__230__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.812" y="72.232">Y</tspan></text>
+<text id="__text__184__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="333.812" y="72.232">Y</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_47">
+<g id="Frame 3_47">
 <path d="M316 52A6 6 0 0 1 322 46H331V55A6 6 0 0 1 325 61H316Z" fill="#CFCFCF"/>
-<text id="__text__231__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319.60938" y="58.072">0</tspan></text>
+<text id="__text__185__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="320.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_93">
-<text id="__text__232__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_93">
+<text id="__text__186__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="319" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_94">
-<text id="__text__233__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_94">
+<text id="__text__187__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="338" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyT">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_48">
 <rect x="271" y="47" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="271" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__235__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.408" y="72.232">T</tspan></text>
+<text id="__text__188__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="287.408" y="72.232">T</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_48">
+<g id="Frame 3_48">
 <path d="M270 52A6 6 0 0 1 276 46H285V55A6 6 0 0 1 279 61H270Z" fill="#CFCFCF"/>
-<text id="__text__236__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273.60938" y="58.072">0</tspan></text>
+<text id="__text__189__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="274.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_95">
-<text id="__text__237__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_95">
+<text id="__text__190__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="273" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_96">
-<text id="__text__238__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_96">
+<text id="__text__191__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="292" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyR">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_49">
 <rect x="225" y="47" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="225" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__240__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.191" y="72.232">R</tspan></text>
+<text id="__text__192__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="241.191" y="72.232">R</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_49">
+<g id="Frame 3_49">
 <path d="M224 52A6 6 0 0 1 230 46H239V55A6 6 0 0 1 233 61H224Z" fill="#CFCFCF"/>
-<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227.60938" y="58.072">0</tspan></text>
+<text id="__text__193__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="228.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_97">
-<text id="__text__242__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_97">
+<text id="__text__194__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="227" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_98">
-<text id="__text__243__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_98">
+<text id="__text__195__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="246" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyE">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_50">
 <rect x="179" y="47" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="179" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__245__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.467" y="72.232">E</tspan></text>
+<text id="__text__196__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="195.467" y="72.232">E</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_50">
+<g id="Frame 3_50">
 <path d="M178 52A6 6 0 0 1 184 46H193V55A6 6 0 0 1 187 61H178Z" fill="#CFCFCF"/>
-<text id="__text__246__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181.60938" y="58.072">0</tspan></text>
+<text id="__text__197__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="182.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_99">
-<text id="__text__247__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_99">
+<text id="__text__198__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="181" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_100">
-<text id="__text__248__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_100">
+<text id="__text__199__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="200" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyW">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_51">
 <rect x="133" y="47" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="133" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__250__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="147.732" y="72.232">W</tspan></text>
+<text id="__text__200__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="147.732" y="72.232">W</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_51">
+<g id="Frame 3_51">
 <path d="M132 52A6 6 0 0 1 138 46H147V55A6 6 0 0 1 141 61H132Z" fill="#CFCFCF"/>
-<text id="__text__251__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135.60938" y="58.072">0</tspan></text>
+<text id="__text__201__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="136.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_101">
-<text id="__text__252__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_101">
+<text id="__text__202__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="135" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_102">
-<text id="__text__253__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_102">
+<text id="__text__203__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="154" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#KeyQ">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_52">
 <rect x="87" y="47" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="87" y="47" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__255__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.547" y="72.232">Q</tspan></text>
+<text id="__text__204__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="102.547" y="72.232">Q</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_52">
+<g id="Frame 3_52">
 <path d="M86 52A6 6 0 0 1 92 46H101V55A6 6 0 0 1 95 61H86Z" fill="#CFCFCF"/>
-<text id="__text__256__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89.60938" y="58.072">0</tspan></text>
+<text id="__text__205__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="90.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_103">
-<text id="__text__257__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_103">
+<text id="__text__206__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="89" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_104">
-<text id="__text__258__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_104">
+<text id="__text__207__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="108" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Tab">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_53">
 <rect x="1" y="47" width="80" height="40" rx="5" fill="#989898"/>
 <rect x="1" y="47" width="80" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__260__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30.8047" y="72.232">Tab</tspan></text>
+<text id="__text__208__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="30.8047" y="72.232">Tab</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_53">
+<g id="Frame 3_53">
 <path d="M0 52A6 6 0 0 1 6 46H15V55A6 6 0 0 1 9 61H0Z" fill="#CFCFCF"/>
-<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="58.072">0</tspan></text>
+<text id="__text__209__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="58.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_105">
-<text id="__text__262__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_105">
+<text id="__text__210__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="85.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_106">
-<text id="__text__263__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="85.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_106">
+<text id="__text__211__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="62" y="85.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Insert">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_54">
 <rect x="691" y="1" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="691" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__265__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="702.773" y="26.232">Ins</tspan></text>
+<text id="__text__212__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="702.773" y="26.232">Ins</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_54">
+<g id="Frame 3_54">
 <path d="M690 6A6 6 0 0 1 696 0H705V9A6 6 0 0 1 699 15H690Z" fill="#CFCFCF"/>
-<text id="__text__266__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693.60938" y="12.072">0</tspan></text>
+<text id="__text__213__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="694.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_107">
-<text id="__text__267__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_107">
+<text id="__text__214__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="693" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_108">
-<text id="__text__268__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_108">
+<text id="__text__215__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="712" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Backspace">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_55">
 <rect x="599" y="1" width="86" height="40" rx="5" fill="#989898"/>
 <rect x="599" y="1" width="86" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__270__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="612.258" y="26.232">Backspace</tspan></text>
+<text id="__text__216__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="612.258" y="26.232">Backspace</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_55">
+<g id="Frame 3_55">
 <path d="M598 6A6 6 0 0 1 604 0H613V9A6 6 0 0 1 607 15H598Z" fill="#CFCFCF"/>
-<text id="__text__271__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601.60938" y="12.072">0</tspan></text>
+<text id="__text__217__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="602.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_109">
-<text id="__text__272__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_109">
+<text id="__text__218__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="601" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_110">
-<text id="__text__273__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_110">
+<text id="__text__219__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="666" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Equal">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_56">
 <rect x="553" y="1" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="553" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__275__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="566.344" y="26.232">=+</tspan></text>
+<text id="__text__220__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="566.344" y="26.232">=+</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_56">
+<g id="Frame 3_56">
 <path d="M552 6A6 6 0 0 1 558 0H567V9A6 6 0 0 1 561 15H552Z" fill="#CFCFCF"/>
-<text id="__text__276__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555.60938" y="12.072">0</tspan></text>
+<text id="__text__221__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="556.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_111">
-<text id="__text__277__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_111">
+<text id="__text__222__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="555" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_112">
-<text id="__text__278__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_112">
+<text id="__text__223__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="574" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Minus">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_57">
 <rect x="507" y="1" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="507" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__280__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="521.568" y="26.232">-_</tspan></text>
+<text id="__text__224__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="521.568" y="26.232">-_</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_57">
+<g id="Frame 3_57">
 <path d="M506 6A6 6 0 0 1 512 0H521V9A6 6 0 0 1 515 15H506Z" fill="#CFCFCF"/>
-<text id="__text__281__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509.60938" y="12.072">0</tspan></text>
+<text id="__text__225__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="510.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_113">
-<text id="__text__282__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_113">
+<text id="__text__226__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="509" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_114">
-<text id="__text__283__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_114">
+<text id="__text__227__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="528" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit0">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_58">
 <rect x="461" y="1" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="461" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__285__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="475.645" y="26.232">0)</tspan></text>
+<text id="__text__228__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="475.645" y="26.232">0)</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_58">
+<g id="Frame 3_58">
 <path d="M460 6A6 6 0 0 1 466 0H475V9A6 6 0 0 1 469 15H460Z" fill="#CFCFCF"/>
-<text id="__text__286__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463.60938" y="12.072">0</tspan></text>
+<text id="__text__229__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="464.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_115">
-<text id="__text__287__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_115">
+<text id="__text__230__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="463" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_116">
-<text id="__text__288__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_116">
+<text id="__text__231__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="482" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit9">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_59">
 <rect x="415" y="1" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="415" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__290__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="429.645" y="26.232">9(</tspan></text>
+<text id="__text__232__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="429.645" y="26.232">9(</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_59">
+<g id="Frame 3_59">
 <path d="M414 6A6 6 0 0 1 420 0H429V9A6 6 0 0 1 423 15H414Z" fill="#CFCFCF"/>
-<text id="__text__291__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417.60938" y="12.072">0</tspan></text>
+<text id="__text__233__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="418.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_117">
-<text id="__text__292__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_117">
+<text id="__text__234__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="417" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_118">
-<text id="__text__293__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_118">
+<text id="__text__235__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="436" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit8">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_60">
 <rect x="369" y="1" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="369" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__295__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="382.871" y="26.232">8*</tspan></text>
+<text id="__text__236__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="382.871" y="26.232">8*</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_60">
+<g id="Frame 3_60">
 <path d="M368 6A6 6 0 0 1 374 0H383V9A6 6 0 0 1 377 15H368Z" fill="#CFCFCF"/>
-<text id="__text__296__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371.60938" y="12.072">0</tspan></text>
+<text id="__text__237__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="372.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_119">
-<text id="__text__297__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_119">
+<text id="__text__238__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="371" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_120">
-<text id="__text__298__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_120">
+<text id="__text__239__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="390" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit7">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_61">
 <rect x="323" y="1" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="323" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__300__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="335.594" y="26.232">7&</tspan></text>
+<text id="__text__240__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="335.594" y="26.232">7&</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_61">
+<g id="Frame 3_61">
 <path d="M322 6A6 6 0 0 1 328 0H337V9A6 6 0 0 1 331 15H322Z" fill="#CFCFCF"/>
-<text id="__text__301__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325.60938" y="12.072">0</tspan></text>
+<text id="__text__241__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="326.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_121">
-<text id="__text__302__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_121">
+<text id="__text__242__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="325" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_122">
-<text id="__text__303__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_122">
+<text id="__text__243__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="344" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit6">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_62">
 <rect x="277" y="1" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="277" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__305__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="290.344" y="26.232">6^</tspan></text>
+<text id="__text__244__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="290.344" y="26.232">6^</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_62">
+<g id="Frame 3_62">
 <path d="M276 6A6 6 0 0 1 282 0H291V9A6 6 0 0 1 285 15H276Z" fill="#CFCFCF"/>
-<text id="__text__306__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279.60938" y="12.072">0</tspan></text>
+<text id="__text__245__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="280.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_123">
-<text id="__text__307__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_123">
+<text id="__text__246__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="279" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_124">
-<text id="__text__308__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_124">
+<text id="__text__247__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="298" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit5">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_63">
 <rect x="231" y="1" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="231" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__310__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="242.146" y="26.232">5%</tspan></text>
+<text id="__text__248__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="242.146" y="26.232">5%</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_63">
+<g id="Frame 3_63">
 <path d="M230 6A6 6 0 0 1 236 0H245V9A6 6 0 0 1 239 15H230Z" fill="#CFCFCF"/>
-<text id="__text__311__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233.60938" y="12.072">0</tspan></text>
+<text id="__text__249__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="234.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_125">
-<text id="__text__312__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_125">
+<text id="__text__250__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="233" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_126">
-<text id="__text__313__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_126">
+<text id="__text__251__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="252" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit4">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_64">
 <rect x="185" y="1" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="185" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__315__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.344" y="26.232">4$</tspan></text>
+<text id="__text__252__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="198.344" y="26.232">4$</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_64">
+<g id="Frame 3_64">
 <path d="M184 6A6 6 0 0 1 190 0H199V9A6 6 0 0 1 193 15H184Z" fill="#CFCFCF"/>
-<text id="__text__316__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187.60938" y="12.072">0</tspan></text>
+<text id="__text__253__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="188.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_127">
-<text id="__text__317__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_127">
+<text id="__text__254__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="187" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_128">
-<text id="__text__318__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_128">
+<text id="__text__255__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="206" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit3">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_65">
 <rect x="139" y="1" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="139" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__320__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.344" y="26.232">3#</tspan></text>
+<text id="__text__256__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="152.344" y="26.232">3#</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_65">
+<g id="Frame 3_65">
 <path d="M138 6A6 6 0 0 1 144 0H153V9A6 6 0 0 1 147 15H138Z" fill="#CFCFCF"/>
-<text id="__text__321__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141.60938" y="12.072">0</tspan></text>
+<text id="__text__257__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="142.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_129">
-<text id="__text__322__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_129">
+<text id="__text__258__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="141" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_130">
-<text id="__text__323__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_130">
+<text id="__text__259__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="160" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit2">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_66">
 <rect x="93" y="1" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="93" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__325__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.994" y="26.232">2@</tspan></text>
+<text id="__text__260__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="103.994" y="26.232">2@</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_66">
+<g id="Frame 3_66">
 <path d="M92 6A6 6 0 0 1 98 0H107V9A6 6 0 0 1 101 15H92Z" fill="#CFCFCF"/>
-<text id="__text__326__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95.60938" y="12.072">0</tspan></text>
+<text id="__text__261__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="96.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_131">
-<text id="__text__327__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_131">
+<text id="__text__262__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="95" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_132">
-<text id="__text__328__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_132">
+<text id="__text__263__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="114" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Digit1">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_67">
 <rect x="47" y="1" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="47" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__330__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="61.7324" y="26.232">1!</tspan></text>
+<text id="__text__264__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="61.7324" y="26.232">1!</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_67">
+<g id="Frame 3_67">
 <path d="M46 6A6 6 0 0 1 52 0H61V9A6 6 0 0 1 55 15H46Z" fill="#CFCFCF"/>
-<text id="__text__331__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49.60938" y="12.072">0</tspan></text>
+<text id="__text__265__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="50.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_133">
-<text id="__text__332__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_133">
+<text id="__text__266__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="49" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_134">
-<text id="__text__333__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_134">
+<text id="__text__267__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="68" y="39.488">2.80</tspan></text>
 </g>
 </g>
 <g id="#Escape">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_68">
 <rect x="1" y="1" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="1" y="1" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
-<text id="__text__335__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.6016" y="26.232">Esc</tspan></text>
+<text id="__text__268__" fill="white" font-size="12" font-family="Source Han Sans SC-Regular" font-weight="400" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="11.6016" y="26.232">Esc</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;_68">
+<g id="Frame 3_68">
 <path d="M0 6A6 6 0 0 1 6 0H15V9A6 6 0 0 1 9 15H0Z" fill="#CFCFCF"/>
-<text id="__text__336__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3.60938" y="12.072">0</tspan></text>
+<text id="__text__269__" fill="#3E3E3E" font-size="12" font-family="MiSans-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="4.10938" y="12.572">0</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_135">
-<text id="__text__337__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_135">
+<text id="__text__270__" fill="#FE4545" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="3" y="39.488">2.80</tspan></text>
 </g>
-<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_136">
-<text id="__text__338__" fill="#0066FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="39.488">2.80</tspan></text>
+<g id="&#232;&#161;&#140;&#231;&#168;&#139;&#230;&#149;&#176;&#229;&#128;&#188;_10px_Medium_136">
+<text id="__text__271__" fill="#00B3FF" font-size="8" font-family="Source Han Sans SC-Medium" font-weight="500" xml:space="preserve" style="white-space: pre" letter-spacing="0em"><tspan x="22" y="39.488">2.80</tspan></text>
 </g>
 </g>
 </g>

@@ -2,7 +2,7 @@
 const template = `<svg width="756" height="291" overflow="visible"><svg width="756" height="291" fill="none" xmlns="http://www.w3.org/2000/svg" overflow="visible" id="default">
 <g id="Property 1=default">
 <g id="#Escape">
-<g clip-path="url(#__id__504060)">
+<g clip-path="url(#__id__504724)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;">
 <rect x="1" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -21,7 +21,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Backquote">
-<g clip-path="url(#__id__504061)">
+<g clip-path="url(#__id__504725)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_2">
 <rect x="1" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -40,7 +40,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit1">
-<g clip-path="url(#__id__504062)">
+<g clip-path="url(#__id__504726)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_3">
 <rect x="47" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="47" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -59,7 +59,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit2">
-<g clip-path="url(#__id__504063)">
+<g clip-path="url(#__id__504727)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_4">
 <rect x="93" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="93" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -78,7 +78,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit3">
-<g clip-path="url(#__id__504064)">
+<g clip-path="url(#__id__504728)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_5">
 <rect x="139" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="139" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -97,7 +97,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit4">
-<g clip-path="url(#__id__504065)">
+<g clip-path="url(#__id__504729)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_6">
 <rect x="185" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="185" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -116,7 +116,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit5">
-<g clip-path="url(#__id__504066)">
+<g clip-path="url(#__id__504730)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_7">
 <rect x="231" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="231" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -135,7 +135,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit6">
-<g clip-path="url(#__id__504067)">
+<g clip-path="url(#__id__504731)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_8">
 <rect x="277" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="277" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -154,7 +154,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit7">
-<g clip-path="url(#__id__504068)">
+<g clip-path="url(#__id__504732)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_9">
 <rect x="323" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="323" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -173,7 +173,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit8">
-<g clip-path="url(#__id__504069)">
+<g clip-path="url(#__id__504733)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_10">
 <rect x="369" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="369" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -192,7 +192,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit9">
-<g clip-path="url(#__id__504070)">
+<g clip-path="url(#__id__504734)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_11">
 <rect x="415" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="415" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -211,7 +211,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit0">
-<g clip-path="url(#__id__504071)">
+<g clip-path="url(#__id__504735)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_12">
 <rect x="461" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="461" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -230,7 +230,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Minus">
-<g clip-path="url(#__id__504072)">
+<g clip-path="url(#__id__504736)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_13">
 <rect x="507" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="507" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -249,7 +249,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Equal">
-<g clip-path="url(#__id__504073)">
+<g clip-path="url(#__id__504737)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_14">
 <rect x="553" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="553" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -268,7 +268,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Backspace">
-<g clip-path="url(#__id__504074)">
+<g clip-path="url(#__id__504738)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_15">
 <rect x="599" y="66" width="110" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="599" y="66" width="110" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -287,7 +287,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Tab">
-<g clip-path="url(#__id__504075)">
+<g clip-path="url(#__id__504739)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_16">
 <rect x="1" y="112" width="66" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="112" width="66" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -306,7 +306,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyQ">
-<g clip-path="url(#__id__504076)">
+<g clip-path="url(#__id__504740)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_17">
 <rect x="73" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="73" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -325,7 +325,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyW">
-<g clip-path="url(#__id__504077)">
+<g clip-path="url(#__id__504741)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_18">
 <rect x="119" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="119" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -344,7 +344,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyE">
-<g clip-path="url(#__id__504078)">
+<g clip-path="url(#__id__504742)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_19">
 <rect x="165" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="165" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -363,7 +363,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyR">
-<g clip-path="url(#__id__504079)">
+<g clip-path="url(#__id__504743)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_20">
 <rect x="211" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="211" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -382,7 +382,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyT">
-<g clip-path="url(#__id__504080)">
+<g clip-path="url(#__id__504744)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_21">
 <rect x="257" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="257" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -401,7 +401,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyY">
-<g clip-path="url(#__id__504081)">
+<g clip-path="url(#__id__504745)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_22">
 <rect x="303" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="303" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -420,7 +420,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyU">
-<g clip-path="url(#__id__504082)">
+<g clip-path="url(#__id__504746)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_23">
 <rect x="349" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="349" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -439,7 +439,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyI">
-<g clip-path="url(#__id__504083)">
+<g clip-path="url(#__id__504747)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_24">
 <rect x="395" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="395" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -458,7 +458,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyO">
-<g clip-path="url(#__id__504084)">
+<g clip-path="url(#__id__504748)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_25">
 <rect x="441" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="441" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -477,7 +477,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyP">
-<g clip-path="url(#__id__504085)">
+<g clip-path="url(#__id__504749)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_26">
 <rect x="487" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="487" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -496,7 +496,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#BracketLeft">
-<g clip-path="url(#__id__504086)">
+<g clip-path="url(#__id__504750)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_27">
 <rect x="533" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="533" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -515,7 +515,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#BracketRight">
-<g clip-path="url(#__id__504087)">
+<g clip-path="url(#__id__504751)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_28">
 <rect x="579" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="579" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -534,7 +534,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#CapsLock">
-<g clip-path="url(#__id__504088)">
+<g clip-path="url(#__id__504752)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_29">
 <rect x="1" y="158" width="72" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="158" width="72" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -553,7 +553,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyA">
-<g clip-path="url(#__id__504089)">
+<g clip-path="url(#__id__504753)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_30">
 <rect x="79" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="79" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -572,7 +572,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyS">
-<g clip-path="url(#__id__504090)">
+<g clip-path="url(#__id__504754)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_31">
 <rect x="125" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="125" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -591,7 +591,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyD">
-<g clip-path="url(#__id__504091)">
+<g clip-path="url(#__id__504755)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_32">
 <rect x="171" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="171" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -610,7 +610,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyF">
-<g clip-path="url(#__id__504092)">
+<g clip-path="url(#__id__504756)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_33">
 <rect x="217" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="217" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -629,7 +629,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyG">
-<g clip-path="url(#__id__504093)">
+<g clip-path="url(#__id__504757)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_34">
 <rect x="263" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="263" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -648,7 +648,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyH">
-<g clip-path="url(#__id__504094)">
+<g clip-path="url(#__id__504758)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_35">
 <rect x="309" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="309" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -667,7 +667,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyJ">
-<g clip-path="url(#__id__504095)">
+<g clip-path="url(#__id__504759)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_36">
 <rect x="355" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="355" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -686,7 +686,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyK">
-<g clip-path="url(#__id__504096)">
+<g clip-path="url(#__id__504760)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_37">
 <rect x="401" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="401" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -705,7 +705,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyL">
-<g clip-path="url(#__id__504097)">
+<g clip-path="url(#__id__504761)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_38">
 <rect x="447" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="447" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -724,7 +724,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Semicolon">
-<g clip-path="url(#__id__504098)">
+<g clip-path="url(#__id__504762)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_39">
 <rect x="493" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="493" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -743,7 +743,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Quote">
-<g clip-path="url(#__id__504099)">
+<g clip-path="url(#__id__504763)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_40">
 <rect x="539" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="539" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -762,7 +762,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#IntlRo">
-<g clip-path="url(#__id__504100)">
+<g clip-path="url(#__id__504764)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_41">
 <rect x="585" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="585" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -781,7 +781,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F1">
-<g clip-path="url(#__id__504101)">
+<g clip-path="url(#__id__504765)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_42">
 <rect x="68" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="68" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -800,7 +800,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F2">
-<g clip-path="url(#__id__504102)">
+<g clip-path="url(#__id__504766)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_43">
 <rect x="114" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="114" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -819,7 +819,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F3">
-<g clip-path="url(#__id__504103)">
+<g clip-path="url(#__id__504767)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_44">
 <rect x="160" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="160" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -838,7 +838,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F4">
-<g clip-path="url(#__id__504104)">
+<g clip-path="url(#__id__504768)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_45">
 <rect x="206" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="206" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -857,7 +857,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F5">
-<g clip-path="url(#__id__504105)">
+<g clip-path="url(#__id__504769)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_46">
 <rect x="262" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="262" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -876,7 +876,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F6">
-<g clip-path="url(#__id__504106)">
+<g clip-path="url(#__id__504770)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_47">
 <rect x="308" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="308" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -895,7 +895,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F7">
-<g clip-path="url(#__id__504107)">
+<g clip-path="url(#__id__504771)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_48">
 <rect x="354" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="354" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -914,7 +914,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F8">
-<g clip-path="url(#__id__504108)">
+<g clip-path="url(#__id__504772)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_49">
 <rect x="400" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="400" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -933,7 +933,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F9">
-<g clip-path="url(#__id__504109)">
+<g clip-path="url(#__id__504773)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_50">
 <rect x="456" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="456" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -952,7 +952,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F10">
-<g clip-path="url(#__id__504110)">
+<g clip-path="url(#__id__504774)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_51">
 <rect x="502" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="502" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -971,7 +971,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F11">
-<g clip-path="url(#__id__504111)">
+<g clip-path="url(#__id__504775)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_52">
 <rect x="548" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="548" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -990,7 +990,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F12">
-<g clip-path="url(#__id__504112)">
+<g clip-path="url(#__id__504776)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_53">
 <rect x="594" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="594" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1009,7 +1009,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ArrowLeft">
-<g clip-path="url(#__id__504113)">
+<g clip-path="url(#__id__504777)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_54">
 <rect x="623" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="623" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1028,7 +1028,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ArrowDown">
-<g clip-path="url(#__id__504114)">
+<g clip-path="url(#__id__504778)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_55">
 <rect x="669" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1047,7 +1047,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ArrowUp">
-<g clip-path="url(#__id__504115)">
+<g clip-path="url(#__id__504779)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_56">
 <rect x="669" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1066,7 +1066,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Home">
-<g clip-path="url(#__id__504116)">
+<g clip-path="url(#__id__504780)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_57">
 <rect x="715" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1085,7 +1085,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#End">
-<g clip-path="url(#__id__504117)">
+<g clip-path="url(#__id__504781)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_58">
 <rect x="715" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1104,7 +1104,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#PageUp">
-<g clip-path="url(#__id__504118)">
+<g clip-path="url(#__id__504782)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_59">
 <rect x="715" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1123,7 +1123,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#PageDown">
-<g clip-path="url(#__id__504119)">
+<g clip-path="url(#__id__504783)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_60">
 <rect x="715" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1142,7 +1142,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ArrowRight">
-<g clip-path="url(#__id__504120)">
+<g clip-path="url(#__id__504784)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_61">
 <rect x="715" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1161,7 +1161,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ShiftLeft">
-<g clip-path="url(#__id__504121)">
+<g clip-path="url(#__id__504785)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_62">
 <rect x="1" y="204" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="204" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1180,7 +1180,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#IntlBackslash">
-<g clip-path="url(#__id__504122)">
+<g clip-path="url(#__id__504786)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_63">
 <rect x="55" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="55" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1199,7 +1199,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyZ">
-<g clip-path="url(#__id__504123)">
+<g clip-path="url(#__id__504787)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_64">
 <rect x="100" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="100" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1218,7 +1218,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyX">
-<g clip-path="url(#__id__504124)">
+<g clip-path="url(#__id__504788)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_65">
 <rect x="146" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="146" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1237,7 +1237,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyC">
-<g clip-path="url(#__id__504125)">
+<g clip-path="url(#__id__504789)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_66">
 <rect x="192" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="192" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1256,7 +1256,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyV">
-<g clip-path="url(#__id__504126)">
+<g clip-path="url(#__id__504790)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_67">
 <rect x="238" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="238" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1275,7 +1275,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyB">
-<g clip-path="url(#__id__504127)">
+<g clip-path="url(#__id__504791)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_68">
 <rect x="284" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="284" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1294,7 +1294,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyN">
-<g clip-path="url(#__id__504128)">
+<g clip-path="url(#__id__504792)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_69">
 <rect x="330" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="330" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1313,7 +1313,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyM">
-<g clip-path="url(#__id__504129)">
+<g clip-path="url(#__id__504793)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_70">
 <rect x="376" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="376" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1332,7 +1332,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Comma">
-<g clip-path="url(#__id__504130)">
+<g clip-path="url(#__id__504794)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_71">
 <rect x="422" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="422" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1351,7 +1351,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Period">
-<g clip-path="url(#__id__504131)">
+<g clip-path="url(#__id__504795)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_72">
 <rect x="468" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="468" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1370,7 +1370,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Slash">
-<g clip-path="url(#__id__504132)">
+<g clip-path="url(#__id__504796)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_73">
 <rect x="514" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="514" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1389,7 +1389,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ShiftRight">
-<g clip-path="url(#__id__504133)">
+<g clip-path="url(#__id__504797)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_74">
 <rect x="560" y="204" width="103" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="560" y="204" width="103" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1408,7 +1408,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ControlLeft">
-<g clip-path="url(#__id__504134)">
+<g clip-path="url(#__id__504798)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_75">
 <rect x="1" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1427,7 +1427,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#MetaLeft">
-<g clip-path="url(#__id__504135)">
+<g clip-path="url(#__id__504799)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_76">
 <rect x="55" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="55" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1446,7 +1446,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#AltLeft">
-<g clip-path="url(#__id__504136)">
+<g clip-path="url(#__id__504800)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_77">
 <rect x="109" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="109" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1465,7 +1465,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Space">
-<g clip-path="url(#__id__504137)">
+<g clip-path="url(#__id__504801)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_78">
 <rect x="163" y="250" width="312" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="163" y="250" width="312" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1484,7 +1484,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Enter">
-<g clip-path="url(#__id__504138)">
+<g clip-path="url(#__id__504802)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_79">
 <rect x="631" y="112" width="78" height="86" rx="5" fill="#3E3E3E"/>
 <rect x="631" y="112" width="78" height="86" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1503,7 +1503,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Fn">
-<g clip-path="url(#__id__504139)">
+<g clip-path="url(#__id__504803)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_80">
 <rect x="481" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="481" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1522,7 +1522,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ControlRight">
-<g clip-path="url(#__id__504140)">
+<g clip-path="url(#__id__504804)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_81">
 <rect x="527" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="527" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1541,7 +1541,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Insert">
-<g clip-path="url(#__id__504141)">
+<g clip-path="url(#__id__504805)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_82">
 <rect x="669" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1560,7 +1560,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Delete">
-<g clip-path="url(#__id__504142)">
+<g clip-path="url(#__id__504806)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_83">
 <rect x="715" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1580,253 +1580,253 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <defs>
-<clipPath id="__id__504060">
+<clipPath id="__id__504724">
 <rect y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504061">
+<clipPath id="__id__504725">
 <rect y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504062">
+<clipPath id="__id__504726">
 <rect x="46" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504063">
+<clipPath id="__id__504727">
 <rect x="92" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504064">
+<clipPath id="__id__504728">
 <rect x="138" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504065">
+<clipPath id="__id__504729">
 <rect x="184" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504066">
+<clipPath id="__id__504730">
 <rect x="230" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504067">
+<clipPath id="__id__504731">
 <rect x="276" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504068">
+<clipPath id="__id__504732">
 <rect x="322" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504069">
+<clipPath id="__id__504733">
 <rect x="368" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504070">
+<clipPath id="__id__504734">
 <rect x="414" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504071">
+<clipPath id="__id__504735">
 <rect x="460" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504072">
+<clipPath id="__id__504736">
 <rect x="506" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504073">
+<clipPath id="__id__504737">
 <rect x="552" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504074">
+<clipPath id="__id__504738">
 <rect x="598" y="65" width="112" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504075">
+<clipPath id="__id__504739">
 <rect y="111" width="68" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504076">
+<clipPath id="__id__504740">
 <rect x="72" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504077">
+<clipPath id="__id__504741">
 <rect x="118" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504078">
+<clipPath id="__id__504742">
 <rect x="164" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504079">
+<clipPath id="__id__504743">
 <rect x="210" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504080">
+<clipPath id="__id__504744">
 <rect x="256" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504081">
+<clipPath id="__id__504745">
 <rect x="302" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504082">
+<clipPath id="__id__504746">
 <rect x="348" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504083">
+<clipPath id="__id__504747">
 <rect x="394" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504084">
+<clipPath id="__id__504748">
 <rect x="440" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504085">
+<clipPath id="__id__504749">
 <rect x="486" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504086">
+<clipPath id="__id__504750">
 <rect x="532" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504087">
+<clipPath id="__id__504751">
 <rect x="578" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504088">
+<clipPath id="__id__504752">
 <rect y="157" width="74" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504089">
+<clipPath id="__id__504753">
 <rect x="78" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504090">
+<clipPath id="__id__504754">
 <rect x="124" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504091">
+<clipPath id="__id__504755">
 <rect x="170" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504092">
+<clipPath id="__id__504756">
 <rect x="216" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504093">
+<clipPath id="__id__504757">
 <rect x="262" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504094">
+<clipPath id="__id__504758">
 <rect x="308" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504095">
+<clipPath id="__id__504759">
 <rect x="354" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504096">
+<clipPath id="__id__504760">
 <rect x="400" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504097">
+<clipPath id="__id__504761">
 <rect x="446" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504098">
+<clipPath id="__id__504762">
 <rect x="492" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504099">
+<clipPath id="__id__504763">
 <rect x="538" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504100">
+<clipPath id="__id__504764">
 <rect x="584" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504101">
+<clipPath id="__id__504765">
 <rect x="67" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504102">
+<clipPath id="__id__504766">
 <rect x="113" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504103">
+<clipPath id="__id__504767">
 <rect x="159" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504104">
+<clipPath id="__id__504768">
 <rect x="205" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504105">
+<clipPath id="__id__504769">
 <rect x="261" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504106">
+<clipPath id="__id__504770">
 <rect x="307" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504107">
+<clipPath id="__id__504771">
 <rect x="353" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504108">
+<clipPath id="__id__504772">
 <rect x="399" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504109">
+<clipPath id="__id__504773">
 <rect x="455" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504110">
+<clipPath id="__id__504774">
 <rect x="501" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504111">
+<clipPath id="__id__504775">
 <rect x="547" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504112">
+<clipPath id="__id__504776">
 <rect x="593" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504113">
+<clipPath id="__id__504777">
 <rect x="622" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504114">
+<clipPath id="__id__504778">
 <rect x="668" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504115">
+<clipPath id="__id__504779">
 <rect x="668" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504116">
+<clipPath id="__id__504780">
 <rect x="714" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504117">
+<clipPath id="__id__504781">
 <rect x="714" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504118">
+<clipPath id="__id__504782">
 <rect x="714" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504119">
+<clipPath id="__id__504783">
 <rect x="714" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504120">
+<clipPath id="__id__504784">
 <rect x="714" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504121">
+<clipPath id="__id__504785">
 <rect y="203" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504122">
+<clipPath id="__id__504786">
 <rect x="54" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504123">
+<clipPath id="__id__504787">
 <rect x="99" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504124">
+<clipPath id="__id__504788">
 <rect x="145" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504125">
+<clipPath id="__id__504789">
 <rect x="191" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504126">
+<clipPath id="__id__504790">
 <rect x="237" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504127">
+<clipPath id="__id__504791">
 <rect x="283" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504128">
+<clipPath id="__id__504792">
 <rect x="329" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504129">
+<clipPath id="__id__504793">
 <rect x="375" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504130">
+<clipPath id="__id__504794">
 <rect x="421" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504131">
+<clipPath id="__id__504795">
 <rect x="467" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504132">
+<clipPath id="__id__504796">
 <rect x="513" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504133">
+<clipPath id="__id__504797">
 <rect x="559" y="203" width="105" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504134">
+<clipPath id="__id__504798">
 <rect y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504135">
+<clipPath id="__id__504799">
 <rect x="54" y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504136">
+<clipPath id="__id__504800">
 <rect x="108" y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504137">
+<clipPath id="__id__504801">
 <rect x="162" y="249" width="314" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504138">
+<clipPath id="__id__504802">
 <rect x="630" y="111" width="80" height="88" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504139">
+<clipPath id="__id__504803">
 <rect x="480" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504140">
+<clipPath id="__id__504804">
 <rect x="526" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504141">
+<clipPath id="__id__504805">
 <rect x="668" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504142">
+<clipPath id="__id__504806">
 <rect x="714" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
 </defs>
@@ -1835,7 +1835,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <svg width="756" height="291" fill="none" xmlns="http://www.w3.org/2000/svg" overflow="visible" id="hover">
 <g id="Property 1=hover">
 <g id="#Escape">
-<g clip-path="url(#__id__504143)">
+<g clip-path="url(#__id__504807)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;">
 <rect x="1" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1855,7 +1855,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Backquote">
-<g clip-path="url(#__id__504144)">
+<g clip-path="url(#__id__504808)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_2">
 <rect x="1" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1875,7 +1875,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit1">
-<g clip-path="url(#__id__504145)">
+<g clip-path="url(#__id__504809)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_3">
 <rect x="47" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="47" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1895,7 +1895,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="45.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit2">
-<g clip-path="url(#__id__504146)">
+<g clip-path="url(#__id__504810)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_4">
 <rect x="93" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="93" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1915,7 +1915,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="91.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit3">
-<g clip-path="url(#__id__504147)">
+<g clip-path="url(#__id__504811)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_5">
 <rect x="139" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="139" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1935,7 +1935,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="137.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit4">
-<g clip-path="url(#__id__504148)">
+<g clip-path="url(#__id__504812)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_6">
 <rect x="185" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="185" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1955,7 +1955,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="183.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit5">
-<g clip-path="url(#__id__504149)">
+<g clip-path="url(#__id__504813)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_7">
 <rect x="231" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="231" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1975,7 +1975,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="229.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit6">
-<g clip-path="url(#__id__504150)">
+<g clip-path="url(#__id__504814)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_8">
 <rect x="277" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="277" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -1995,7 +1995,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="275.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit7">
-<g clip-path="url(#__id__504151)">
+<g clip-path="url(#__id__504815)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_9">
 <rect x="323" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="323" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2015,7 +2015,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="321.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit8">
-<g clip-path="url(#__id__504152)">
+<g clip-path="url(#__id__504816)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_10">
 <rect x="369" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="369" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2035,7 +2035,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="367.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit9">
-<g clip-path="url(#__id__504153)">
+<g clip-path="url(#__id__504817)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_11">
 <rect x="415" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="415" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2055,7 +2055,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="413.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit0">
-<g clip-path="url(#__id__504154)">
+<g clip-path="url(#__id__504818)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_12">
 <rect x="461" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="461" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2075,7 +2075,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="459.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Minus">
-<g clip-path="url(#__id__504155)">
+<g clip-path="url(#__id__504819)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_13">
 <rect x="507" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="507" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2095,7 +2095,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="505.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Equal">
-<g clip-path="url(#__id__504156)">
+<g clip-path="url(#__id__504820)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_14">
 <rect x="553" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="553" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2115,7 +2115,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="551.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Backspace">
-<g clip-path="url(#__id__504157)">
+<g clip-path="url(#__id__504821)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_15">
 <rect x="599" y="66" width="110" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="599" y="66" width="110" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2135,7 +2135,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="597.15" y="64.15" width="113.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Tab">
-<g clip-path="url(#__id__504158)">
+<g clip-path="url(#__id__504822)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_16">
 <rect x="1" y="112" width="66" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="112" width="66" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2155,7 +2155,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="110.15" width="69.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyQ">
-<g clip-path="url(#__id__504159)">
+<g clip-path="url(#__id__504823)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_17">
 <rect x="73" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="73" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2175,7 +2175,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="71.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyW">
-<g clip-path="url(#__id__504160)">
+<g clip-path="url(#__id__504824)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_18">
 <rect x="119" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="119" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2195,7 +2195,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="117.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyE">
-<g clip-path="url(#__id__504161)">
+<g clip-path="url(#__id__504825)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_19">
 <rect x="165" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="165" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2215,7 +2215,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="163.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyR">
-<g clip-path="url(#__id__504162)">
+<g clip-path="url(#__id__504826)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_20">
 <rect x="211" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="211" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2235,7 +2235,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="209.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyT">
-<g clip-path="url(#__id__504163)">
+<g clip-path="url(#__id__504827)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_21">
 <rect x="257" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="257" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2255,7 +2255,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="255.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyY">
-<g clip-path="url(#__id__504164)">
+<g clip-path="url(#__id__504828)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_22">
 <rect x="303" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="303" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2275,7 +2275,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="301.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyU">
-<g clip-path="url(#__id__504165)">
+<g clip-path="url(#__id__504829)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_23">
 <rect x="349" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="349" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2295,7 +2295,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="347.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyI">
-<g clip-path="url(#__id__504166)">
+<g clip-path="url(#__id__504830)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_24">
 <rect x="395" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="395" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2315,7 +2315,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="393.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyO">
-<g clip-path="url(#__id__504167)">
+<g clip-path="url(#__id__504831)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_25">
 <rect x="441" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="441" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2335,7 +2335,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="439.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyP">
-<g clip-path="url(#__id__504168)">
+<g clip-path="url(#__id__504832)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_26">
 <rect x="487" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="487" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2355,7 +2355,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="485.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#BracketLeft">
-<g clip-path="url(#__id__504169)">
+<g clip-path="url(#__id__504833)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_27">
 <rect x="533" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="533" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2375,7 +2375,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="531.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#BracketRight">
-<g clip-path="url(#__id__504170)">
+<g clip-path="url(#__id__504834)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_28">
 <rect x="579" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="579" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2395,7 +2395,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="577.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#CapsLock">
-<g clip-path="url(#__id__504171)">
+<g clip-path="url(#__id__504835)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_29">
 <rect x="1" y="158" width="72" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="158" width="72" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2415,7 +2415,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="156.15" width="75.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyA">
-<g clip-path="url(#__id__504172)">
+<g clip-path="url(#__id__504836)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_30">
 <rect x="79" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="79" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2435,7 +2435,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="77.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyS">
-<g clip-path="url(#__id__504173)">
+<g clip-path="url(#__id__504837)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_31">
 <rect x="125" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="125" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2455,7 +2455,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="123.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyD">
-<g clip-path="url(#__id__504174)">
+<g clip-path="url(#__id__504838)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_32">
 <rect x="171" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="171" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2475,7 +2475,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="169.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyF">
-<g clip-path="url(#__id__504175)">
+<g clip-path="url(#__id__504839)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_33">
 <rect x="217" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="217" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2495,7 +2495,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="215.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyG">
-<g clip-path="url(#__id__504176)">
+<g clip-path="url(#__id__504840)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_34">
 <rect x="263" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="263" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2515,7 +2515,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="261.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyH">
-<g clip-path="url(#__id__504177)">
+<g clip-path="url(#__id__504841)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_35">
 <rect x="309" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="309" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2535,7 +2535,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="307.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyJ">
-<g clip-path="url(#__id__504178)">
+<g clip-path="url(#__id__504842)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_36">
 <rect x="355" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="355" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2555,7 +2555,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="353.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyK">
-<g clip-path="url(#__id__504179)">
+<g clip-path="url(#__id__504843)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_37">
 <rect x="401" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="401" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2575,7 +2575,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="399.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyL">
-<g clip-path="url(#__id__504180)">
+<g clip-path="url(#__id__504844)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_38">
 <rect x="447" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="447" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2595,7 +2595,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="445.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Semicolon">
-<g clip-path="url(#__id__504181)">
+<g clip-path="url(#__id__504845)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_39">
 <rect x="493" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="493" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2615,7 +2615,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="491.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Quote">
-<g clip-path="url(#__id__504182)">
+<g clip-path="url(#__id__504846)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_40">
 <rect x="539" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="539" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2635,7 +2635,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="537.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#IntlRo">
-<g clip-path="url(#__id__504183)">
+<g clip-path="url(#__id__504847)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_41">
 <rect x="585" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="585" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2655,7 +2655,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="583.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F1">
-<g clip-path="url(#__id__504184)">
+<g clip-path="url(#__id__504848)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_42">
 <rect x="68" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="68" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2675,7 +2675,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="66.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F2">
-<g clip-path="url(#__id__504185)">
+<g clip-path="url(#__id__504849)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_43">
 <rect x="114" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="114" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2695,7 +2695,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="112.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F3">
-<g clip-path="url(#__id__504186)">
+<g clip-path="url(#__id__504850)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_44">
 <rect x="160" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="160" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2715,7 +2715,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="158.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F4">
-<g clip-path="url(#__id__504187)">
+<g clip-path="url(#__id__504851)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_45">
 <rect x="206" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="206" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2735,7 +2735,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="204.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F5">
-<g clip-path="url(#__id__504188)">
+<g clip-path="url(#__id__504852)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_46">
 <rect x="262" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="262" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2755,7 +2755,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="260.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F6">
-<g clip-path="url(#__id__504189)">
+<g clip-path="url(#__id__504853)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_47">
 <rect x="308" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="308" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2775,7 +2775,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="306.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F7">
-<g clip-path="url(#__id__504190)">
+<g clip-path="url(#__id__504854)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_48">
 <rect x="354" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="354" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2795,7 +2795,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="352.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F8">
-<g clip-path="url(#__id__504191)">
+<g clip-path="url(#__id__504855)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_49">
 <rect x="400" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="400" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2815,7 +2815,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="398.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F9">
-<g clip-path="url(#__id__504192)">
+<g clip-path="url(#__id__504856)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_50">
 <rect x="456" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="456" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2835,7 +2835,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="454.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F10">
-<g clip-path="url(#__id__504193)">
+<g clip-path="url(#__id__504857)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_51">
 <rect x="502" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="502" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2855,7 +2855,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="500.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F11">
-<g clip-path="url(#__id__504194)">
+<g clip-path="url(#__id__504858)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_52">
 <rect x="548" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="548" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2875,7 +2875,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="546.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F12">
-<g clip-path="url(#__id__504195)">
+<g clip-path="url(#__id__504859)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_53">
 <rect x="594" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="594" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2895,7 +2895,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="592.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ArrowLeft">
-<g clip-path="url(#__id__504196)">
+<g clip-path="url(#__id__504860)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_54">
 <rect x="623" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="623" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2915,7 +2915,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="621.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ArrowDown">
-<g clip-path="url(#__id__504197)">
+<g clip-path="url(#__id__504861)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_55">
 <rect x="669" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2935,7 +2935,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="667.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ArrowUp">
-<g clip-path="url(#__id__504198)">
+<g clip-path="url(#__id__504862)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_56">
 <rect x="669" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2955,7 +2955,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="667.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Home">
-<g clip-path="url(#__id__504199)">
+<g clip-path="url(#__id__504863)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_57">
 <rect x="715" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2975,7 +2975,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#End">
-<g clip-path="url(#__id__504200)">
+<g clip-path="url(#__id__504864)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_58">
 <rect x="715" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -2995,7 +2995,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#PageUp">
-<g clip-path="url(#__id__504201)">
+<g clip-path="url(#__id__504865)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_59">
 <rect x="715" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3015,7 +3015,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#PageDown">
-<g clip-path="url(#__id__504202)">
+<g clip-path="url(#__id__504866)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_60">
 <rect x="715" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3035,7 +3035,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ArrowRight">
-<g clip-path="url(#__id__504203)">
+<g clip-path="url(#__id__504867)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_61">
 <rect x="715" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3055,7 +3055,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ShiftLeft">
-<g clip-path="url(#__id__504204)">
+<g clip-path="url(#__id__504868)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_62">
 <rect x="1" y="204" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="204" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3075,7 +3075,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="202.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#IntlBackslash">
-<g clip-path="url(#__id__504205)">
+<g clip-path="url(#__id__504869)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_63">
 <rect x="55" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="55" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3095,7 +3095,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="53.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyZ">
-<g clip-path="url(#__id__504206)">
+<g clip-path="url(#__id__504870)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_64">
 <rect x="100" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="100" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3115,7 +3115,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="98.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyX">
-<g clip-path="url(#__id__504207)">
+<g clip-path="url(#__id__504871)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_65">
 <rect x="146" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="146" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3135,7 +3135,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="144.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyC">
-<g clip-path="url(#__id__504208)">
+<g clip-path="url(#__id__504872)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_66">
 <rect x="192" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="192" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3155,7 +3155,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="190.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyV">
-<g clip-path="url(#__id__504209)">
+<g clip-path="url(#__id__504873)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_67">
 <rect x="238" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="238" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3175,7 +3175,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="236.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyB">
-<g clip-path="url(#__id__504210)">
+<g clip-path="url(#__id__504874)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_68">
 <rect x="284" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="284" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3195,7 +3195,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="282.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyN">
-<g clip-path="url(#__id__504211)">
+<g clip-path="url(#__id__504875)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_69">
 <rect x="330" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="330" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3215,7 +3215,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="328.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyM">
-<g clip-path="url(#__id__504212)">
+<g clip-path="url(#__id__504876)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_70">
 <rect x="376" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="376" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3235,7 +3235,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="374.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Comma">
-<g clip-path="url(#__id__504213)">
+<g clip-path="url(#__id__504877)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_71">
 <rect x="422" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="422" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3255,7 +3255,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="420.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Period">
-<g clip-path="url(#__id__504214)">
+<g clip-path="url(#__id__504878)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_72">
 <rect x="468" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="468" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3275,7 +3275,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="466.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Slash">
-<g clip-path="url(#__id__504215)">
+<g clip-path="url(#__id__504879)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_73">
 <rect x="514" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="514" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3295,7 +3295,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="512.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ShiftRight">
-<g clip-path="url(#__id__504216)">
+<g clip-path="url(#__id__504880)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_74">
 <rect x="560" y="204" width="103" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="560" y="204" width="103" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3315,7 +3315,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="558.15" y="202.15" width="106.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ControlLeft">
-<g clip-path="url(#__id__504217)">
+<g clip-path="url(#__id__504881)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_75">
 <rect x="1" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3335,7 +3335,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="248.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#MetaLeft">
-<g clip-path="url(#__id__504218)">
+<g clip-path="url(#__id__504882)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_76">
 <rect x="55" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="55" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3355,7 +3355,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="53.15" y="248.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#AltLeft">
-<g clip-path="url(#__id__504219)">
+<g clip-path="url(#__id__504883)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_77">
 <rect x="109" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="109" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3375,7 +3375,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="107.15" y="248.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Space">
-<g clip-path="url(#__id__504220)">
+<g clip-path="url(#__id__504884)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_78">
 <rect x="163" y="250" width="312" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="163" y="250" width="312" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3395,7 +3395,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="161.15" y="248.15" width="315.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Enter">
-<g clip-path="url(#__id__504221)">
+<g clip-path="url(#__id__504885)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_79">
 <rect x="631" y="112" width="78" height="86" rx="5" fill="#3E3E3E"/>
 <rect x="631" y="112" width="78" height="86" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3415,7 +3415,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="629.15" y="110.15" width="81.7" height="89.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Fn">
-<g clip-path="url(#__id__504222)">
+<g clip-path="url(#__id__504886)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_80">
 <rect x="481" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="481" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3435,7 +3435,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="479.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ControlRight">
-<g clip-path="url(#__id__504223)">
+<g clip-path="url(#__id__504887)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_81">
 <rect x="527" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="527" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3455,7 +3455,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="525.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Insert">
-<g clip-path="url(#__id__504224)">
+<g clip-path="url(#__id__504888)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_82">
 <rect x="669" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3475,7 +3475,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="667.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Delete">
-<g clip-path="url(#__id__504225)">
+<g clip-path="url(#__id__504889)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_83">
 <rect x="715" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3496,253 +3496,253 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <defs>
-<clipPath id="__id__504143">
+<clipPath id="__id__504807">
 <rect y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504144">
+<clipPath id="__id__504808">
 <rect y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504145">
+<clipPath id="__id__504809">
 <rect x="46" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504146">
+<clipPath id="__id__504810">
 <rect x="92" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504147">
+<clipPath id="__id__504811">
 <rect x="138" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504148">
+<clipPath id="__id__504812">
 <rect x="184" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504149">
+<clipPath id="__id__504813">
 <rect x="230" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504150">
+<clipPath id="__id__504814">
 <rect x="276" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504151">
+<clipPath id="__id__504815">
 <rect x="322" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504152">
+<clipPath id="__id__504816">
 <rect x="368" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504153">
+<clipPath id="__id__504817">
 <rect x="414" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504154">
+<clipPath id="__id__504818">
 <rect x="460" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504155">
+<clipPath id="__id__504819">
 <rect x="506" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504156">
+<clipPath id="__id__504820">
 <rect x="552" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504157">
+<clipPath id="__id__504821">
 <rect x="598" y="65" width="112" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504158">
+<clipPath id="__id__504822">
 <rect y="111" width="68" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504159">
+<clipPath id="__id__504823">
 <rect x="72" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504160">
+<clipPath id="__id__504824">
 <rect x="118" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504161">
+<clipPath id="__id__504825">
 <rect x="164" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504162">
+<clipPath id="__id__504826">
 <rect x="210" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504163">
+<clipPath id="__id__504827">
 <rect x="256" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504164">
+<clipPath id="__id__504828">
 <rect x="302" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504165">
+<clipPath id="__id__504829">
 <rect x="348" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504166">
+<clipPath id="__id__504830">
 <rect x="394" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504167">
+<clipPath id="__id__504831">
 <rect x="440" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504168">
+<clipPath id="__id__504832">
 <rect x="486" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504169">
+<clipPath id="__id__504833">
 <rect x="532" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504170">
+<clipPath id="__id__504834">
 <rect x="578" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504171">
+<clipPath id="__id__504835">
 <rect y="157" width="74" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504172">
+<clipPath id="__id__504836">
 <rect x="78" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504173">
+<clipPath id="__id__504837">
 <rect x="124" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504174">
+<clipPath id="__id__504838">
 <rect x="170" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504175">
+<clipPath id="__id__504839">
 <rect x="216" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504176">
+<clipPath id="__id__504840">
 <rect x="262" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504177">
+<clipPath id="__id__504841">
 <rect x="308" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504178">
+<clipPath id="__id__504842">
 <rect x="354" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504179">
+<clipPath id="__id__504843">
 <rect x="400" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504180">
+<clipPath id="__id__504844">
 <rect x="446" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504181">
+<clipPath id="__id__504845">
 <rect x="492" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504182">
+<clipPath id="__id__504846">
 <rect x="538" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504183">
+<clipPath id="__id__504847">
 <rect x="584" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504184">
+<clipPath id="__id__504848">
 <rect x="67" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504185">
+<clipPath id="__id__504849">
 <rect x="113" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504186">
+<clipPath id="__id__504850">
 <rect x="159" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504187">
+<clipPath id="__id__504851">
 <rect x="205" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504188">
+<clipPath id="__id__504852">
 <rect x="261" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504189">
+<clipPath id="__id__504853">
 <rect x="307" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504190">
+<clipPath id="__id__504854">
 <rect x="353" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504191">
+<clipPath id="__id__504855">
 <rect x="399" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504192">
+<clipPath id="__id__504856">
 <rect x="455" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504193">
+<clipPath id="__id__504857">
 <rect x="501" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504194">
+<clipPath id="__id__504858">
 <rect x="547" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504195">
+<clipPath id="__id__504859">
 <rect x="593" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504196">
+<clipPath id="__id__504860">
 <rect x="622" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504197">
+<clipPath id="__id__504861">
 <rect x="668" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504198">
+<clipPath id="__id__504862">
 <rect x="668" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504199">
+<clipPath id="__id__504863">
 <rect x="714" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504200">
+<clipPath id="__id__504864">
 <rect x="714" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504201">
+<clipPath id="__id__504865">
 <rect x="714" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504202">
+<clipPath id="__id__504866">
 <rect x="714" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504203">
+<clipPath id="__id__504867">
 <rect x="714" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504204">
+<clipPath id="__id__504868">
 <rect y="203" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504205">
+<clipPath id="__id__504869">
 <rect x="54" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504206">
+<clipPath id="__id__504870">
 <rect x="99" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504207">
+<clipPath id="__id__504871">
 <rect x="145" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504208">
+<clipPath id="__id__504872">
 <rect x="191" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504209">
+<clipPath id="__id__504873">
 <rect x="237" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504210">
+<clipPath id="__id__504874">
 <rect x="283" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504211">
+<clipPath id="__id__504875">
 <rect x="329" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504212">
+<clipPath id="__id__504876">
 <rect x="375" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504213">
+<clipPath id="__id__504877">
 <rect x="421" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504214">
+<clipPath id="__id__504878">
 <rect x="467" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504215">
+<clipPath id="__id__504879">
 <rect x="513" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504216">
+<clipPath id="__id__504880">
 <rect x="559" y="203" width="105" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504217">
+<clipPath id="__id__504881">
 <rect y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504218">
+<clipPath id="__id__504882">
 <rect x="54" y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504219">
+<clipPath id="__id__504883">
 <rect x="108" y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504220">
+<clipPath id="__id__504884">
 <rect x="162" y="249" width="314" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504221">
+<clipPath id="__id__504885">
 <rect x="630" y="111" width="80" height="88" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504222">
+<clipPath id="__id__504886">
 <rect x="480" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504223">
+<clipPath id="__id__504887">
 <rect x="526" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504224">
+<clipPath id="__id__504888">
 <rect x="668" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504225">
+<clipPath id="__id__504889">
 <rect x="714" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
 </defs>
@@ -3751,7 +3751,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <svg width="756" height="291" fill="none" xmlns="http://www.w3.org/2000/svg" overflow="visible" id="current">
 <g id="Property 1=current">
 <g id="#Escape">
-<g clip-path="url(#__id__504226)">
+<g clip-path="url(#__id__504890)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;">
 <rect x="1" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3771,7 +3771,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Backquote">
-<g clip-path="url(#__id__504227)">
+<g clip-path="url(#__id__504891)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_2">
 <rect x="1" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3791,7 +3791,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Digit1">
-<g clip-path="url(#__id__504228)">
+<g clip-path="url(#__id__504892)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_3">
 <rect x="47" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="47" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3811,7 +3811,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="45.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Digit2">
-<g clip-path="url(#__id__504229)">
+<g clip-path="url(#__id__504893)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_4">
 <rect x="93" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="93" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3831,7 +3831,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="91.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Digit3">
-<g clip-path="url(#__id__504230)">
+<g clip-path="url(#__id__504894)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_5">
 <rect x="139" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="139" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3851,7 +3851,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="137.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Digit4">
-<g clip-path="url(#__id__504231)">
+<g clip-path="url(#__id__504895)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_6">
 <rect x="185" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="185" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3871,7 +3871,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="183.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Digit5">
-<g clip-path="url(#__id__504232)">
+<g clip-path="url(#__id__504896)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_7">
 <rect x="231" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="231" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3891,7 +3891,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="229.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Digit6">
-<g clip-path="url(#__id__504233)">
+<g clip-path="url(#__id__504897)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_8">
 <rect x="277" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="277" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3911,7 +3911,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="275.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Digit7">
-<g clip-path="url(#__id__504234)">
+<g clip-path="url(#__id__504898)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_9">
 <rect x="323" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="323" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3931,7 +3931,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="321.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Digit8">
-<g clip-path="url(#__id__504235)">
+<g clip-path="url(#__id__504899)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_10">
 <rect x="369" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="369" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3951,7 +3951,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="367.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Digit9">
-<g clip-path="url(#__id__504236)">
+<g clip-path="url(#__id__504900)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_11">
 <rect x="415" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="415" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3971,7 +3971,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="413.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Digit0">
-<g clip-path="url(#__id__504237)">
+<g clip-path="url(#__id__504901)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_12">
 <rect x="461" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="461" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -3991,7 +3991,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="459.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Minus">
-<g clip-path="url(#__id__504238)">
+<g clip-path="url(#__id__504902)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_13">
 <rect x="507" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="507" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4011,7 +4011,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="505.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Equal">
-<g clip-path="url(#__id__504239)">
+<g clip-path="url(#__id__504903)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_14">
 <rect x="553" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="553" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4031,7 +4031,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="551.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Backspace">
-<g clip-path="url(#__id__504240)">
+<g clip-path="url(#__id__504904)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_15">
 <rect x="599" y="66" width="110" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="599" y="66" width="110" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4051,7 +4051,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="597.15" y="64.15" width="113.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Tab">
-<g clip-path="url(#__id__504241)">
+<g clip-path="url(#__id__504905)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_16">
 <rect x="1" y="112" width="66" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="112" width="66" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4071,7 +4071,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="110.15" width="69.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyQ">
-<g clip-path="url(#__id__504242)">
+<g clip-path="url(#__id__504906)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_17">
 <rect x="73" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="73" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4091,7 +4091,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="71.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyW">
-<g clip-path="url(#__id__504243)">
+<g clip-path="url(#__id__504907)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_18">
 <rect x="119" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="119" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4111,7 +4111,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="117.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyE">
-<g clip-path="url(#__id__504244)">
+<g clip-path="url(#__id__504908)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_19">
 <rect x="165" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="165" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4131,7 +4131,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="163.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyR">
-<g clip-path="url(#__id__504245)">
+<g clip-path="url(#__id__504909)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_20">
 <rect x="211" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="211" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4151,7 +4151,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="209.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyT">
-<g clip-path="url(#__id__504246)">
+<g clip-path="url(#__id__504910)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_21">
 <rect x="257" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="257" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4171,7 +4171,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="255.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyY">
-<g clip-path="url(#__id__504247)">
+<g clip-path="url(#__id__504911)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_22">
 <rect x="303" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="303" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4191,7 +4191,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="301.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyU">
-<g clip-path="url(#__id__504248)">
+<g clip-path="url(#__id__504912)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_23">
 <rect x="349" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="349" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4211,7 +4211,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="347.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyI">
-<g clip-path="url(#__id__504249)">
+<g clip-path="url(#__id__504913)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_24">
 <rect x="395" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="395" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4231,7 +4231,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="393.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyO">
-<g clip-path="url(#__id__504250)">
+<g clip-path="url(#__id__504914)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_25">
 <rect x="441" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="441" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4251,7 +4251,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="439.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyP">
-<g clip-path="url(#__id__504251)">
+<g clip-path="url(#__id__504915)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_26">
 <rect x="487" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="487" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4271,7 +4271,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="485.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#BracketLeft">
-<g clip-path="url(#__id__504252)">
+<g clip-path="url(#__id__504916)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_27">
 <rect x="533" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="533" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4291,7 +4291,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="531.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#BracketRight">
-<g clip-path="url(#__id__504253)">
+<g clip-path="url(#__id__504917)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_28">
 <rect x="579" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="579" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4311,7 +4311,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="577.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#CapsLock">
-<g clip-path="url(#__id__504254)">
+<g clip-path="url(#__id__504918)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_29">
 <rect x="1" y="158" width="72" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="158" width="72" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4331,7 +4331,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="156.15" width="75.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyA">
-<g clip-path="url(#__id__504255)">
+<g clip-path="url(#__id__504919)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_30">
 <rect x="79" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="79" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4351,7 +4351,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="77.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyS">
-<g clip-path="url(#__id__504256)">
+<g clip-path="url(#__id__504920)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_31">
 <rect x="125" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="125" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4371,7 +4371,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="123.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyD">
-<g clip-path="url(#__id__504257)">
+<g clip-path="url(#__id__504921)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_32">
 <rect x="171" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="171" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4391,7 +4391,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="169.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyF">
-<g clip-path="url(#__id__504258)">
+<g clip-path="url(#__id__504922)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_33">
 <rect x="217" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="217" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4411,7 +4411,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="215.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyG">
-<g clip-path="url(#__id__504259)">
+<g clip-path="url(#__id__504923)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_34">
 <rect x="263" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="263" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4431,7 +4431,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="261.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyH">
-<g clip-path="url(#__id__504260)">
+<g clip-path="url(#__id__504924)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_35">
 <rect x="309" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="309" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4451,7 +4451,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="307.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyJ">
-<g clip-path="url(#__id__504261)">
+<g clip-path="url(#__id__504925)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_36">
 <rect x="355" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="355" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4471,7 +4471,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="353.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyK">
-<g clip-path="url(#__id__504262)">
+<g clip-path="url(#__id__504926)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_37">
 <rect x="401" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="401" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4491,7 +4491,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="399.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyL">
-<g clip-path="url(#__id__504263)">
+<g clip-path="url(#__id__504927)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_38">
 <rect x="447" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="447" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4511,7 +4511,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="445.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Semicolon">
-<g clip-path="url(#__id__504264)">
+<g clip-path="url(#__id__504928)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_39">
 <rect x="493" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="493" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4531,7 +4531,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="491.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Quote">
-<g clip-path="url(#__id__504265)">
+<g clip-path="url(#__id__504929)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_40">
 <rect x="539" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="539" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4551,7 +4551,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="537.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#IntlRo">
-<g clip-path="url(#__id__504266)">
+<g clip-path="url(#__id__504930)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_41">
 <rect x="585" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="585" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4571,7 +4571,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="583.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F1">
-<g clip-path="url(#__id__504267)">
+<g clip-path="url(#__id__504931)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_42">
 <rect x="68" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="68" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4591,7 +4591,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="66.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F2">
-<g clip-path="url(#__id__504268)">
+<g clip-path="url(#__id__504932)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_43">
 <rect x="114" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="114" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4611,7 +4611,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="112.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F3">
-<g clip-path="url(#__id__504269)">
+<g clip-path="url(#__id__504933)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_44">
 <rect x="160" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="160" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4631,7 +4631,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="158.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F4">
-<g clip-path="url(#__id__504270)">
+<g clip-path="url(#__id__504934)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_45">
 <rect x="206" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="206" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4651,7 +4651,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="204.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F5">
-<g clip-path="url(#__id__504271)">
+<g clip-path="url(#__id__504935)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_46">
 <rect x="262" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="262" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4671,7 +4671,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="260.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F6">
-<g clip-path="url(#__id__504272)">
+<g clip-path="url(#__id__504936)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_47">
 <rect x="308" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="308" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4691,7 +4691,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="306.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F7">
-<g clip-path="url(#__id__504273)">
+<g clip-path="url(#__id__504937)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_48">
 <rect x="354" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="354" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4711,7 +4711,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="352.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F8">
-<g clip-path="url(#__id__504274)">
+<g clip-path="url(#__id__504938)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_49">
 <rect x="400" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="400" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4731,7 +4731,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="398.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F9">
-<g clip-path="url(#__id__504275)">
+<g clip-path="url(#__id__504939)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_50">
 <rect x="456" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="456" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4751,7 +4751,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="454.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F10">
-<g clip-path="url(#__id__504276)">
+<g clip-path="url(#__id__504940)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_51">
 <rect x="502" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="502" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4771,7 +4771,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="500.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F11">
-<g clip-path="url(#__id__504277)">
+<g clip-path="url(#__id__504941)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_52">
 <rect x="548" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="548" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4791,7 +4791,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="546.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#F12">
-<g clip-path="url(#__id__504278)">
+<g clip-path="url(#__id__504942)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_53">
 <rect x="594" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="594" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4811,7 +4811,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="592.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#ArrowLeft">
-<g clip-path="url(#__id__504279)">
+<g clip-path="url(#__id__504943)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_54">
 <rect x="623" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="623" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4831,7 +4831,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="621.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#ArrowDown">
-<g clip-path="url(#__id__504280)">
+<g clip-path="url(#__id__504944)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_55">
 <rect x="669" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4851,7 +4851,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="667.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#ArrowUp">
-<g clip-path="url(#__id__504281)">
+<g clip-path="url(#__id__504945)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_56">
 <rect x="669" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4871,7 +4871,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="667.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Home">
-<g clip-path="url(#__id__504282)">
+<g clip-path="url(#__id__504946)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_57">
 <rect x="715" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4891,7 +4891,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#End">
-<g clip-path="url(#__id__504283)">
+<g clip-path="url(#__id__504947)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_58">
 <rect x="715" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4911,7 +4911,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#PageUp">
-<g clip-path="url(#__id__504284)">
+<g clip-path="url(#__id__504948)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_59">
 <rect x="715" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4931,7 +4931,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#PageDown">
-<g clip-path="url(#__id__504285)">
+<g clip-path="url(#__id__504949)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_60">
 <rect x="715" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4951,7 +4951,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#ArrowRight">
-<g clip-path="url(#__id__504286)">
+<g clip-path="url(#__id__504950)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_61">
 <rect x="715" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4971,7 +4971,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#ShiftLeft">
-<g clip-path="url(#__id__504287)">
+<g clip-path="url(#__id__504951)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_62">
 <rect x="1" y="204" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="204" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -4991,7 +4991,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="202.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#IntlBackslash">
-<g clip-path="url(#__id__504288)">
+<g clip-path="url(#__id__504952)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_63">
 <rect x="55" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="55" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5011,7 +5011,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="53.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyZ">
-<g clip-path="url(#__id__504289)">
+<g clip-path="url(#__id__504953)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_64">
 <rect x="100" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="100" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5031,7 +5031,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="98.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyX">
-<g clip-path="url(#__id__504290)">
+<g clip-path="url(#__id__504954)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_65">
 <rect x="146" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="146" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5051,7 +5051,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="144.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyC">
-<g clip-path="url(#__id__504291)">
+<g clip-path="url(#__id__504955)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_66">
 <rect x="192" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="192" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5071,7 +5071,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="190.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyV">
-<g clip-path="url(#__id__504292)">
+<g clip-path="url(#__id__504956)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_67">
 <rect x="238" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="238" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5091,7 +5091,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="236.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyB">
-<g clip-path="url(#__id__504293)">
+<g clip-path="url(#__id__504957)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_68">
 <rect x="284" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="284" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5111,7 +5111,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="282.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyN">
-<g clip-path="url(#__id__504294)">
+<g clip-path="url(#__id__504958)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_69">
 <rect x="330" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="330" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5131,7 +5131,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="328.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#KeyM">
-<g clip-path="url(#__id__504295)">
+<g clip-path="url(#__id__504959)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_70">
 <rect x="376" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="376" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5151,7 +5151,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="374.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Comma">
-<g clip-path="url(#__id__504296)">
+<g clip-path="url(#__id__504960)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_71">
 <rect x="422" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="422" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5171,7 +5171,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="420.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Period">
-<g clip-path="url(#__id__504297)">
+<g clip-path="url(#__id__504961)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_72">
 <rect x="468" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="468" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5191,7 +5191,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="466.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Slash">
-<g clip-path="url(#__id__504298)">
+<g clip-path="url(#__id__504962)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_73">
 <rect x="514" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="514" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5211,7 +5211,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="512.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#ShiftRight">
-<g clip-path="url(#__id__504299)">
+<g clip-path="url(#__id__504963)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_74">
 <rect x="560" y="204" width="103" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="560" y="204" width="103" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5231,7 +5231,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="558.15" y="202.15" width="106.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#ControlLeft">
-<g clip-path="url(#__id__504300)">
+<g clip-path="url(#__id__504964)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_75">
 <rect x="1" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5251,7 +5251,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="248.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#MetaLeft">
-<g clip-path="url(#__id__504301)">
+<g clip-path="url(#__id__504965)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_76">
 <rect x="55" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="55" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5271,7 +5271,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="53.15" y="248.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#AltLeft">
-<g clip-path="url(#__id__504302)">
+<g clip-path="url(#__id__504966)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_77">
 <rect x="109" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="109" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5291,7 +5291,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="107.15" y="248.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Space">
-<g clip-path="url(#__id__504303)">
+<g clip-path="url(#__id__504967)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_78">
 <rect x="163" y="250" width="312" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="163" y="250" width="312" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5311,7 +5311,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="161.15" y="248.15" width="315.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Enter">
-<g clip-path="url(#__id__504304)">
+<g clip-path="url(#__id__504968)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_79">
 <rect x="631" y="112" width="78" height="86" rx="5" fill="#3E3E3E"/>
 <rect x="631" y="112" width="78" height="86" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5331,7 +5331,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="629.15" y="110.15" width="81.7" height="89.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Fn">
-<g clip-path="url(#__id__504305)">
+<g clip-path="url(#__id__504969)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_80">
 <rect x="481" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="481" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5351,7 +5351,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="479.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#ControlRight">
-<g clip-path="url(#__id__504306)">
+<g clip-path="url(#__id__504970)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_81">
 <rect x="527" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="527" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5371,7 +5371,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="525.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Insert">
-<g clip-path="url(#__id__504307)">
+<g clip-path="url(#__id__504971)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_82">
 <rect x="669" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5391,7 +5391,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="667.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"/>
 </g>
 <g id="#Delete">
-<g clip-path="url(#__id__504308)">
+<g clip-path="url(#__id__504972)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_83">
 <rect x="715" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5412,253 +5412,253 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <defs>
-<clipPath id="__id__504226">
+<clipPath id="__id__504890">
 <rect y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504227">
+<clipPath id="__id__504891">
 <rect y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504228">
+<clipPath id="__id__504892">
 <rect x="46" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504229">
+<clipPath id="__id__504893">
 <rect x="92" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504230">
+<clipPath id="__id__504894">
 <rect x="138" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504231">
+<clipPath id="__id__504895">
 <rect x="184" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504232">
+<clipPath id="__id__504896">
 <rect x="230" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504233">
+<clipPath id="__id__504897">
 <rect x="276" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504234">
+<clipPath id="__id__504898">
 <rect x="322" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504235">
+<clipPath id="__id__504899">
 <rect x="368" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504236">
+<clipPath id="__id__504900">
 <rect x="414" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504237">
+<clipPath id="__id__504901">
 <rect x="460" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504238">
+<clipPath id="__id__504902">
 <rect x="506" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504239">
+<clipPath id="__id__504903">
 <rect x="552" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504240">
+<clipPath id="__id__504904">
 <rect x="598" y="65" width="112" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504241">
+<clipPath id="__id__504905">
 <rect y="111" width="68" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504242">
+<clipPath id="__id__504906">
 <rect x="72" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504243">
+<clipPath id="__id__504907">
 <rect x="118" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504244">
+<clipPath id="__id__504908">
 <rect x="164" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504245">
+<clipPath id="__id__504909">
 <rect x="210" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504246">
+<clipPath id="__id__504910">
 <rect x="256" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504247">
+<clipPath id="__id__504911">
 <rect x="302" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504248">
+<clipPath id="__id__504912">
 <rect x="348" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504249">
+<clipPath id="__id__504913">
 <rect x="394" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504250">
+<clipPath id="__id__504914">
 <rect x="440" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504251">
+<clipPath id="__id__504915">
 <rect x="486" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504252">
+<clipPath id="__id__504916">
 <rect x="532" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504253">
+<clipPath id="__id__504917">
 <rect x="578" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504254">
+<clipPath id="__id__504918">
 <rect y="157" width="74" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504255">
+<clipPath id="__id__504919">
 <rect x="78" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504256">
+<clipPath id="__id__504920">
 <rect x="124" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504257">
+<clipPath id="__id__504921">
 <rect x="170" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504258">
+<clipPath id="__id__504922">
 <rect x="216" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504259">
+<clipPath id="__id__504923">
 <rect x="262" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504260">
+<clipPath id="__id__504924">
 <rect x="308" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504261">
+<clipPath id="__id__504925">
 <rect x="354" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504262">
+<clipPath id="__id__504926">
 <rect x="400" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504263">
+<clipPath id="__id__504927">
 <rect x="446" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504264">
+<clipPath id="__id__504928">
 <rect x="492" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504265">
+<clipPath id="__id__504929">
 <rect x="538" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504266">
+<clipPath id="__id__504930">
 <rect x="584" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504267">
+<clipPath id="__id__504931">
 <rect x="67" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504268">
+<clipPath id="__id__504932">
 <rect x="113" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504269">
+<clipPath id="__id__504933">
 <rect x="159" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504270">
+<clipPath id="__id__504934">
 <rect x="205" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504271">
+<clipPath id="__id__504935">
 <rect x="261" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504272">
+<clipPath id="__id__504936">
 <rect x="307" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504273">
+<clipPath id="__id__504937">
 <rect x="353" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504274">
+<clipPath id="__id__504938">
 <rect x="399" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504275">
+<clipPath id="__id__504939">
 <rect x="455" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504276">
+<clipPath id="__id__504940">
 <rect x="501" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504277">
+<clipPath id="__id__504941">
 <rect x="547" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504278">
+<clipPath id="__id__504942">
 <rect x="593" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504279">
+<clipPath id="__id__504943">
 <rect x="622" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504280">
+<clipPath id="__id__504944">
 <rect x="668" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504281">
+<clipPath id="__id__504945">
 <rect x="668" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504282">
+<clipPath id="__id__504946">
 <rect x="714" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504283">
+<clipPath id="__id__504947">
 <rect x="714" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504284">
+<clipPath id="__id__504948">
 <rect x="714" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504285">
+<clipPath id="__id__504949">
 <rect x="714" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504286">
+<clipPath id="__id__504950">
 <rect x="714" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504287">
+<clipPath id="__id__504951">
 <rect y="203" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504288">
+<clipPath id="__id__504952">
 <rect x="54" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504289">
+<clipPath id="__id__504953">
 <rect x="99" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504290">
+<clipPath id="__id__504954">
 <rect x="145" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504291">
+<clipPath id="__id__504955">
 <rect x="191" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504292">
+<clipPath id="__id__504956">
 <rect x="237" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504293">
+<clipPath id="__id__504957">
 <rect x="283" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504294">
+<clipPath id="__id__504958">
 <rect x="329" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504295">
+<clipPath id="__id__504959">
 <rect x="375" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504296">
+<clipPath id="__id__504960">
 <rect x="421" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504297">
+<clipPath id="__id__504961">
 <rect x="467" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504298">
+<clipPath id="__id__504962">
 <rect x="513" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504299">
+<clipPath id="__id__504963">
 <rect x="559" y="203" width="105" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504300">
+<clipPath id="__id__504964">
 <rect y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504301">
+<clipPath id="__id__504965">
 <rect x="54" y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504302">
+<clipPath id="__id__504966">
 <rect x="108" y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504303">
+<clipPath id="__id__504967">
 <rect x="162" y="249" width="314" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504304">
+<clipPath id="__id__504968">
 <rect x="630" y="111" width="80" height="88" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504305">
+<clipPath id="__id__504969">
 <rect x="480" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504306">
+<clipPath id="__id__504970">
 <rect x="526" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504307">
+<clipPath id="__id__504971">
 <rect x="668" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504308">
+<clipPath id="__id__504972">
 <rect x="714" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
 </defs>
@@ -5667,7 +5667,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <svg width="756" height="291" fill="none" xmlns="http://www.w3.org/2000/svg" overflow="visible" id="current_hover">
 <g id="Property 1=current_hover">
 <g id="#Escape">
-<g clip-path="url(#__id__504309)">
+<g clip-path="url(#__id__504973)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;">
 <rect x="1" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5687,7 +5687,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Backquote">
-<g clip-path="url(#__id__504310)">
+<g clip-path="url(#__id__504974)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_2">
 <rect x="1" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5707,7 +5707,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit1">
-<g clip-path="url(#__id__504311)">
+<g clip-path="url(#__id__504975)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_3">
 <rect x="47" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="47" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5727,7 +5727,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="45.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit2">
-<g clip-path="url(#__id__504312)">
+<g clip-path="url(#__id__504976)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_4">
 <rect x="93" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="93" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5747,7 +5747,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="91.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit3">
-<g clip-path="url(#__id__504313)">
+<g clip-path="url(#__id__504977)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_5">
 <rect x="139" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="139" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5767,7 +5767,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="137.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit4">
-<g clip-path="url(#__id__504314)">
+<g clip-path="url(#__id__504978)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_6">
 <rect x="185" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="185" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5787,7 +5787,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="183.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit5">
-<g clip-path="url(#__id__504315)">
+<g clip-path="url(#__id__504979)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_7">
 <rect x="231" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="231" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5807,7 +5807,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="229.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit6">
-<g clip-path="url(#__id__504316)">
+<g clip-path="url(#__id__504980)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_8">
 <rect x="277" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="277" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5827,7 +5827,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="275.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit7">
-<g clip-path="url(#__id__504317)">
+<g clip-path="url(#__id__504981)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_9">
 <rect x="323" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="323" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5847,7 +5847,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="321.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit8">
-<g clip-path="url(#__id__504318)">
+<g clip-path="url(#__id__504982)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_10">
 <rect x="369" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="369" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5867,7 +5867,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="367.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit9">
-<g clip-path="url(#__id__504319)">
+<g clip-path="url(#__id__504983)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_11">
 <rect x="415" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="415" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5887,7 +5887,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="413.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Digit0">
-<g clip-path="url(#__id__504320)">
+<g clip-path="url(#__id__504984)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_12">
 <rect x="461" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="461" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5907,7 +5907,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="459.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Minus">
-<g clip-path="url(#__id__504321)">
+<g clip-path="url(#__id__504985)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_13">
 <rect x="507" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="507" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5927,7 +5927,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="505.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Equal">
-<g clip-path="url(#__id__504322)">
+<g clip-path="url(#__id__504986)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_14">
 <rect x="553" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="553" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5947,7 +5947,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="551.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Backspace">
-<g clip-path="url(#__id__504323)">
+<g clip-path="url(#__id__504987)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_15">
 <rect x="599" y="66" width="110" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="599" y="66" width="110" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5967,7 +5967,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="597.15" y="64.15" width="113.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Tab">
-<g clip-path="url(#__id__504324)">
+<g clip-path="url(#__id__504988)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_16">
 <rect x="1" y="112" width="66" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="112" width="66" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -5987,7 +5987,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="110.15" width="69.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyQ">
-<g clip-path="url(#__id__504325)">
+<g clip-path="url(#__id__504989)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_17">
 <rect x="73" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="73" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6007,7 +6007,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="71.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyW">
-<g clip-path="url(#__id__504326)">
+<g clip-path="url(#__id__504990)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_18">
 <rect x="119" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="119" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6027,7 +6027,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="117.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyE">
-<g clip-path="url(#__id__504327)">
+<g clip-path="url(#__id__504991)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_19">
 <rect x="165" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="165" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6047,7 +6047,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="163.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyR">
-<g clip-path="url(#__id__504328)">
+<g clip-path="url(#__id__504992)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_20">
 <rect x="211" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="211" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6067,7 +6067,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="209.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyT">
-<g clip-path="url(#__id__504329)">
+<g clip-path="url(#__id__504993)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_21">
 <rect x="257" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="257" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6087,7 +6087,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="255.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyY">
-<g clip-path="url(#__id__504330)">
+<g clip-path="url(#__id__504994)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_22">
 <rect x="303" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="303" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6107,7 +6107,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="301.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyU">
-<g clip-path="url(#__id__504331)">
+<g clip-path="url(#__id__504995)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_23">
 <rect x="349" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="349" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6127,7 +6127,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="347.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyI">
-<g clip-path="url(#__id__504332)">
+<g clip-path="url(#__id__504996)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_24">
 <rect x="395" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="395" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6147,7 +6147,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="393.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyO">
-<g clip-path="url(#__id__504333)">
+<g clip-path="url(#__id__504997)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_25">
 <rect x="441" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="441" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6167,7 +6167,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="439.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyP">
-<g clip-path="url(#__id__504334)">
+<g clip-path="url(#__id__504998)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_26">
 <rect x="487" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="487" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6187,7 +6187,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="485.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#BracketLeft">
-<g clip-path="url(#__id__504335)">
+<g clip-path="url(#__id__504999)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_27">
 <rect x="533" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="533" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6207,7 +6207,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="531.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#BracketRight">
-<g clip-path="url(#__id__504336)">
+<g clip-path="url(#__id__505000)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_28">
 <rect x="579" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="579" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6227,7 +6227,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="577.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#CapsLock">
-<g clip-path="url(#__id__504337)">
+<g clip-path="url(#__id__505001)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_29">
 <rect x="1" y="158" width="72" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="158" width="72" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6247,7 +6247,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="156.15" width="75.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyA">
-<g clip-path="url(#__id__504338)">
+<g clip-path="url(#__id__505002)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_30">
 <rect x="79" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="79" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6267,7 +6267,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="77.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyS">
-<g clip-path="url(#__id__504339)">
+<g clip-path="url(#__id__505003)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_31">
 <rect x="125" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="125" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6287,7 +6287,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="123.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyD">
-<g clip-path="url(#__id__504340)">
+<g clip-path="url(#__id__505004)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_32">
 <rect x="171" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="171" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6307,7 +6307,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="169.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyF">
-<g clip-path="url(#__id__504341)">
+<g clip-path="url(#__id__505005)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_33">
 <rect x="217" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="217" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6327,7 +6327,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="215.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyG">
-<g clip-path="url(#__id__504342)">
+<g clip-path="url(#__id__505006)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_34">
 <rect x="263" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="263" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6347,7 +6347,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="261.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyH">
-<g clip-path="url(#__id__504343)">
+<g clip-path="url(#__id__505007)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_35">
 <rect x="309" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="309" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6367,7 +6367,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="307.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyJ">
-<g clip-path="url(#__id__504344)">
+<g clip-path="url(#__id__505008)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_36">
 <rect x="355" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="355" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6387,7 +6387,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="353.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyK">
-<g clip-path="url(#__id__504345)">
+<g clip-path="url(#__id__505009)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_37">
 <rect x="401" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="401" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6407,7 +6407,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="399.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyL">
-<g clip-path="url(#__id__504346)">
+<g clip-path="url(#__id__505010)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_38">
 <rect x="447" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="447" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6427,7 +6427,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="445.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Semicolon">
-<g clip-path="url(#__id__504347)">
+<g clip-path="url(#__id__505011)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_39">
 <rect x="493" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="493" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6447,7 +6447,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="491.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Quote">
-<g clip-path="url(#__id__504348)">
+<g clip-path="url(#__id__505012)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_40">
 <rect x="539" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="539" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6467,7 +6467,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="537.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#IntlRo">
-<g clip-path="url(#__id__504349)">
+<g clip-path="url(#__id__505013)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_41">
 <rect x="585" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="585" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6487,7 +6487,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="583.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F1">
-<g clip-path="url(#__id__504350)">
+<g clip-path="url(#__id__505014)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_42">
 <rect x="68" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="68" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6507,7 +6507,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="66.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F2">
-<g clip-path="url(#__id__504351)">
+<g clip-path="url(#__id__505015)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_43">
 <rect x="114" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="114" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6527,7 +6527,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="112.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F3">
-<g clip-path="url(#__id__504352)">
+<g clip-path="url(#__id__505016)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_44">
 <rect x="160" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="160" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6547,7 +6547,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="158.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F4">
-<g clip-path="url(#__id__504353)">
+<g clip-path="url(#__id__505017)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_45">
 <rect x="206" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="206" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6567,7 +6567,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="204.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F5">
-<g clip-path="url(#__id__504354)">
+<g clip-path="url(#__id__505018)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_46">
 <rect x="262" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="262" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6587,7 +6587,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="260.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F6">
-<g clip-path="url(#__id__504355)">
+<g clip-path="url(#__id__505019)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_47">
 <rect x="308" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="308" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6607,7 +6607,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="306.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F7">
-<g clip-path="url(#__id__504356)">
+<g clip-path="url(#__id__505020)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_48">
 <rect x="354" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="354" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6627,7 +6627,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="352.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F8">
-<g clip-path="url(#__id__504357)">
+<g clip-path="url(#__id__505021)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_49">
 <rect x="400" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="400" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6647,7 +6647,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="398.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F9">
-<g clip-path="url(#__id__504358)">
+<g clip-path="url(#__id__505022)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_50">
 <rect x="456" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="456" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6667,7 +6667,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="454.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F10">
-<g clip-path="url(#__id__504359)">
+<g clip-path="url(#__id__505023)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_51">
 <rect x="502" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="502" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6687,7 +6687,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="500.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F11">
-<g clip-path="url(#__id__504360)">
+<g clip-path="url(#__id__505024)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_52">
 <rect x="548" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="548" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6707,7 +6707,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="546.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#F12">
-<g clip-path="url(#__id__504361)">
+<g clip-path="url(#__id__505025)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_53">
 <rect x="594" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="594" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6727,7 +6727,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="592.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ArrowLeft">
-<g clip-path="url(#__id__504362)">
+<g clip-path="url(#__id__505026)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_54">
 <rect x="623" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="623" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6747,7 +6747,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="621.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ArrowDown">
-<g clip-path="url(#__id__504363)">
+<g clip-path="url(#__id__505027)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_55">
 <rect x="669" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6767,7 +6767,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="667.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ArrowUp">
-<g clip-path="url(#__id__504364)">
+<g clip-path="url(#__id__505028)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_56">
 <rect x="669" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6787,7 +6787,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="667.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Home">
-<g clip-path="url(#__id__504365)">
+<g clip-path="url(#__id__505029)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_57">
 <rect x="715" y="66" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6807,7 +6807,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="64.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#End">
-<g clip-path="url(#__id__504366)">
+<g clip-path="url(#__id__505030)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_58">
 <rect x="715" y="112" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6827,7 +6827,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="110.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#PageUp">
-<g clip-path="url(#__id__504367)">
+<g clip-path="url(#__id__505031)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_59">
 <rect x="715" y="158" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6847,7 +6847,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="156.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#PageDown">
-<g clip-path="url(#__id__504368)">
+<g clip-path="url(#__id__505032)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_60">
 <rect x="715" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6867,7 +6867,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ArrowRight">
-<g clip-path="url(#__id__504369)">
+<g clip-path="url(#__id__505033)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_61">
 <rect x="715" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6887,7 +6887,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="713.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ShiftLeft">
-<g clip-path="url(#__id__504370)">
+<g clip-path="url(#__id__505034)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_62">
 <rect x="1" y="204" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="204" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6907,7 +6907,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="202.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#IntlBackslash">
-<g clip-path="url(#__id__504371)">
+<g clip-path="url(#__id__505035)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_63">
 <rect x="55" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="55" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6927,7 +6927,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="53.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyZ">
-<g clip-path="url(#__id__504372)">
+<g clip-path="url(#__id__505036)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_64">
 <rect x="100" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="100" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6947,7 +6947,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="98.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyX">
-<g clip-path="url(#__id__504373)">
+<g clip-path="url(#__id__505037)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_65">
 <rect x="146" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="146" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6967,7 +6967,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="144.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyC">
-<g clip-path="url(#__id__504374)">
+<g clip-path="url(#__id__505038)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_66">
 <rect x="192" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="192" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -6987,7 +6987,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="190.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyV">
-<g clip-path="url(#__id__504375)">
+<g clip-path="url(#__id__505039)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_67">
 <rect x="238" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="238" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7007,7 +7007,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="236.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyB">
-<g clip-path="url(#__id__504376)">
+<g clip-path="url(#__id__505040)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_68">
 <rect x="284" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="284" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7027,7 +7027,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="282.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyN">
-<g clip-path="url(#__id__504377)">
+<g clip-path="url(#__id__505041)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_69">
 <rect x="330" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="330" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7047,7 +7047,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="328.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#KeyM">
-<g clip-path="url(#__id__504378)">
+<g clip-path="url(#__id__505042)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_70">
 <rect x="376" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="376" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7067,7 +7067,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="374.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Comma">
-<g clip-path="url(#__id__504379)">
+<g clip-path="url(#__id__505043)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_71">
 <rect x="422" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="422" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7087,7 +7087,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="420.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Period">
-<g clip-path="url(#__id__504380)">
+<g clip-path="url(#__id__505044)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_72">
 <rect x="468" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="468" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7107,7 +7107,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="466.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Slash">
-<g clip-path="url(#__id__504381)">
+<g clip-path="url(#__id__505045)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_73">
 <rect x="514" y="204" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="514" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7127,7 +7127,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="512.15" y="202.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ShiftRight">
-<g clip-path="url(#__id__504382)">
+<g clip-path="url(#__id__505046)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_74">
 <rect x="560" y="204" width="103" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="560" y="204" width="103" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7147,7 +7147,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="558.15" y="202.15" width="106.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ControlLeft">
-<g clip-path="url(#__id__504383)">
+<g clip-path="url(#__id__505047)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_75">
 <rect x="1" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="1" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7167,7 +7167,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="-0.85" y="248.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#MetaLeft">
-<g clip-path="url(#__id__504384)">
+<g clip-path="url(#__id__505048)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_76">
 <rect x="55" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="55" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7187,7 +7187,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="53.15" y="248.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#AltLeft">
-<g clip-path="url(#__id__504385)">
+<g clip-path="url(#__id__505049)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_77">
 <rect x="109" y="250" width="48" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="109" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7207,7 +7207,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="107.15" y="248.15" width="51.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Space">
-<g clip-path="url(#__id__504386)">
+<g clip-path="url(#__id__505050)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_78">
 <rect x="163" y="250" width="312" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="163" y="250" width="312" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7227,7 +7227,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="161.15" y="248.15" width="315.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Enter">
-<g clip-path="url(#__id__504387)">
+<g clip-path="url(#__id__505051)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_79">
 <rect x="631" y="112" width="78" height="86" rx="5" fill="#3E3E3E"/>
 <rect x="631" y="112" width="78" height="86" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7247,7 +7247,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="629.15" y="110.15" width="81.7" height="89.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Fn">
-<g clip-path="url(#__id__504388)">
+<g clip-path="url(#__id__505052)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_80">
 <rect x="481" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="481" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7267,7 +7267,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="479.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#ControlRight">
-<g clip-path="url(#__id__504389)">
+<g clip-path="url(#__id__505053)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_81">
 <rect x="527" y="250" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="527" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7287,7 +7287,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="525.15" y="248.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Insert">
-<g clip-path="url(#__id__504390)">
+<g clip-path="url(#__id__505054)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_82">
 <rect x="669" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="669" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7307,7 +7307,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <rect x="667.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"/>
 </g>
 <g id="#Delete">
-<g clip-path="url(#__id__504391)">
+<g clip-path="url(#__id__505055)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_83">
 <rect x="715" y="11" width="40" height="40" rx="5" fill="#3E3E3E"/>
 <rect x="715" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7328,253 +7328,253 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <defs>
-<clipPath id="__id__504309">
+<clipPath id="__id__504973">
 <rect y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504310">
+<clipPath id="__id__504974">
 <rect y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504311">
+<clipPath id="__id__504975">
 <rect x="46" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504312">
+<clipPath id="__id__504976">
 <rect x="92" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504313">
+<clipPath id="__id__504977">
 <rect x="138" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504314">
+<clipPath id="__id__504978">
 <rect x="184" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504315">
+<clipPath id="__id__504979">
 <rect x="230" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504316">
+<clipPath id="__id__504980">
 <rect x="276" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504317">
+<clipPath id="__id__504981">
 <rect x="322" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504318">
+<clipPath id="__id__504982">
 <rect x="368" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504319">
+<clipPath id="__id__504983">
 <rect x="414" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504320">
+<clipPath id="__id__504984">
 <rect x="460" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504321">
+<clipPath id="__id__504985">
 <rect x="506" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504322">
+<clipPath id="__id__504986">
 <rect x="552" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504323">
+<clipPath id="__id__504987">
 <rect x="598" y="65" width="112" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504324">
+<clipPath id="__id__504988">
 <rect y="111" width="68" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504325">
+<clipPath id="__id__504989">
 <rect x="72" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504326">
+<clipPath id="__id__504990">
 <rect x="118" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504327">
+<clipPath id="__id__504991">
 <rect x="164" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504328">
+<clipPath id="__id__504992">
 <rect x="210" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504329">
+<clipPath id="__id__504993">
 <rect x="256" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504330">
+<clipPath id="__id__504994">
 <rect x="302" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504331">
+<clipPath id="__id__504995">
 <rect x="348" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504332">
+<clipPath id="__id__504996">
 <rect x="394" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504333">
+<clipPath id="__id__504997">
 <rect x="440" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504334">
+<clipPath id="__id__504998">
 <rect x="486" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504335">
+<clipPath id="__id__504999">
 <rect x="532" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504336">
+<clipPath id="__id__505000">
 <rect x="578" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504337">
+<clipPath id="__id__505001">
 <rect y="157" width="74" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504338">
+<clipPath id="__id__505002">
 <rect x="78" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504339">
+<clipPath id="__id__505003">
 <rect x="124" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504340">
+<clipPath id="__id__505004">
 <rect x="170" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504341">
+<clipPath id="__id__505005">
 <rect x="216" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504342">
+<clipPath id="__id__505006">
 <rect x="262" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504343">
+<clipPath id="__id__505007">
 <rect x="308" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504344">
+<clipPath id="__id__505008">
 <rect x="354" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504345">
+<clipPath id="__id__505009">
 <rect x="400" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504346">
+<clipPath id="__id__505010">
 <rect x="446" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504347">
+<clipPath id="__id__505011">
 <rect x="492" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504348">
+<clipPath id="__id__505012">
 <rect x="538" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504349">
+<clipPath id="__id__505013">
 <rect x="584" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504350">
+<clipPath id="__id__505014">
 <rect x="67" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504351">
+<clipPath id="__id__505015">
 <rect x="113" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504352">
+<clipPath id="__id__505016">
 <rect x="159" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504353">
+<clipPath id="__id__505017">
 <rect x="205" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504354">
+<clipPath id="__id__505018">
 <rect x="261" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504355">
+<clipPath id="__id__505019">
 <rect x="307" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504356">
+<clipPath id="__id__505020">
 <rect x="353" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504357">
+<clipPath id="__id__505021">
 <rect x="399" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504358">
+<clipPath id="__id__505022">
 <rect x="455" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504359">
+<clipPath id="__id__505023">
 <rect x="501" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504360">
+<clipPath id="__id__505024">
 <rect x="547" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504361">
+<clipPath id="__id__505025">
 <rect x="593" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504362">
+<clipPath id="__id__505026">
 <rect x="622" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504363">
+<clipPath id="__id__505027">
 <rect x="668" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504364">
+<clipPath id="__id__505028">
 <rect x="668" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504365">
+<clipPath id="__id__505029">
 <rect x="714" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504366">
+<clipPath id="__id__505030">
 <rect x="714" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504367">
+<clipPath id="__id__505031">
 <rect x="714" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504368">
+<clipPath id="__id__505032">
 <rect x="714" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504369">
+<clipPath id="__id__505033">
 <rect x="714" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504370">
+<clipPath id="__id__505034">
 <rect y="203" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504371">
+<clipPath id="__id__505035">
 <rect x="54" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504372">
+<clipPath id="__id__505036">
 <rect x="99" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504373">
+<clipPath id="__id__505037">
 <rect x="145" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504374">
+<clipPath id="__id__505038">
 <rect x="191" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504375">
+<clipPath id="__id__505039">
 <rect x="237" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504376">
+<clipPath id="__id__505040">
 <rect x="283" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504377">
+<clipPath id="__id__505041">
 <rect x="329" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504378">
+<clipPath id="__id__505042">
 <rect x="375" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504379">
+<clipPath id="__id__505043">
 <rect x="421" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504380">
+<clipPath id="__id__505044">
 <rect x="467" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504381">
+<clipPath id="__id__505045">
 <rect x="513" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504382">
+<clipPath id="__id__505046">
 <rect x="559" y="203" width="105" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504383">
+<clipPath id="__id__505047">
 <rect y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504384">
+<clipPath id="__id__505048">
 <rect x="54" y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504385">
+<clipPath id="__id__505049">
 <rect x="108" y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504386">
+<clipPath id="__id__505050">
 <rect x="162" y="249" width="314" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504387">
+<clipPath id="__id__505051">
 <rect x="630" y="111" width="80" height="88" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504388">
+<clipPath id="__id__505052">
 <rect x="480" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504389">
+<clipPath id="__id__505053">
 <rect x="526" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504390">
+<clipPath id="__id__505054">
 <rect x="668" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504391">
+<clipPath id="__id__505055">
 <rect x="714" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
 </defs>
@@ -7583,7 +7583,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 <svg width="756" height="291" fill="none" xmlns="http://www.w3.org/2000/svg" overflow="visible" id="disable">
 <g id="Property 1=disable">
 <g id="#Escape">
-<g clip-path="url(#__id__504392)">
+<g clip-path="url(#__id__505056)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;">
 <rect x="1" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="1" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7602,7 +7602,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Backquote">
-<g clip-path="url(#__id__504393)">
+<g clip-path="url(#__id__505057)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_2">
 <rect x="1" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="1" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7621,7 +7621,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit1">
-<g clip-path="url(#__id__504394)">
+<g clip-path="url(#__id__505058)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_3">
 <rect x="47" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="47" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7640,7 +7640,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit2">
-<g clip-path="url(#__id__504395)">
+<g clip-path="url(#__id__505059)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_4">
 <rect x="93" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="93" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7659,7 +7659,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit3">
-<g clip-path="url(#__id__504396)">
+<g clip-path="url(#__id__505060)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_5">
 <rect x="139" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="139" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7678,7 +7678,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit4">
-<g clip-path="url(#__id__504397)">
+<g clip-path="url(#__id__505061)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_6">
 <rect x="185" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="185" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7697,7 +7697,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit5">
-<g clip-path="url(#__id__504398)">
+<g clip-path="url(#__id__505062)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_7">
 <rect x="231" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="231" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7716,7 +7716,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit6">
-<g clip-path="url(#__id__504399)">
+<g clip-path="url(#__id__505063)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_8">
 <rect x="277" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="277" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7735,7 +7735,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit7">
-<g clip-path="url(#__id__504400)">
+<g clip-path="url(#__id__505064)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_9">
 <rect x="323" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="323" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7754,7 +7754,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit8">
-<g clip-path="url(#__id__504401)">
+<g clip-path="url(#__id__505065)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_10">
 <rect x="369" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="369" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7773,7 +7773,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit9">
-<g clip-path="url(#__id__504402)">
+<g clip-path="url(#__id__505066)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_11">
 <rect x="415" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="415" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7792,7 +7792,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Digit0">
-<g clip-path="url(#__id__504403)">
+<g clip-path="url(#__id__505067)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_12">
 <rect x="461" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="461" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7811,7 +7811,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Minus">
-<g clip-path="url(#__id__504404)">
+<g clip-path="url(#__id__505068)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_13">
 <rect x="507" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="507" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7830,7 +7830,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Equal">
-<g clip-path="url(#__id__504405)">
+<g clip-path="url(#__id__505069)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_14">
 <rect x="553" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="553" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7849,7 +7849,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Backspace">
-<g clip-path="url(#__id__504406)">
+<g clip-path="url(#__id__505070)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_15">
 <rect x="599" y="66" width="110" height="40" rx="5" fill="#989898"/>
 <rect x="599" y="66" width="110" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7868,7 +7868,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Tab">
-<g clip-path="url(#__id__504407)">
+<g clip-path="url(#__id__505071)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_16">
 <rect x="1" y="112" width="66" height="40" rx="5" fill="#989898"/>
 <rect x="1" y="112" width="66" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7887,7 +7887,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyQ">
-<g clip-path="url(#__id__504408)">
+<g clip-path="url(#__id__505072)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_17">
 <rect x="73" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="73" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7906,7 +7906,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyW">
-<g clip-path="url(#__id__504409)">
+<g clip-path="url(#__id__505073)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_18">
 <rect x="119" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="119" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7925,7 +7925,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyE">
-<g clip-path="url(#__id__504410)">
+<g clip-path="url(#__id__505074)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_19">
 <rect x="165" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="165" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7944,7 +7944,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyR">
-<g clip-path="url(#__id__504411)">
+<g clip-path="url(#__id__505075)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_20">
 <rect x="211" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="211" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7963,7 +7963,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyT">
-<g clip-path="url(#__id__504412)">
+<g clip-path="url(#__id__505076)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_21">
 <rect x="257" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="257" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -7982,7 +7982,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyY">
-<g clip-path="url(#__id__504413)">
+<g clip-path="url(#__id__505077)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_22">
 <rect x="303" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="303" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8001,7 +8001,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyU">
-<g clip-path="url(#__id__504414)">
+<g clip-path="url(#__id__505078)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_23">
 <rect x="349" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="349" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8020,7 +8020,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyI">
-<g clip-path="url(#__id__504415)">
+<g clip-path="url(#__id__505079)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_24">
 <rect x="395" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="395" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8039,7 +8039,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyO">
-<g clip-path="url(#__id__504416)">
+<g clip-path="url(#__id__505080)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_25">
 <rect x="441" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="441" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8058,7 +8058,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyP">
-<g clip-path="url(#__id__504417)">
+<g clip-path="url(#__id__505081)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_26">
 <rect x="487" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="487" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8077,7 +8077,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#BracketLeft">
-<g clip-path="url(#__id__504418)">
+<g clip-path="url(#__id__505082)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_27">
 <rect x="533" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="533" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8096,7 +8096,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#BracketRight">
-<g clip-path="url(#__id__504419)">
+<g clip-path="url(#__id__505083)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_28">
 <rect x="579" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="579" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8115,7 +8115,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#CapsLock">
-<g clip-path="url(#__id__504420)">
+<g clip-path="url(#__id__505084)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_29">
 <rect x="1" y="158" width="72" height="40" rx="5" fill="#989898"/>
 <rect x="1" y="158" width="72" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8134,7 +8134,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyA">
-<g clip-path="url(#__id__504421)">
+<g clip-path="url(#__id__505085)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_30">
 <rect x="79" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="79" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8153,7 +8153,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyS">
-<g clip-path="url(#__id__504422)">
+<g clip-path="url(#__id__505086)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_31">
 <rect x="125" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="125" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8172,7 +8172,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyD">
-<g clip-path="url(#__id__504423)">
+<g clip-path="url(#__id__505087)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_32">
 <rect x="171" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="171" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8191,7 +8191,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyF">
-<g clip-path="url(#__id__504424)">
+<g clip-path="url(#__id__505088)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_33">
 <rect x="217" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="217" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8210,7 +8210,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyG">
-<g clip-path="url(#__id__504425)">
+<g clip-path="url(#__id__505089)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_34">
 <rect x="263" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="263" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8229,7 +8229,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyH">
-<g clip-path="url(#__id__504426)">
+<g clip-path="url(#__id__505090)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_35">
 <rect x="309" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="309" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8248,7 +8248,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyJ">
-<g clip-path="url(#__id__504427)">
+<g clip-path="url(#__id__505091)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_36">
 <rect x="355" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="355" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8267,7 +8267,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyK">
-<g clip-path="url(#__id__504428)">
+<g clip-path="url(#__id__505092)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_37">
 <rect x="401" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="401" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8286,7 +8286,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyL">
-<g clip-path="url(#__id__504429)">
+<g clip-path="url(#__id__505093)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_38">
 <rect x="447" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="447" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8305,7 +8305,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Semicolon">
-<g clip-path="url(#__id__504430)">
+<g clip-path="url(#__id__505094)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_39">
 <rect x="493" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="493" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8324,7 +8324,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Quote">
-<g clip-path="url(#__id__504431)">
+<g clip-path="url(#__id__505095)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_40">
 <rect x="539" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="539" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8343,7 +8343,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#IntlRo">
-<g clip-path="url(#__id__504432)">
+<g clip-path="url(#__id__505096)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_41">
 <rect x="585" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="585" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8362,7 +8362,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F1">
-<g clip-path="url(#__id__504433)">
+<g clip-path="url(#__id__505097)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_42">
 <rect x="68" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="68" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8381,7 +8381,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F2">
-<g clip-path="url(#__id__504434)">
+<g clip-path="url(#__id__505098)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_43">
 <rect x="114" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="114" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8400,7 +8400,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F3">
-<g clip-path="url(#__id__504435)">
+<g clip-path="url(#__id__505099)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_44">
 <rect x="160" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="160" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8419,7 +8419,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F4">
-<g clip-path="url(#__id__504436)">
+<g clip-path="url(#__id__505100)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_45">
 <rect x="206" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="206" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8438,7 +8438,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F5">
-<g clip-path="url(#__id__504437)">
+<g clip-path="url(#__id__505101)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_46">
 <rect x="262" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="262" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8457,7 +8457,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F6">
-<g clip-path="url(#__id__504438)">
+<g clip-path="url(#__id__505102)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_47">
 <rect x="308" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="308" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8476,7 +8476,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F7">
-<g clip-path="url(#__id__504439)">
+<g clip-path="url(#__id__505103)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_48">
 <rect x="354" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="354" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8495,7 +8495,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F8">
-<g clip-path="url(#__id__504440)">
+<g clip-path="url(#__id__505104)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_49">
 <rect x="400" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="400" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8514,7 +8514,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F9">
-<g clip-path="url(#__id__504441)">
+<g clip-path="url(#__id__505105)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_50">
 <rect x="456" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="456" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8533,7 +8533,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F10">
-<g clip-path="url(#__id__504442)">
+<g clip-path="url(#__id__505106)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_51">
 <rect x="502" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="502" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8552,7 +8552,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F11">
-<g clip-path="url(#__id__504443)">
+<g clip-path="url(#__id__505107)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_52">
 <rect x="548" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="548" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8571,7 +8571,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#F12">
-<g clip-path="url(#__id__504444)">
+<g clip-path="url(#__id__505108)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_53">
 <rect x="594" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="594" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8590,7 +8590,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ArrowLeft">
-<g clip-path="url(#__id__504445)">
+<g clip-path="url(#__id__505109)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_54">
 <rect x="623" y="250" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="623" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8609,7 +8609,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ArrowDown">
-<g clip-path="url(#__id__504446)">
+<g clip-path="url(#__id__505110)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_55">
 <rect x="669" y="250" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="669" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8628,7 +8628,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ArrowUp">
-<g clip-path="url(#__id__504447)">
+<g clip-path="url(#__id__505111)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_56">
 <rect x="669" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="669" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8647,7 +8647,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Home">
-<g clip-path="url(#__id__504448)">
+<g clip-path="url(#__id__505112)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_57">
 <rect x="715" y="66" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="715" y="66" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8666,7 +8666,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#End">
-<g clip-path="url(#__id__504449)">
+<g clip-path="url(#__id__505113)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_58">
 <rect x="715" y="112" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="715" y="112" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8685,7 +8685,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#PageUp">
-<g clip-path="url(#__id__504450)">
+<g clip-path="url(#__id__505114)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_59">
 <rect x="715" y="158" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="715" y="158" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8704,7 +8704,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#PageDown">
-<g clip-path="url(#__id__504451)">
+<g clip-path="url(#__id__505115)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_60">
 <rect x="715" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="715" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8723,7 +8723,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ArrowRight">
-<g clip-path="url(#__id__504452)">
+<g clip-path="url(#__id__505116)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_61">
 <rect x="715" y="250" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="715" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8742,7 +8742,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ShiftLeft">
-<g clip-path="url(#__id__504453)">
+<g clip-path="url(#__id__505117)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_62">
 <rect x="1" y="204" width="48" height="40" rx="5" fill="#989898"/>
 <rect x="1" y="204" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8761,7 +8761,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#IntlBackslash">
-<g clip-path="url(#__id__504454)">
+<g clip-path="url(#__id__505118)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_63">
 <rect x="55" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="55" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8780,7 +8780,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyZ">
-<g clip-path="url(#__id__504455)">
+<g clip-path="url(#__id__505119)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_64">
 <rect x="100" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="100" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8799,7 +8799,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyX">
-<g clip-path="url(#__id__504456)">
+<g clip-path="url(#__id__505120)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_65">
 <rect x="146" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="146" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8818,7 +8818,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyC">
-<g clip-path="url(#__id__504457)">
+<g clip-path="url(#__id__505121)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_66">
 <rect x="192" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="192" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8837,7 +8837,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyV">
-<g clip-path="url(#__id__504458)">
+<g clip-path="url(#__id__505122)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_67">
 <rect x="238" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="238" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8856,7 +8856,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyB">
-<g clip-path="url(#__id__504459)">
+<g clip-path="url(#__id__505123)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_68">
 <rect x="284" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="284" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8875,7 +8875,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyN">
-<g clip-path="url(#__id__504460)">
+<g clip-path="url(#__id__505124)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_69">
 <rect x="330" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="330" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8894,7 +8894,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#KeyM">
-<g clip-path="url(#__id__504461)">
+<g clip-path="url(#__id__505125)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_70">
 <rect x="376" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="376" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8913,7 +8913,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Comma">
-<g clip-path="url(#__id__504462)">
+<g clip-path="url(#__id__505126)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_71">
 <rect x="422" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="422" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8932,7 +8932,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Period">
-<g clip-path="url(#__id__504463)">
+<g clip-path="url(#__id__505127)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_72">
 <rect x="468" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="468" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8951,7 +8951,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Slash">
-<g clip-path="url(#__id__504464)">
+<g clip-path="url(#__id__505128)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_73">
 <rect x="514" y="204" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="514" y="204" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8970,7 +8970,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ShiftRight">
-<g clip-path="url(#__id__504465)">
+<g clip-path="url(#__id__505129)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_74">
 <rect x="560" y="204" width="103" height="40" rx="5" fill="#989898"/>
 <rect x="560" y="204" width="103" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -8989,7 +8989,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ControlLeft">
-<g clip-path="url(#__id__504466)">
+<g clip-path="url(#__id__505130)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_75">
 <rect x="1" y="250" width="48" height="40" rx="5" fill="#989898"/>
 <rect x="1" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9008,7 +9008,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#MetaLeft">
-<g clip-path="url(#__id__504467)">
+<g clip-path="url(#__id__505131)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_76">
 <rect x="55" y="250" width="48" height="40" rx="5" fill="#989898"/>
 <rect x="55" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9027,7 +9027,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#AltLeft">
-<g clip-path="url(#__id__504468)">
+<g clip-path="url(#__id__505132)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_77">
 <rect x="109" y="250" width="48" height="40" rx="5" fill="#989898"/>
 <rect x="109" y="250" width="48" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9046,7 +9046,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Space">
-<g clip-path="url(#__id__504469)">
+<g clip-path="url(#__id__505133)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_78">
 <rect x="163" y="250" width="312" height="40" rx="5" fill="#989898"/>
 <rect x="163" y="250" width="312" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9065,7 +9065,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Enter">
-<g clip-path="url(#__id__504470)">
+<g clip-path="url(#__id__505134)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_79">
 <rect x="631" y="112" width="78" height="86" rx="5" fill="#989898"/>
 <rect x="631" y="112" width="78" height="86" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9084,7 +9084,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Fn">
-<g clip-path="url(#__id__504471)">
+<g clip-path="url(#__id__505135)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_80">
 <rect x="481" y="250" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="481" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9103,7 +9103,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#ControlRight">
-<g clip-path="url(#__id__504472)">
+<g clip-path="url(#__id__505136)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_81">
 <rect x="527" y="250" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="527" y="250" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9122,7 +9122,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Insert">
-<g clip-path="url(#__id__504473)">
+<g clip-path="url(#__id__505137)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_82">
 <rect x="669" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="669" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9141,7 +9141,7 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <g id="#Delete">
-<g clip-path="url(#__id__504474)">
+<g clip-path="url(#__id__505138)">
 <g id="&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;_83">
 <rect x="715" y="11" width="40" height="40" rx="5" fill="#989898"/>
 <rect x="715" y="11" width="40" height="40" rx="5" stroke="#CFCFCF" stroke-width="2"/>
@@ -9161,253 +9161,253 @@ const template = `<svg width="756" height="291" overflow="visible"><svg width="7
 </g>
 </g>
 <defs>
-<clipPath id="__id__504392">
+<clipPath id="__id__505056">
 <rect y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504393">
+<clipPath id="__id__505057">
 <rect y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504394">
+<clipPath id="__id__505058">
 <rect x="46" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504395">
+<clipPath id="__id__505059">
 <rect x="92" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504396">
+<clipPath id="__id__505060">
 <rect x="138" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504397">
+<clipPath id="__id__505061">
 <rect x="184" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504398">
+<clipPath id="__id__505062">
 <rect x="230" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504399">
+<clipPath id="__id__505063">
 <rect x="276" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504400">
+<clipPath id="__id__505064">
 <rect x="322" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504401">
+<clipPath id="__id__505065">
 <rect x="368" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504402">
+<clipPath id="__id__505066">
 <rect x="414" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504403">
+<clipPath id="__id__505067">
 <rect x="460" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504404">
+<clipPath id="__id__505068">
 <rect x="506" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504405">
+<clipPath id="__id__505069">
 <rect x="552" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504406">
+<clipPath id="__id__505070">
 <rect x="598" y="65" width="112" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504407">
+<clipPath id="__id__505071">
 <rect y="111" width="68" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504408">
+<clipPath id="__id__505072">
 <rect x="72" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504409">
+<clipPath id="__id__505073">
 <rect x="118" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504410">
+<clipPath id="__id__505074">
 <rect x="164" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504411">
+<clipPath id="__id__505075">
 <rect x="210" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504412">
+<clipPath id="__id__505076">
 <rect x="256" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504413">
+<clipPath id="__id__505077">
 <rect x="302" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504414">
+<clipPath id="__id__505078">
 <rect x="348" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504415">
+<clipPath id="__id__505079">
 <rect x="394" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504416">
+<clipPath id="__id__505080">
 <rect x="440" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504417">
+<clipPath id="__id__505081">
 <rect x="486" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504418">
+<clipPath id="__id__505082">
 <rect x="532" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504419">
+<clipPath id="__id__505083">
 <rect x="578" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504420">
+<clipPath id="__id__505084">
 <rect y="157" width="74" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504421">
+<clipPath id="__id__505085">
 <rect x="78" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504422">
+<clipPath id="__id__505086">
 <rect x="124" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504423">
+<clipPath id="__id__505087">
 <rect x="170" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504424">
+<clipPath id="__id__505088">
 <rect x="216" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504425">
+<clipPath id="__id__505089">
 <rect x="262" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504426">
+<clipPath id="__id__505090">
 <rect x="308" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504427">
+<clipPath id="__id__505091">
 <rect x="354" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504428">
+<clipPath id="__id__505092">
 <rect x="400" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504429">
+<clipPath id="__id__505093">
 <rect x="446" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504430">
+<clipPath id="__id__505094">
 <rect x="492" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504431">
+<clipPath id="__id__505095">
 <rect x="538" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504432">
+<clipPath id="__id__505096">
 <rect x="584" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504433">
+<clipPath id="__id__505097">
 <rect x="67" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504434">
+<clipPath id="__id__505098">
 <rect x="113" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504435">
+<clipPath id="__id__505099">
 <rect x="159" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504436">
+<clipPath id="__id__505100">
 <rect x="205" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504437">
+<clipPath id="__id__505101">
 <rect x="261" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504438">
+<clipPath id="__id__505102">
 <rect x="307" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504439">
+<clipPath id="__id__505103">
 <rect x="353" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504440">
+<clipPath id="__id__505104">
 <rect x="399" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504441">
+<clipPath id="__id__505105">
 <rect x="455" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504442">
+<clipPath id="__id__505106">
 <rect x="501" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504443">
+<clipPath id="__id__505107">
 <rect x="547" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504444">
+<clipPath id="__id__505108">
 <rect x="593" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504445">
+<clipPath id="__id__505109">
 <rect x="622" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504446">
+<clipPath id="__id__505110">
 <rect x="668" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504447">
+<clipPath id="__id__505111">
 <rect x="668" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504448">
+<clipPath id="__id__505112">
 <rect x="714" y="65" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504449">
+<clipPath id="__id__505113">
 <rect x="714" y="111" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504450">
+<clipPath id="__id__505114">
 <rect x="714" y="157" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504451">
+<clipPath id="__id__505115">
 <rect x="714" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504452">
+<clipPath id="__id__505116">
 <rect x="714" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504453">
+<clipPath id="__id__505117">
 <rect y="203" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504454">
+<clipPath id="__id__505118">
 <rect x="54" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504455">
+<clipPath id="__id__505119">
 <rect x="99" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504456">
+<clipPath id="__id__505120">
 <rect x="145" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504457">
+<clipPath id="__id__505121">
 <rect x="191" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504458">
+<clipPath id="__id__505122">
 <rect x="237" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504459">
+<clipPath id="__id__505123">
 <rect x="283" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504460">
+<clipPath id="__id__505124">
 <rect x="329" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504461">
+<clipPath id="__id__505125">
 <rect x="375" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504462">
+<clipPath id="__id__505126">
 <rect x="421" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504463">
+<clipPath id="__id__505127">
 <rect x="467" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504464">
+<clipPath id="__id__505128">
 <rect x="513" y="203" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504465">
+<clipPath id="__id__505129">
 <rect x="559" y="203" width="105" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504466">
+<clipPath id="__id__505130">
 <rect y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504467">
+<clipPath id="__id__505131">
 <rect x="54" y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504468">
+<clipPath id="__id__505132">
 <rect x="108" y="249" width="50" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504469">
+<clipPath id="__id__505133">
 <rect x="162" y="249" width="314" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504470">
+<clipPath id="__id__505134">
 <rect x="630" y="111" width="80" height="88" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504471">
+<clipPath id="__id__505135">
 <rect x="480" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504472">
+<clipPath id="__id__505136">
 <rect x="526" y="249" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504473">
+<clipPath id="__id__505137">
 <rect x="668" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
-<clipPath id="__id__504474">
+<clipPath id="__id__505138">
 <rect x="714" y="10" width="42" height="42" rx="6" fill="white"/>
 </clipPath>
 </defs>

@@ -51,6 +51,22 @@ describe('catalogue', () => {
     expect(parse(text).variantIds).toEqual(first.variants);
   });
 
+  test('the further drawings run from 400 to 999 thousand bytes, in the counts by band', () => {
+    const bands = new Map<number, number>();
+    for (const d of ALL.filter((x) => !x.entry.inTable)) {
+      const band = Math.floor(Buffer.byteLength(d.text, 'utf8') / 100_000);
+      bands.set(band, (bands.get(band) ?? 0) + 1);
+    }
+    expect([...bands].sort((a, b) => a[0] - b[0])).toEqual([
+      [4, 5],
+      [5, 7],
+      [6, 7],
+      [7, 5],
+      [8, 1],
+      [9, 1],
+    ]);
+  });
+
   test('keys per board, every key with its texts', () => {
     for (const d of ALL) {
       const want = TABLE_KEY_COUNTS[d.entry.board as BoardId];

@@ -174,6 +174,36 @@ const VOLUME_KEY_1030 = { MediaTrackNext: 'AudioVolumeDown' };
 /** The second copies read the Delete key's legend in full. */
 const FULL_DELETE = { Delete: 'Delete' };
 
+/** The further drawings: module, board, kind, and whether it is the bottom-line-first twin. */
+const FURTHER: ReadonlyArray<readonly [string, BoardId, ValueKind, boolean]> = [
+  ['SwitchNumberDrawing692x226', '692x226', SWN, false],
+  ['SwitchNumberDrawing692x226BottomFirst', '692x226', SWN, true],
+  ['TravelValueDrawing692x226', '692x226', TV, false],
+  ['RapidTriggerDrawing692x226BottomFirst', '692x226', RT, true],
+  ['SwitchNumberDrawing732x226', '732x226', SWN, false],
+  ['SwitchNumberDrawing732x226BottomFirst', '732x226', SWN, true],
+  ['TravelValueDrawing732x226', '732x226', TV, false],
+  ['TravelValueDrawing732x226BottomFirst', '732x226', TV, true],
+  ['RapidTriggerDrawing732x226', '732x226', RT, false],
+  ['RapidTriggerDrawing732x226BottomFirst', '732x226', RT, true],
+  ['TravelValueDrawing752x226', '752x226', TV, false],
+  ['TravelValueDrawing752x226BottomFirst', '752x226', TV, true],
+  ['RapidTriggerDrawing752x226', '752x226', RT, false],
+  ['RapidTriggerDrawing752x226BottomFirst', '752x226', RT, true],
+  ['SwitchNumberDrawing756x291BottomFirst', '756x291', SWN, true],
+  ['TravelValueDrawing756x291', '756x291', TV, false],
+  ['RapidTriggerDrawing756x291', '756x291', RT, false],
+  ['SwitchNumberDrawing794x281', '794x281', SWN, false],
+  ['SwitchNumberDrawing794x281BottomFirst', '794x281', SWN, true],
+  ['TravelValueDrawing794x281', '794x281', TV, false],
+  ['TravelValueDrawing794x281BottomFirst', '794x281', TV, true],
+  ['RapidTriggerDrawing794x281', '794x281', RT, false],
+  ['RapidTriggerDrawing794x281BottomFirst', '794x281', RT, true],
+  ['SwitchNumberDrawing932x281', '932x281', SWN, false],
+  ['TravelValueDrawing932x281', '932x281', TV, false],
+  ['RapidTriggerDrawing932x281', '932x281', RT, false],
+];
+
 export const VALUE_DRAWINGS: readonly ValueDrawingEntry[] = [
   // 60 %
   e('RapidTriggerDrawing692x226', '692x226', RT, F3, FIVE),
@@ -321,27 +351,17 @@ export const VALUE_DRAWINGS: readonly ValueDrawingEntry[] = [
       }),
     ];
   }),
-  // Further drawings: the kinds the table leaves empty on its boards, and the four boards the
-  // table leaves out, each in three kinds and in the bottom-line-first order as well.
-  e('SwitchNumberDrawing692x226', '692x226', SWN, F3, C, { inTable: false }),
-  e('TravelValueDrawing692x226', '692x226', TV, F3, C, { inTable: false }),
-  e('TravelValueDrawing752x226', '752x226', TV, F3, C, { inTable: false }),
-  e('RapidTriggerDrawing752x226', '752x226', RT, F3, FIVE, { inTable: false }),
-  e('TravelValueDrawing756x291', '756x291', TV, F3, C, { inTable: false }),
-  e('RapidTriggerDrawing756x291', '756x291', RT, F3, FIVE, { inTable: false }),
-  ...(['732x226', '794x281', '932x281', '985x291'] as const).flatMap((b) => [
-    e(`SwitchNumberDrawing${b}`, b, SWN, F3, C, { inTable: false }),
-    e(`TravelValueDrawing${b}`, b, TV, F3, C, { inTable: false }),
-    e(`RapidTriggerDrawing${b}`, b, RT, F3, FIVE, { inTable: false }),
-    e(`TravelValueDrawing${b}BottomFirst`, b, TV, XC, FIVE, {
+  // Further drawings: the kinds the table leaves empty on its boards, three kinds on three of
+  // the boards it leaves out, and key-order twins that run every line from the bottom, each
+  // from the right.
+  ...FURTHER.map(([module, board, kind, twin]) =>
+    e(module, board, kind, F3, kind === RT ? FIVE : C, {
       inTable: false,
-      order: 'bottomRightFirst',
+      ...(twin
+        ? { order: 'bottomRightFirst' as const, note: 'bottom line from the right first' }
+        : {}),
     }),
-    e(`RapidTriggerDrawing${b}BottomFirst`, b, RT, XC, FIVE, {
-      inTable: false,
-      order: 'bottomRightFirst',
-    }),
-  ]),
+  ),
 ];
 
 // ---------------------------------------------------------------------------
