@@ -296,6 +296,176 @@ export const controlTemplates = {
     exportName: 'default',
     load: () => import('./AdvancedKeyCellSnapKey2.ts').then((m) => m.default),
   },
+  FnIconSetTeal: {
+    family: 'iconset',
+    exportName: 'default',
+    load: () => import('./FnIconSetTeal.ts').then((m) => m.default),
+  },
+  ModeIconSetDark: {
+    family: 'iconset',
+    exportName: 'default',
+    load: () => import('./ModeIconSetDark.ts').then((m) => m.default),
+  },
+  ModeIconSetWhite: {
+    family: 'iconset',
+    exportName: 'default',
+    load: () => import('./ModeIconSetWhite.ts').then((m) => m.default),
+  },
+  ModeIconSetGrey: {
+    family: 'iconset',
+    exportName: 'default',
+    load: () => import('./ModeIconSetGrey.ts').then((m) => m.default),
+  },
+  MouseButtonIconSet: {
+    family: 'iconset',
+    exportName: 'default',
+    load: () => import('./MouseButtonIconSet.ts').then((m) => m.default),
+  },
+  LinkIconSet: {
+    family: 'iconset',
+    exportName: 'default',
+    load: () => import('./LinkIconSet.ts').then((m) => m.default),
+  },
+  IconButtonSave: {
+    family: 'iconbutton',
+    exportName: 'default',
+    load: () => import('./IconButtonSave.ts').then((m) => m.default),
+  },
+  IconButtonUndo: {
+    family: 'iconbutton',
+    exportName: 'default',
+    load: () => import('./IconButtonUndo.ts').then((m) => m.default),
+  },
+  IconButtonStop: {
+    family: 'iconbutton',
+    exportName: 'default',
+    load: () => import('./IconButtonStop.ts').then((m) => m.default),
+  },
+  IconButtonClear: {
+    family: 'iconbutton',
+    exportName: 'default',
+    load: () => import('./IconButtonClear.ts').then((m) => m.default),
+  },
+  IconButtonNewFile: {
+    family: 'iconbutton',
+    exportName: 'default',
+    load: () => import('./IconButtonNewFile.ts').then((m) => m.default),
+  },
+  IconButtonExpand: {
+    family: 'iconbutton',
+    exportName: 'default',
+    load: () => import('./IconButtonExpand.ts').then((m) => m.default),
+  },
+  IconButtonColourPicker: {
+    family: 'iconbutton',
+    exportName: 'default',
+    load: () => import('./IconButtonColourPicker.ts').then((m) => m.default),
+  },
+  IconButtonExchange: {
+    family: 'iconbutton',
+    exportName: 'default',
+    load: () => import('./IconButtonExchange.ts').then((m) => m.default),
+  },
+  IconButtonWarning: {
+    family: 'iconbutton',
+    exportName: 'default',
+    load: () => import('./IconButtonWarning.ts').then((m) => m.default),
+  },
+  IconButtonAdd: {
+    family: 'iconbutton',
+    exportName: 'default',
+    load: () => import('./IconButtonAdd.ts').then((m) => m.default),
+  },
+  IconButtonHelpSmall: {
+    family: 'iconbutton',
+    exportName: 'default',
+    load: () => import('./IconButtonHelpSmall.ts').then((m) => m.default),
+  },
+  IconButtonImport: {
+    family: 'iconbutton',
+    exportName: 'default',
+    load: () => import('./IconButtonImport.ts').then((m) => m.default),
+  },
+  IconButtonReset: {
+    family: 'iconbutton',
+    exportName: 'default',
+    load: () => import('./IconButtonReset.ts').then((m) => m.default),
+  },
+  IconButtonEditPencil: {
+    family: 'iconbutton',
+    exportName: 'default',
+    load: () => import('./IconButtonEditPencil.ts').then((m) => m.default),
+  },
+  IconButtonHelpLarge: {
+    family: 'iconbutton',
+    exportName: 'default',
+    load: () => import('./IconButtonHelpLarge.ts').then((m) => m.default),
+  },
+  IconButtonFlame: {
+    family: 'iconbutton',
+    exportName: 'default',
+    load: () => import('./IconButtonFlame.ts').then((m) => m.default),
+  },
+  IconButtonSync: {
+    family: 'iconbutton',
+    exportName: 'default',
+    load: () => import('./IconButtonSync.ts').then((m) => m.default),
+  },
+  IconButtonDelete: {
+    family: 'iconbutton',
+    exportName: 'default',
+    load: () => import('./IconButtonDelete.ts').then((m) => m.default),
+  },
+  DeviceLinkIconMouseBluetooth: {
+    family: 'stateicon',
+    exportName: 'default',
+    load: () => import('./DeviceLinkIconMouseBluetooth.ts').then((m) => m.default),
+  },
+  DeviceLinkIconMouse24G: {
+    family: 'stateicon',
+    exportName: 'default',
+    load: () => import('./DeviceLinkIconMouse24G.ts').then((m) => m.default),
+  },
+  DeviceLinkIconKeyboardWired: {
+    family: 'stateicon',
+    exportName: 'default',
+    load: () => import('./DeviceLinkIconKeyboardWired.ts').then((m) => m.default),
+  },
+  DeviceLinkIconKeyboardBluetooth: {
+    family: 'stateicon',
+    exportName: 'default',
+    load: () => import('./DeviceLinkIconKeyboardBluetooth.ts').then((m) => m.default),
+  },
+  DeviceLinkIconKeyboard24G: {
+    family: 'stateicon',
+    exportName: 'default',
+    load: () => import('./DeviceLinkIconKeyboard24G.ts').then((m) => m.default),
+  },
+  DeviceLinkIconHeadsetWired: {
+    family: 'stateicon',
+    exportName: 'default',
+    load: () => import('./DeviceLinkIconHeadsetWired.ts').then((m) => m.default),
+  },
+  DeviceLinkIconHeadsetBluetooth: {
+    family: 'stateicon',
+    exportName: 'default',
+    load: () => import('./DeviceLinkIconHeadsetBluetooth.ts').then((m) => m.default),
+  },
+  DeviceLinkIconHeadset24G: {
+    family: 'stateicon',
+    exportName: 'default',
+    load: () => import('./DeviceLinkIconHeadset24G.ts').then((m) => m.default),
+  },
+  RatingIconThumbsUp: {
+    family: 'stateicon',
+    exportName: 'default',
+    load: () => import('./RatingIconThumbsUp.ts').then((m) => m.default),
+  },
+  LoadingPicture: {
+    family: 'picture',
+    exportName: 'default',
+    load: () => import('./LoadingPicture.ts').then((m) => m.default),
+  },
 } as const satisfies Record<string, ControlTemplateEntry>;
 
 export type ControlTemplateName = keyof typeof controlTemplates;
