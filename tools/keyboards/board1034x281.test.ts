@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import mainText from '../../templates/keyboards/SelectionDrawing1034x281.ts';
 import iconText from '../../templates/keyboards/SelectionDrawing1034x281VolumeIcon.ts';
 import { keyLegendTable } from '../../shell/keyLegendTable.ts';
+import { KeyboardView } from '../../templates/keyboards/view/KeyboardView.ts';
 import { decodeDesignId } from '../../templates/view/parse.ts';
 import { board1034x281 } from './layouts/board1034x281.ts';
 import {
@@ -229,10 +230,17 @@ describe('the full-size board with a calculator key', () => {
     expect(slots).not.toContain('__text__88__');
   });
 
-  test('points: gaps give no key, the calculator is a key', () => {
+  test('the calculator is a key without a legend to set; gaps give no key', () => {
     for (const n of ['ContextMenu', 'IntlBackslash', 'IntlRo']) {
       expect(mainText).not.toContain(`id="#${n}"`);
     }
+    const view = new KeyboardView(
+      document.body.appendChild(document.createElement('div')),
+      mainText,
+    );
+    expect(view.boxOf('LaunchCalculator')).toEqual({ x: 854, y: 0, w: 42, h: 42 });
+    expect(view.setLegend('LaunchCalculator', 'Calc')).toBe(false);
+    expect(view.setLegend('AudioVolumeUp_2', 'V+')).toBe(true);
     const at = keyAt(mainText);
     expect([at(700, 20), at(557, 210), at(875, 21), at(610, 260), at(850, 80)]).toEqual([
       undefined,
