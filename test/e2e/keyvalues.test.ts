@@ -83,3 +83,44 @@ test('key cell states, knob slices, gauge and value drawings paint as drawn', as
   await page.screenshot({ path: join(SHOTS, 'keyvalues.png'), fullPage: true });
   expect(errors).toEqual([]);
 });
+
+test('the travel page shows the board with each key values and the gauge of the selected key', async () => {
+  const { page: app, errors: appErrors } = await openPage(browser, 'index.desktop');
+  await app.setViewportSize({ width: 1400, height: 1000 });
+  await app.waitForSelector('[data-testid="welcome"]');
+  await app.click('[data-screen="改键设置"]');
+  await app.click('[data-testid="connect-simulated"]');
+  await app.waitForSelector('[data-testid="key-picker"]');
+  await app.click('[data-screen="性能设置"]');
+  const board = app.locator(
+    '[data-testid="travel-screen"] [data-testid="key-picker"][data-drawing]',
+  );
+  await board.waitFor();
+  expect(await board.getAttribute('data-drawing')).toMatch(/^TravelValueDrawing/);
+
+  await board.locator('[id="#KeyW"]').first().click();
+  await app.waitForSelector('[data-testid="travel-gauge"]');
+  const press = app.locator('[data-testid="slider-按下行程"] input[type="number"]');
+  await press.fill('1.5');
+  await press.dispatchEvent('change');
+  await app.click('[data-testid="travel-save"]');
+  const pressText = () =>
+    app.evaluate(() => {
+      const key = document.querySelector('[data-testid="key-picker"] [data-slot="KeyW"]');
+      const red = Array.from(key?.querySelectorAll('text') ?? []).find(
+        (t) => t.getAttribute('fill') === '#FE4545',
+      );
+      return red?.textContent;
+    });
+  await expect.poll(pressText).toBe('1.50');
+  await expect
+    .poll(() => app.getAttribute('[data-testid="travel-gauge"]', 'data-travel'))
+    .toBe('1.50');
+
+  // Rapid trigger on: the board turns to the rapid-trigger drawing.
+  await app.click('[data-testid="rt-toggle"]');
+  await expect.poll(() => board.getAttribute('data-drawing')).toMatch(/^RapidTriggerDrawing/);
+  await app.screenshot({ path: join(SHOTS, 'keyvalues-travel.png') });
+  expect(appErrors).toEqual([]);
+  await app.close();
+});
