@@ -12,8 +12,8 @@ const template = `<svg width="24" height="24" overflow="visible">
 </svg>
 <svg width="24" height="24" fill="none" xmlns="http://www.w3.org/2000/svg" overflow="visible" id="自定义模式">
 <g id="Property 1=&#232;&#135;&#170;&#229;&#174;&#154;&#228;&#185;&#137;&#230;&#168;&#161;&#229;&#188;&#143;">
-<path d="M11.69 2.8L13.92 9.23L20.73 9.36L15.3 13.47L17.27 19.99L11.69 16.1L6.11 19.99L8.08 13.47L2.65 9.36L9.46 9.23Z" fill="#3E3E3E"/>
-<path d="M22.8 16.31L17.18 21.93L14.56 22.43L15.06 19.81L20.68 14.19Z" fill="#3E3E3E"/>
+<path d="M11.44 2.8L13.67 9.23L20.47 9.36L15.05 13.47L17.02 19.99L11.44 16.1L5.85 19.99L7.82 13.47L2.4 9.36L9.2 9.23Z" fill="#3E3E3E"/>
+<path d="M22.8 16.31L16.81 22.3L14.2 22.79L14.69 20.18L20.68 14.19Z" fill="#3E3E3E"/>
 </g>
 </svg>
 <svg width="24" height="24" fill="none" xmlns="http://www.w3.org/2000/svg" overflow="visible" id="游戏模式">

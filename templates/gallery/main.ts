@@ -34,6 +34,7 @@ const FAMILY_TITLES: Record<string, string> = {
   toggle: 'Toggles',
   radio: 'Radio dots',
   selector: 'Selectors',
+  picture: 'Pictures',
 };
 
 /** Templates drawn in white: shown on dark ground. */
@@ -46,6 +47,13 @@ const ON_DARK = new Set<ControlTemplateName>([
   'TravelSliderPressDark',
   'NavigationItem',
   'SubTabDark',
+  'ModeIconSetWhite',
+  'LinkIconSet',
+  'IconButtonSave',
+  'IconButtonClear',
+  'IconButtonNewFile',
+  'IconButtonAdd',
+  'IconButtonFlame',
 ]);
 
 const TRAVEL_KIND: Partial<Record<ControlTemplateName, TravelSliderKind>> = {

@@ -363,8 +363,8 @@ export const MODE_ITEMS: ReadonlyArray<readonly [string, Glyph]> = [
   [
     '自定义模式',
     (c) => [
-      fill(starShape(11.69, 12.3, 9.5), c),
-      fill(pencilShape([21.74, 15.25], 7.95, 1.5, 2.2), c),
+      fill(starShape(11.435, 12.3, 9.5), c),
+      fill(pencilShape([21.74, 15.25], 8.47, 1.5, 2.2), c),
     ],
   ],
   [
@@ -832,7 +832,7 @@ export const ICON_BUTTONS: readonly IconButtonDef[] = [
     look: rest(GREY),
     glyph: (p) => [
       solid(
-        ringSector(8, 7.99, 6.99, 5.3, 18, 318) + arcArrowHead(8, 7.99, 6.145, 318, 2.6, 3),
+        ringSector(8, 7.99, 6.99, 5.3, -5, 300) + arcArrowHead(8, 7.99, 6.145, 300, 1.95, 2.6),
         p,
         true,
       ),

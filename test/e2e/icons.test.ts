@@ -1,0 +1,151 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { controlTemplates, type ControlTemplateName } from '../../templates/controls/index.ts';
+import { iconTemplates } from '../../tools/templates/icons.ts';
+import { launchBrowser, openPage } from './support/browser';
+
+// Where each glyph stands in its icon, measured as the browser lays out the geometry (strokes
+// not included): [template, variant, paths (all, or the first / last n), x0, y0, x1, y1].
+type Pick = 'all' | `first ${number}` | `last ${number}`;
+const BOXES: ReadonlyArray<
+  readonly [ControlTemplateName, string, Pick, number, number, number, number]
+> = [
+  ['ModeIconSetDark', '舒适模式', 'all', 2, 2, 22, 22],
+  ['ModeIconSetDark', '灵敏模式', 'all', 4, 2, 20.5, 22],
+  ['ModeIconSetDark', '自定义模式', 'all', 2.4, 2.8, 22.8, 22.8],
+  ['ModeIconSetDark', '游戏模式', 'all', 2, 5, 22, 19],
+  ['MouseButtonIconSet', '鼠标右键', 'all', 7.1, 2.7, 24.3, 29.8],
+  ['MouseButtonIconSet', '鼠标左键', 'all', 7.1, 2.7, 24.3, 29.8],
+  ['MouseButtonIconSet', '鼠标滚轮点击', 'last 1', 14, 8.7, 17.3, 16.7],
+  ['MouseButtonIconSet', '鼠标前进', 'all', 7, 3, 24.2, 30],
+  ['MouseButtonIconSet', '鼠标后退', 'all', 7, 3, 24.2, 30],
+  ['LinkIconSet', 'bt', 'all', 8, 3, 24, 28],
+  ['LinkIconSet', 'wifi', 'all', 3.4, 6.7, 28.6, 25.3],
+  ['IconButtonSave', 'default', 'all', 4, 4, 26.67, 28],
+  ['IconButtonUndo', 'default', 'all', 3, 4, 21, 20],
+  ['IconButtonStop', 'default', 'all', 4, 4, 28, 28],
+  ['IconButtonStop', 'default', 'last 1', 11, 11, 21, 21],
+  ['IconButtonClear', 'default', 'all', 3.83, 2.94, 28, 28],
+  ['IconButtonNewFile', 'default', 'all', 5.33, 2.67, 26.67, 29.33],
+  ['IconButtonExpand', 'default', 'all', 4.84, 7.84, 19.14, 16.5],
+  ['IconButtonColourPicker', 'default', 'all', 3.21, 2.63, 21.36, 20.77],
+  ['IconButtonExchange', 'default', 'all', 2, 1.67, 14, 14.33],
+  ['IconButtonWarning', 'default', 'all', 3, 3, 21, 21],
+  ['IconButtonAdd', 'default', 'all', 4, 4, 28, 28],
+  ['IconButtonAdd', 'default', 'last 1', 11, 11, 21, 21],
+  ['IconButtonHelpSmall', 'default', 'all', 2.5, 2.5, 13.5, 13.5],
+  ['IconButtonImport', 'default', 'all', 2.5, 1.5, 21.5, 22.5],
+  ['IconButtonReset', 'default', 'all', 1, 0.99, 14.98, 14.99],
+  ['IconButtonEditPencil', 'default', 'all', 3, 2, 22, 21],
+  ['IconButtonHelpLarge', 'default', 'all', 3.75, 3.75, 20.25, 20.25],
+  ['IconButtonFlame', 'default', 'all', 3.78, 1.85, 28, 29.47],
+  ['IconButtonSync', 'default', 'all', 4.5, 4.5, 19.5, 19.5],
+  ['IconButtonDelete', 'default', 'all', 3, 2, 21, 22],
+  ['DeviceLinkIconMouseBluetooth', 'off', 'first 1', 14.27, 10.62, 33.74, 37.4],
+  ['DeviceLinkIconMouseBluetooth', 'off', 'last 1', 26.81, 20.74, 38.24, 38.69],
+  ['DeviceLinkIconMouse24G', 'on', 'first 1', 14.27, 10.62, 33.77, 37.4],
+  ['DeviceLinkIconMouse24G', 'on', 'last 3', 24, 22.57, 41.96, 35.01],
+  ['DeviceLinkIconKeyboardWired', 'off', 'first 14', 7.19, 13.95, 40.82, 34.05],
+  ['DeviceLinkIconKeyboardWired', 'off', 'last 1', 25.36, 27.02, 42.75, 34.86],
+  ['DeviceLinkIconKeyboardBluetooth', 'off', 'first 13', 7.19, 13.95, 40.82, 34.05],
+  ['DeviceLinkIconKeyboardBluetooth', 'off', 'last 1', 30.76, 20.32, 42.19, 38.27],
+  ['DeviceLinkIconKeyboard24G', 'off', 'first 13', 7.19, 13.95, 40.82, 34.05],
+  ['DeviceLinkIconKeyboard24G', 'off', 'last 3', 27.47, 22.57, 45.43, 35.01],
+  ['DeviceLinkIconKeyboard24G', 'off', 'last 1', 34.73, 31.49, 38.18, 35.01],
+  ['DeviceLinkIconHeadsetWired', 'on', 'first 2', 9.75, 13.75, 31.25, 35.25],
+  ['DeviceLinkIconHeadsetWired', 'on', 'last 1', 30, 12, 43, 18],
+  ['DeviceLinkIconHeadsetBluetooth', 'on', 'first 2', 9.75, 14.75, 31.25, 36.25],
+  ['DeviceLinkIconHeadsetBluetooth', 'on', 'last 1', 31, 10, 39, 21],
+  ['DeviceLinkIconHeadset24G', 'on', 'first 2', 10, 14.75, 31.5, 36.25],
+  ['DeviceLinkIconHeadset24G', 'on', 'last 3', 29, 12, 41, 20],
+  ['RatingIconThumbsUp', 'off', 'first 1', 4.06, 4.06, 26.64, 25.94],
+  ['RatingIconThumbsUp', 'on', 'all', 3.75, 3.75, 26.95, 26.25],
+  ['LoadingPicture', 'default', 'last 2', 212.33, 14, 416.13, 40.52],
+];
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  page = await browser.newPage();
+  await page.setContent('<div id="host"></div>');
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The geometry box of some paths of one variant, shown alone. */
+async function measure(name: ControlTemplateName, variant: string, pick: Pick) {
+  const text = await controlTemplates[name].load();
+  return page.evaluate(
+    ({ text, variant, pick }) => {
+      const host = document.getElementById('host') as HTMLElement;
+      host.innerHTML = text;
+      const v = Array.from(host.firstElementChild?.children ?? []).find((e) => e.id === variant);
+      const paths = Array.from(v?.querySelectorAll('path') ?? []) as SVGGraphicsElement[];
+      const [how, n] = pick.split(' ');
+      const chosen =
+        how === 'first'
+          ? paths.slice(0, Number(n))
+          : how === 'last'
+            ? paths.slice(-Number(n))
+            : paths;
+      const boxes = chosen.map((p) => p.getBBox());
+      return [
+        Math.min(...boxes.map((b) => b.x)),
+        Math.min(...boxes.map((b) => b.y)),
+        Math.max(...boxes.map((b) => b.x + b.width)),
+        Math.max(...boxes.map((b) => b.y + b.height)),
+      ];
+    },
+    { text, variant, pick },
+  );
+}
+
+test('every glyph fills the box it is drawn for', async () => {
+  const off: string[] = [];
+  for (const [name, variant, pick, ...box] of BOXES) {
+    const got = await measure(name, variant, pick);
+    if (got.some((v, i) => Math.abs(v - box[i]) > 0.05)) {
+      off.push(`${name}/${variant} ${pick}: ${got.map((v) => v.toFixed(2)).join(',')}`);
+    }
+  }
+  expect(off).toEqual([]);
+});
+
+test('the loading picture keeps its line art inside its box and its wordmark across the width', async () => {
+  const art = await measure('LoadingPicture', 'default', 'first 1');
+  expect(art[0]).toBeGreaterThanOrEqual(48.68);
+  expect(art[1]).toBeCloseTo(45.28, 1);
+  expect(art[2]).toBeLessThanOrEqual(465.73);
+  expect(art[3]).toBeCloseTo(199.8, 1);
+  const text = await controlTemplates.LoadingPicture.load();
+  const letters = await page.evaluate((text) => {
+    const host = document.getElementById('host') as HTMLElement;
+    host.innerHTML = text;
+    const g = host.querySelector('[id="Wordmark"]') as SVGGraphicsElement;
+    const b = g.getBBox();
+    return [b.x, b.y, b.x + b.width, b.y + b.height];
+  }, text);
+  [15, 42.84, 492.99, 220.49].forEach((v, i) => expect(letters[i]).toBeCloseTo(v, 1));
+});
+
+test('the gallery shows every icon template in each of its variants', async () => {
+  const { page: gallery, errors } = await openPage(browser, 'templates/gallery/index.html');
+  await gallery.waitForSelector('body[data-ready="true"]', { timeout: 60_000 });
+  const shown = await gallery.$$eval('.template', (blocks) =>
+    Object.fromEntries(
+      blocks.map((b) => [
+        (b as HTMLElement).dataset.template,
+        Array.from(b.querySelectorAll('.cell')).map((c) => (c as HTMLElement).dataset.variant),
+      ]),
+    ),
+  );
+  for (const m of iconTemplates()) {
+    const variants = Array.from(m.text.matchAll(/ overflow="visible" id="([^"]+)">/g), (x) => x[1]);
+    expect(shown[m.name], m.name).toEqual(variants);
+  }
+  expect(errors).toEqual([]);
+  await gallery.close();
+});
