@@ -1,7 +1,7 @@
 /**
  * The volume knob of the value drawings: the three slice templates, the
  * round knob cut into three key groups, the roller cut into three bands, and
- * the plain one-piece knob one drawing keeps.
+ * the plain single-group knob one drawing keeps.
  */
 import { fixedBlock, idOf, defsId } from '../../templates/idLedger.ts';
 import { el, svgTemplate, type ElementNode, type Node } from '../../templates/writer.ts';
@@ -332,7 +332,7 @@ export function rollerKnobBands(x: number, y: number): KnobForm {
   };
 }
 
-/** The one-piece knob of the selection drawings, centred at (cx, cy). */
+/** The single-group knob of the selection drawings, centred at (cx, cy). */
 export function plainKnob(cx: number, cy: number): KnobForm {
   return {
     keys: [],
