@@ -13,7 +13,7 @@
  * key that already matches.
  */
 import { codeUsage, isEmpty, type Entry } from './entries.ts';
-import { slotOfKey, type Model } from './allocate.ts';
+import type { Model } from './allocate.ts';
 
 // prettier-ignore
 export const COMMON_LAYOUT: ReadonlyArray<
@@ -149,20 +149,6 @@ export function writeEntry(e: Entry): string {
     : `${kind}.${a}`;
 }
 
-const WITH_ROW = ['p75', 'tkl', 'p96', 'full'];
-const WITHOUT_ROW = ['p60', 'p65'];
-
-/** The key of a base slot when it is an ordinary key the board has once. */
-function keyAt(base: readonly Entry[], s: number): string | undefined {
-  const b = base[s]!;
-  if (b[0] !== 0 || b[1] !== 0 || b[3] !== 0 || b[2] === 0) return undefined;
-  const name = usageCode(b[2]);
-  if (name === undefined) return undefined;
-  return base.filter((x) => x[0] === 0 && x[1] === 0 && x[3] === 0 && x[2] === b[2]).length === 1
-    ? name
-    : undefined;
-}
-
 /** What an entry belongs to: the unit that moves between boards as a whole. */
 function familyOf(e: Entry): string {
   if (e[0] === 0) return e[1] === 0 && e[3] === 0 ? `0:${e[2]}` : `0:${e.join('.')}`;
@@ -171,241 +157,314 @@ function familyOf(e: Entry): string {
   return `${e[0]}.${e[1]}`;
 }
 
+/** The kind an entry counts under when the boards holding each kind are counted. */
+const kindOf = (e: Entry): number | string =>
+  e[0] === 0 && (e[1] !== 0 || e[3] !== 0) ? 'chord' : e[0];
 
-const FKEY_USAGES = new Set(Array.from({ length: 12 }, (_, i) => 0x3a + i));
+const isKey = (x: Entry) => x[0] === 0 && x[1] === 0 && x[3] === 0 && x[2] !== 0;
+const ycRoot = (m: Model) => m.plan.base === 'CommonKbYc500' || m.plan.base === 'YcModel';
+
+/** Steps and seed of the random walk; the walk is the same on every run. */
+const WALK_STEPS = 1_000_000;
+const WALK_SEED = 3;
+/** Weights of the walk's score: an unmatched key, and one that matched before the walk. */
+const UNMATCHED = 2;
+const WAS_MATCHED = 6;
+const HEAT = 0.7;
+
+/** A small seeded generator of numbers in [0, 1). */
+function seeded(seed: number): () => number {
+  let x = seed >>> 0;
+  return () => {
+    x = (x + 0x6d2b79f5) >>> 0;
+    let t = x;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
 
 interface Board {
   m: Model;
   withRow: boolean;
+  /** Ordinary keys the board has once, by slot, and their slots by name. */
+  keyAt: Array<string | undefined>;
+  slotOf: Map<string, number>;
+  /** Table column of each slot: the first occurrence of its key. */
+  cellAt: Array<string | undefined>;
+  usages: Set<number>;
+  /** Slots that the board's own layout fixes. */
+  fixed: boolean[];
   /** Family to the slots that hold it. */
   families: Map<string, number[]>;
+  kinds: Map<number | string, number>;
+  size: number;
 }
 
-function familiesOf(m: Model): Map<string, number[]> {
-  const out = new Map<string, number[]>();
+function boardOf(m: Model, withRow: boolean): Board {
+  const usages = new Set<number>();
+  const times = new Map<number, number>();
+  for (const x of m.base)
+    if (isKey(x)) {
+      usages.add(x[2]);
+      times.set(x[2], (times.get(x[2]) ?? 0) + 1);
+    }
+  const keyAt: Array<string | undefined> = [];
+  const cellAt: Array<string | undefined> = [];
+  const slotOf = new Map<string, number>();
+  const seen = new Set<number>();
+  m.base.forEach((x, s) => {
+    const name = isKey(x) ? usageCode(x[2]) : undefined;
+    keyAt[s] = name !== undefined && times.get(x[2]) === 1 ? name : undefined;
+    if (keyAt[s] !== undefined && !FKEY_USAGES.has(x[2])) slotOf.set(name!, s);
+    cellAt[s] = name !== undefined && !seen.has(x[2]) ? `${name}|${withRow}` : undefined;
+    if (isKey(x)) seen.add(x[2]);
+  });
+  // The two-layer boards' fixed entries say what functions they hold, not on
+  // which key, so they may move.
+  const fixed = m.base.map((_, s) => m.plan.layers !== 2 && m.pinned?.has(s) === true);
+  const b: Board = {
+    m,
+    withRow,
+    keyAt,
+    slotOf,
+    cellAt,
+    usages,
+    fixed,
+    families: new Map(),
+    kinds: new Map(),
+    size: 0,
+  };
   m.layer.forEach((e, s) => {
     if (isEmpty(e)) return;
     const f = familyOf(e);
-    out.set(f, [...(out.get(f) ?? []), s]);
+    b.families.set(f, [...(b.families.get(f) ?? []), s]);
+    b.kinds.set(kindOf(e), (b.kinds.get(kindOf(e)) ?? 0) + 1);
+    b.size++;
   });
-  return out;
+  return b;
 }
 
-const ycRoot = (m: Model) => m.plan.base === 'CommonKbYc500' || m.plan.base === 'YcModel';
+/** Families that a Mac layer may bring in, and so must not meet on a board that lacked them. */
+const MAC_BROUGHT = new Set(['10.13', '10.24', '10.25', '10.26', '18.0', '18.5', '18.227']);
 
-/**
- * Slots that a board's own layout fixes. The two-layer boards' fixed entries
- * say what functions they hold, not on which key, so they may move.
- */
-const fixed = (m: Model, s: number) => m.plan.layers !== 2 && m.pinned?.has(s) === true;
+const FKEY_USAGES = new Set(Array.from({ length: 12 }, (_, i) => 0x3a + i));
+const WITH_ROW = ['p75', 'tkl', 'p96', 'full'];
+const WITHOUT_ROW = ['p60', 'p65'];
 
-const used = (m: Model) => m.layer.filter((e) => !isEmpty(e)).length;
-const kinds = (m: Model) =>
-  new Set(
-    m.layer
-      .filter((e) => !isEmpty(e))
-      .map((e) => (e[0] === 0 && (e[1] !== 0 || e[3] !== 0) ? 'chord' : e[0])),
-  );
+interface Move {
+  touched: string[];
+  undo: () => void;
+}
 
 export function fitCommonLayout(models: Model[]): void {
-  const cells = layoutCells();
-  const cellOf = new Map(cells.map((c) => [`${c.key}|${c.withRow}`, c]));
-  const boards: Board[] = models
+  const cellOf = new Map(layoutCells().map((c) => [`${c.key}|${c.withRow}`, c]));
+  const boards = models
     .filter((m) => WITH_ROW.includes(m.plan.cls) || WITHOUT_ROW.includes(m.plan.cls))
-    .map((m) => ({ m, withRow: WITH_ROW.includes(m.plan.cls), families: familiesOf(m) }));
-  const movable = (b: Board) => !b.m.closed && !b.m.twin;
+    .map((m) => boardOf(m, WITH_ROW.includes(m.plan.cls)));
   // models holding each family, under each protocol root
   const familyModels = new Map<string, number>();
   const underYc = new Map<string, number>();
-  for (const m of models)
-    for (const f of familiesOf(m).keys()) {
+  for (const m of models) {
+    const fs = new Set(m.layer.filter((e) => !isEmpty(e)).map(familyOf));
+    for (const f of fs) {
       familyModels.set(f, (familyModels.get(f) ?? 0) + 1);
       if (ycRoot(m)) underYc.set(f, (underYc.get(f) ?? 0) + 1);
     }
+  }
 
-  // entries written per key and kind of board
-  const found = new Map<string, Map<string, number>>();
-  const count = (key: string, withRow: boolean) => {
-    const id = `${key}|${withRow}`;
-    let c = found.get(id);
-    if (c === undefined) found.set(id, (c = new Map()));
-    return c;
+  // entries as the table writes them, per column
+  const written = new Map<string, string>();
+  const writeOf = (e: Entry) => {
+    const id = e.join();
+    let w = written.get(id);
+    if (w === undefined) written.set(id, (w = writeEntry(e)));
+    return w;
   };
+  const found = new Map<string, Map<string, number>>();
+  for (const id of cellOf.keys()) found.set(id, new Map());
   const note = (b: Board, s: number, d: number) => {
-    const key = firstKeyAt(b.m.base, s);
-    if (key === undefined || isEmpty(b.m.layer[s]!)) return;
-    const c = count(key, b.withRow);
-    const w = writeEntry(b.m.layer[s]!);
+    const id = b.cellAt[s];
+    const c = id === undefined ? undefined : found.get(id);
+    if (c === undefined) return;
+    const w = writeOf(b.m.layer[s]!);
     c.set(w, (c.get(w) ?? 0) + d);
     c.set('', (c.get('') ?? 0) + d);
   };
-  for (const b of boards) b.m.layer.forEach((_, s) => note(b, s, 1));
+  for (const b of boards) b.m.layer.forEach((e, s) => !isEmpty(e) && note(b, s, 1));
   const deviation = (id: string): number => {
-    const cell = cellOf.get(id);
-    if (cell === undefined) return 0;
-    const c = found.get(id) ?? new Map<string, number>();
+    const cell = cellOf.get(id)!;
+    const c = found.get(id)!;
     let d = Math.abs((c.get('') ?? 0) - cell.total);
     for (const [name, n] of cell.listed) d += Math.abs((c.get(name) ?? 0) - n);
     return d;
   };
+  const dev = new Map([...cellOf.keys()].map((id) => [id, deviation(id)]));
 
-  /** Slots of a family on one board carried over to the other by key; undefined where it cannot go. */
+  /** Where a family's slots on one board go on the other, by key; undefined where they cannot. */
   const carry = (from: Board, to: Board, slots: readonly number[], leaving: readonly number[]) => {
     const out: number[] = [];
     for (const s of slots) {
-      const key = keyAt(from.m.base, s);
-      if (key === undefined || FKEY_USAGES.has(codeUsage(key))) return undefined;
-      if (fixed(from.m, s)) return undefined;
-      const t = slotOfKey(to.m.base, key);
-      if (t === undefined || keyAt(to.m.base, t) === undefined) return undefined;
+      const key = from.keyAt[s];
+      if (key === undefined || from.fixed[s]) return undefined;
+      const t = to.slotOf.get(key);
+      if (t === undefined || to.fixed[t]) return undefined;
       if (!isEmpty(to.m.layer[t]!) && !leaving.includes(t)) return undefined;
-      if (fixed(to.m, t)) return undefined;
-      const e = from.m.layer[s]!;
       // a key the board lacks stays a key it lacks, a repeated key stays repeated
-      if (e[0] === 0 && e[1] === 0 && e[3] === 0) {
-        const has = (m: Model) =>
-          m.base.some((x) => x[0] === 0 && x[1] === 0 && x[3] === 0 && x[2] === e[2]);
-        if (has(from.m) !== has(to.m)) return undefined;
-      }
+      const e = from.m.layer[s]!;
+      if (isKey(e) && from.usages.has(e[2]) !== to.usages.has(e[2])) return undefined;
       out.push(t);
     }
     return out;
   };
 
-  interface Move {
-    touched: Set<string>;
-    boards: Board[];
-    undo: () => void;
-  }
-  const put = (
-    board: Board,
-    clear: readonly number[],
-    slots: readonly number[],
-    es: readonly Entry[],
-  ) => {
-    for (const s of clear) {
-      note(board, s, -1);
-      board.m.layer[s] = [0, 0, 0, 0];
+  const move = (b: Board, from: readonly number[], to: readonly number[], es: readonly Entry[]) => {
+    for (const s of from) {
+      note(b, s, -1);
+      const k = kindOf(b.m.layer[s]!);
+      b.kinds.set(k, b.kinds.get(k)! - 1);
+      b.m.layer[s] = [0, 0, 0, 0];
     }
-    slots.forEach((s, i) => {
-      board.m.layer[s] = es[i]!;
-      note(board, s, 1);
+    to.forEach((s, i) => {
+      b.m.layer[s] = es[i]!;
+      note(b, s, 1);
+      const k = kindOf(es[i]!);
+      b.kinds.set(k, (b.kinds.get(k) ?? 0) + 1);
     });
-    board.families = familiesOf(board.m);
+    b.size += to.length - from.length;
+  };
+  const setFamily = (b: Board, f: string, slots: number[]) => {
+    if (slots.length === 0) b.families.delete(f);
+    else b.families.set(f, slots);
   };
 
-  /** Exchanges what family f holds on boards a and b, where every rule allows it. */
+  /**
+   * Exchanges what family f holds on boards a and b where every count stays:
+   * the boards holding each kind and family (under each root, and 10.9 under
+   * each base), what the two-layer boards hold (so many entries of each
+   * family, and their 10.5 pair on A and S), 10.11 on the right Alt of the
+   * family B boards, 14 to 48 entries a layer.
+   */
   const exchange = (a: Board, b: Board, f: string): Move | undefined => {
     const sa = a.families.get(f) ?? [];
     const sb = b.families.get(f) ?? [];
     if (sa.length === 0 && sb.length === 0) return undefined;
     const oneSided = (sa.length === 0) !== (sb.length === 0);
-    // 10.9 stays in as many boards of each base; 10.11 stays on right Alt of its family boards
     if (f === '10.9' && oneSided && a.m.plan.base !== b.m.plan.base) return undefined;
-    if (
-      f === '10.11' &&
-      (a.m.plan.base === 'CommonKbFamilyB' || b.m.plan.base === 'CommonKbFamilyB')
-    )
-      return undefined;
-    // a two-layer board keeps every function it holds, and gains none; its
-    // 10.5 pair stays on A and S
+    const familyB = (x: Board) => x.m.plan.base === 'CommonKbFamilyB';
+    if (f === '10.11' && (familyB(a) || familyB(b))) return undefined;
     const twoLayer = a.m.plan.layers === 2 || b.m.plan.layers === 2;
-    if (twoLayer && (f === '10.5' || oneSided)) return undefined;
+    if (twoLayer && (f === '10.5' || sa.length !== sb.length)) return undefined;
+    // functions the Mac layers bring in on some boards stay on the boards that hold them
+    if (oneSided && MAC_BROUGHT.has(f)) return undefined;
+    const [loser, gainer, moving] = sa.length === 0 ? [b, a, sb] : [a, b, sa];
     let ycChange = 0;
-    if (ycRoot(a.m) !== ycRoot(b.m) && oneSided) {
-      // rare functions keep to their root; the common ones stay under both
-      if ((familyModels.get(f) ?? 0) < 4) return undefined;
-      const gainer = sa.length === 0 ? a : b;
-      ycChange = ycRoot(gainer.m) ? 1 : -1;
-      const yc = (underYc.get(f) ?? 0) + ycChange;
-      if (yc === 0 || yc === familyModels.get(f)) return undefined;
-    }
-    const ta = carry(a, b, sa, sb);
-    const tb = carry(b, a, sb, sa);
-    if (ta === undefined || tb === undefined) return undefined;
-    const sizeA = used(a.m) - sa.length + sb.length;
-    const sizeB = used(b.m) - sb.length + sa.length;
-    if (sizeA < 14 || sizeA > 48 || sizeB < 14 || sizeB > 48) return undefined;
-    const touched = new Set<string>();
-    for (const [board, slots] of [
-      [a, [...sa, ...tb]],
-      [b, [...sb, ...ta]],
-    ] as const)
-      for (const s of slots) {
-        const key = firstKeyAt(board.m.base, s);
-        if (key !== undefined) touched.add(`${key}|${board.withRow}`);
+    if (oneSided) {
+      if (ycRoot(a.m) !== ycRoot(b.m)) {
+        // rare functions keep to their root; the common ones stay under both
+        if ((familyModels.get(f) ?? 0) < 4) return undefined;
+        ycChange = ycRoot(gainer.m) ? 1 : -1;
+        const yc = (underYc.get(f) ?? 0) + ycChange;
+        if (yc === 0 || yc === familyModels.get(f)) return undefined;
       }
+      const k = kindOf(loser.m.layer[moving[0]!]!);
+      const loserKeeps = loser.kinds.get(k)! > moving.length;
+      const gainerHad = (gainer.kinds.get(k) ?? 0) > 0;
+      if (loserKeeps !== gainerHad) return undefined;
+    }
+    const sizeA = a.size - sa.length + sb.length;
+    const sizeB = b.size - sb.length + sa.length;
+    if (sizeA < 14 || sizeA > 48 || sizeB < 14 || sizeB > 48) return undefined;
+    const ta = carry(a, b, sa, sb);
+    const tb = ta && carry(b, a, sb, sa);
+    if (ta === undefined || tb === undefined) return undefined;
+    const touched: string[] = [];
+    for (const s of [...sa, ...tb]) if (a.cellAt[s] !== undefined) touched.push(a.cellAt[s]!);
+    for (const s of [...sb, ...ta]) if (b.cellAt[s] !== undefined) touched.push(b.cellAt[s]!);
     const ea = sa.map((s) => a.m.layer[s]!);
     const eb = sb.map((s) => b.m.layer[s]!);
-    put(a, sa, tb, eb);
-    put(b, sb, ta, ea);
+    move(a, sa, [], []);
+    move(b, sb, ta, ea);
+    move(a, [], tb, eb);
+    setFamily(a, f, tb);
+    setFamily(b, f, ta);
     underYc.set(f, (underYc.get(f) ?? 0) + ycChange);
     return {
-      touched,
-      boards: [a, b],
+      touched: touched.filter((id) => cellOf.has(id)),
       undo: () => {
-        put(a, tb, sa, ea);
-        put(b, ta, sb, eb);
+        move(a, tb, [], []);
+        move(b, ta, sb, eb);
+        move(a, [], sa, ea);
+        setFamily(a, f, [...sa]);
+        setFamily(b, f, [...sb]);
         underYc.set(f, (underYc.get(f) ?? 0) - ycChange);
       },
     };
   };
 
-  const devNow = new Map(cells.map((c) => [`${c.key}|${c.withRow}`, 0]));
-  for (const id of devNow.keys()) devNow.set(id, deviation(id));
+  const movable = boards.filter((b) => !b.m.closed && !b.m.twin);
+  const withRow = movable.filter((b) => b.withRow);
+  const without = movable.filter((b) => !b.withRow);
 
-  /**
-   * Keeps the moves made (undoing them otherwise) when together they bring
-   * the layout closer to the table, unmatch no key that matched and leave as
-   * many boards holding each kind of entry.
-   */
-  const settle = (moves: Move[], kindsBefore: Map<Board, Set<number | string>>): boolean => {
-    const touched = new Set(moves.flatMap((mv) => [...mv.touched]));
-    let gain = 0;
-    let worse = false;
-    for (const id of touched) {
-      const d = deviation(id);
-      gain += devNow.get(id)! - d;
-      if (devNow.get(id) === 0 && d !== 0) worse = true;
-    }
-    const tally = (sets: Iterable<Set<number | string>>) => {
-      const t = new Map<number | string, number>();
-      for (const set of sets) for (const k of set) t.set(k, (t.get(k) ?? 0) + 1);
-      return [...t].sort().join();
-    };
-    const sameKinds =
-      tally(kindsBefore.values()) === tally([...kindsBefore.keys()].map((b) => kinds(b.m)));
-    if (worse || gain <= 0 || !sameKinds) {
-      for (const mv of moves.slice().reverse()) mv.undo();
-      return false;
-    }
-    for (const id of touched) devNow.set(id, deviation(id));
-    return true;
-  };
-  const kindsOf = (...bs: Board[]) => new Map(bs.map((b) => [b, kinds(b.m)]));
-
-  const withRow = boards.filter((b) => b.withRow && movable(b));
-  const without = boards.filter((b) => !b.withRow && movable(b));
-  const familiesOn = (a: Board, b: Board) =>
-    [...new Set([...a.families.keys(), ...b.families.keys()])].sort();
+  // First every exchange that brings a column closer and unmatches none.
   for (let pass = 0; pass < 20; pass++) {
     let changed = false;
     for (const a of withRow)
       for (const b of without)
-        for (const f of familiesOn(a, b)) {
-          const k = kindsOf(a, b);
+        for (const f of [...new Set([...a.families.keys(), ...b.families.keys()])].sort()) {
           const mv = exchange(a, b, f);
-          if (mv !== undefined && settle([mv], k)) changed = true;
+          if (mv === undefined) continue;
+          const ids = [...new Set(mv.touched)];
+          const after = ids.map(deviation);
+          const gain = ids.reduce((g, id, i) => g + dev.get(id)! - after[i]!, 0);
+          if (gain <= 0 || ids.some((id, i) => dev.get(id) === 0 && after[i] !== 0)) mv.undo();
+          else {
+            ids.forEach((id, i) => dev.set(id, after[i]!));
+            changed = true;
+          }
         }
     if (!changed) break;
   }
-}
 
-/** The key of a slot as the table reads it: the first occurrence of its usage. */
-function firstKeyAt(base: readonly Entry[], s: number): string | undefined {
-  const b = base[s]!;
-  if (b[0] !== 0 || b[1] !== 0 || b[3] !== 0 || b[2] === 0) return undefined;
-  const name = usageCode(b[2]);
-  if (name === undefined) return undefined;
-  return slotOfKey(base as Entry[], name) === s ? name : undefined;
+  // Then a seeded random walk over the same exchanges, boards of one kind
+  // included, that may pass through worse layouts on its way to a better one;
+  // the best layout on which every column that matched still matches is kept.
+  const keep = new Set([...dev].filter(([, d]) => d === 0).map(([id]) => id));
+  const weight = (id: string, d: number) =>
+    d === 0 ? 0 : d + UNMATCHED + (keep.has(id) ? WAS_MATCHED : 0);
+  let score = [...dev].reduce((t, [id, d]) => t + weight(id, d), 0);
+  let broken = 0;
+  let best = score;
+  let bestLayers = boards.map((b) => b.m.layer.slice());
+  const random = seeded(WALK_SEED);
+  const pick = <T>(xs: readonly T[]): T => xs[Math.floor(random() * xs.length)]!;
+  for (let step = 0; step < WALK_STEPS; step++) {
+    const heat = HEAT * (1 - step / WALK_STEPS) + 0.05;
+    const a = pick(random() < 0.8 ? withRow : movable);
+    const b = pick(random() < 0.8 ? without : movable);
+    if (a === b) continue;
+    const from = random() < 0.5 ? a : b;
+    if (from.families.size === 0) continue;
+    const f = pick([...from.families.keys()]);
+    const mv = exchange(a, b, f);
+    if (mv === undefined) continue;
+    const ids = [...new Set(mv.touched)];
+    const after = ids.map(deviation);
+    let delta = 0;
+    let brokenDelta = 0;
+    ids.forEach((id, i) => {
+      delta += weight(id, after[i]!) - weight(id, dev.get(id)!);
+      if (keep.has(id)) brokenDelta += Number(after[i] !== 0) - Number(dev.get(id) !== 0);
+    });
+    if (delta <= 0 || random() < Math.exp(-delta / heat)) {
+      ids.forEach((id, i) => dev.set(id, after[i]!));
+      score += delta;
+      broken += brokenDelta;
+      if (broken === 0 && score < best) {
+        best = score;
+        bestLayers = boards.map((x) => x.m.layer.slice());
+      }
+    } else mv.undo();
+  }
+  boards.forEach((b, i) => b.m.layer.splice(0, b.m.layer.length, ...bestLayers[i]!));
 }
