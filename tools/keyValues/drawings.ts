@@ -440,9 +440,13 @@ function pingFangOf(entry: ValueDrawingEntry): ValueDrawingPlan['pingFang'] {
 
 /** The plan of an entry on its board's table, without definition-id blocks. */
 export function planOf(entry: ValueDrawingEntry, layout: KeyboardLayout): ValueDrawingPlan {
+  const names = new Set(layout.keys.map((k) => k.name));
   const keys: LayoutKey[] = ordered(entry, layout).map((k) => {
     const renamed = entry.renames?.[k.name];
-    if (renamed !== undefined) return { ...k, name: renamed, glyph: volumeDownGlyph(k) };
+    // A board whose table has the key already keeps its own.
+    if (renamed !== undefined && !names.has(renamed)) {
+      return { ...k, name: renamed, glyph: volumeDownGlyph(k) };
+    }
     const text = entry.legends?.[k.name];
     return text === undefined ? { ...k } : { ...k, legend: [text] };
   });
