@@ -149,3 +149,38 @@ test('the gallery shows every icon template in each of its variants', async () =
   expect(errors).toEqual([]);
   await gallery.close();
 });
+
+test('the loading picture line art keeps clear of every letter of the wordmark', async () => {
+  const text = await controlTemplates.LoadingPicture.load();
+  const hits = await page.evaluate((text) => {
+    const host = document.getElementById('host') as HTMLElement;
+    host.innerHTML = text;
+    const art = host.querySelector('[id="Union"]') as SVGGeometryElement;
+    const letters = Array.from(
+      host.querySelectorAll('[id="Wordmark"] > path'),
+    ) as SVGGeometryElement[];
+    const svg = art.ownerSVGElement as SVGSVGElement;
+    const found: string[] = [];
+    const total = art.getTotalLength();
+    for (let s = 0; s <= total; s += 1) {
+      const p = art.getPointAtLength(s);
+      // The stroke is 2 px wide: a point 2 px to any side must still miss the letters.
+      for (const [dx, dy] of [
+        [0, 0],
+        [2, 0],
+        [-2, 0],
+        [0, 2],
+        [0, -2],
+      ]) {
+        const q = svg.createSVGPoint();
+        q.x = p.x + dx;
+        q.y = p.y + dy;
+        if (letters.some((l) => l.isPointInFill(q)))
+          found.push(`${q.x.toFixed(1)},${q.y.toFixed(1)}`);
+      }
+    }
+    return { total, found: found.slice(0, 5) };
+  }, text);
+  expect(hits.total).toBeGreaterThan(1000);
+  expect(hits.found).toEqual([]);
+});

@@ -410,13 +410,8 @@ describe('loading picture', () => {
     expect(text(name)).not.toMatch(/id="#|<text|<animate/);
   });
 
-  test('beside another template that defines __id__4, each view reaches its own definitions', () => {
-    const other =
-      '<svg width="32" height="32" overflow="visible">\n' +
-      '<svg width="32" height="32" fill="none" xmlns="http://www.w3.org/2000/svg" overflow="visible" id="default">\n' +
-      '<g id="x" clip-path="url(#__id__4)"><rect width="40" height="40" fill="red"/></g>\n' +
-      '<defs><clipPath id="__id__4"><rect width="32" height="32"/></clipPath></defs>\n</svg>\n</svg>\n';
-    const cell = new TemplateView(other, 'default');
+  test('beside the macro mouse cell, which also defines __id__4, each view reaches its own definitions', async () => {
+    const cell = new TemplateView(await controlTemplates.MacroMouseCell.load(), 'default');
     const picture = new TemplateView(text('LoadingPicture'), 'default');
     document.body.append(cell.element, picture.element);
     const target = (view: TemplateView, el: Element, attr: string) => {
@@ -426,7 +421,8 @@ describe('loading picture', () => {
     };
     const cable = picture.element.querySelector('path[stroke-width="5"]') as Element;
     expect(target(picture, cable, 'stroke')).toBe('linearGradient');
-    expect(target(cell, cell.element.querySelector('g') as Element, 'clip-path')).toBe('clipPath');
+    const clipped = cell.element.querySelector('[clip-path]') as Element;
+    expect(target(cell, clipped, 'clip-path')).toBe('clipPath');
   });
 });
 

@@ -586,7 +586,7 @@ const HELP = (ring: string, hook: string, dot: string) => (p: Paint) => [
   solid(dot, p),
 ];
 
-export const ICON_BUTTONS: readonly IconButtonDef[] = [
+const ICON_BUTTONS: readonly IconButtonDef[] = [
   {
     name: 'IconButtonSave',
     size: 32,
@@ -1134,7 +1134,7 @@ const DEVICE_LINKS: readonly DeviceLinkDef[] = [
 }));
 
 /** The pieces of a device-link icon in drawing order: device glyph, then link glyph. */
-export function deviceLinkPieces(s: DeviceLinkDef): Piece[] {
+function deviceLinkPieces(s: DeviceLinkDef): Piece[] {
   const notch: Pt = [s.linkBox.x0 - NOTCH_GAP, s.linkBox.y0 - NOTCH_GAP];
   const device =
     s.device === 'keyboard'
