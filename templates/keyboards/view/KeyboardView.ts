@@ -228,7 +228,7 @@ export class KeyboardView {
   }
 
   /** Shows every key in one state (a disabled board, a board in calibration). */
-  setAllKeys(state: SelectionState): boolean {
+  setAllKeys(state: KeyState): boolean {
     if (this.variant(state) === undefined) return false;
     for (const name of this.model.keys) this.setKeyState(name, state);
     return true;
