@@ -94,6 +94,17 @@ describe('icon sets', () => {
     expect(wrappers('LinkIconSet')).toEqual(['bt', 'wifi']);
   });
 
+  test('an item is shown only by its exact name', () => {
+    const view = new TemplateView(text('FnIconSetTeal'), 'fn');
+    view.show('播放暂停');
+    expect(view.variant).toBe('播放暂停');
+    expect(() => view.show('Fn')).toThrow();
+    expect(() => new TemplateView(text('MouseButtonIconSet'), '鼠标滚轮')).toThrow();
+    expect(new TemplateView(text('MouseButtonIconSet'), '鼠标滚轮点击').variant).toBe(
+      '鼠标滚轮点击',
+    );
+  });
+
   test('link icons: bt white and wifi #F9F9F9', () => {
     expect(parsed('LinkIconSet').variantIds).toEqual(['bt', 'wifi']);
     expect([...paints(variant('LinkIconSet', 'bt'))]).toEqual(['white']);
