@@ -258,7 +258,7 @@ export class KeyboardView {
     const slot = this.slots.get(name);
     if (slot === undefined) return false;
     const shown = slot.firstElementChild;
-    if (shown === null || shown.querySelector('text') === null) return false;
+    if (shown === null || legendText(shown) === undefined) return false;
     this.legends.set(name, text);
     this.applyLegend(shown, name);
     return true;
@@ -294,8 +294,9 @@ export class KeyboardView {
 
   /** The legend text a key shows now. */
   legendOf(name: string): string | undefined {
-    const text = this.slots.get(name)?.firstElementChild?.querySelector('text');
-    return text === null || text === undefined ? undefined : (text.textContent ?? '');
+    const group = this.slots.get(name)?.firstElementChild;
+    const text = group === null || group === undefined ? undefined : legendText(group);
+    return text === undefined ? undefined : (text.textContent ?? '');
   }
 
   /** The key box of a key in drawing coordinates. */
@@ -387,7 +388,7 @@ export class KeyboardView {
   private applyLegend(group: Element, name: string): void {
     const text = this.legends.get(name);
     if (text === undefined || this.applied.get(group) === text) return;
-    const el = group.querySelector('text');
+    const el = legendText(group) ?? null;
     const box = this.model.boxes.get(name);
     if (el === null || box === undefined) return;
     const lines = text.split('\n');
@@ -460,4 +461,13 @@ function valueTexts(group: Element): Partial<Record<KeyValueSlot, Element>> {
     else out.travelLift = t;
   }
   return out;
+}
+
+/**
+ * The legend of a key group: its first text that is no switch number or value, so an icon key
+ * of a value drawing, whose texts are all number and values, has none.
+ */
+function legendText(group: Element): Element | undefined {
+  const taken = new Set<Element>(Object.values(valueTexts(group)));
+  return Array.from(group.querySelectorAll('text')).find((t) => !taken.has(t));
 }
