@@ -71,3 +71,16 @@ test('each knob slice is a key with a state of its own', async () => {
   expect(view.stateOf('AudioVolumeDown')).toBe('default');
   expect(view.setKeyValues('AudioVolumeMute', { travelPress: '1.00' })).toBe(false);
 });
+
+test('an icon key takes no legend, and a legend never lands on a number or value', async () => {
+  const view = mount(await load('TravelValueDrawing1034x281Win'));
+  expect(view.setLegend('LaunchCalculator', 'Calc')).toBe(false);
+  expect(view.valuesOf('LaunchCalculator')?.switchNumber).toBe('0');
+  expect(view.setLegend('KeyA', 'Q')).toBe(true);
+  expect(view.legendOf('KeyA')).toBe('Q');
+  expect(view.valuesOf('KeyA')).toEqual({
+    switchNumber: '0',
+    travelPress: '2.80',
+    travelLift: '2.80',
+  });
+});
