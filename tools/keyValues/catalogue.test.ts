@@ -207,4 +207,25 @@ describe('drawings of the table', () => {
     expect(new Set(slots)).toEqual(new Set([0, 1]));
     expect(five.querySelector('[id="__text__2__"]')).toBeNull();
   });
+
+  test('mark variants of a knob board keep the knob groups, each with a clip of its own', () => {
+    const text = built.get('SwitchNumberDrawing756x291Knob')!.text;
+    const clipsOf = (v: string) =>
+      Array.from(parseVariant(text, v).querySelectorAll('defs clipPath')).map((c) => c.id);
+    const seen = new Set<string>();
+    for (const v of ['changed', 'forbidden', 'systemKey']) {
+      const groups = keyGroups(parseVariant(text, v)).map((g) => g.id);
+      expect(groups.filter((g) => g.startsWith('#AudioVolume'))).toEqual([
+        '#AudioVolumeDown',
+        '#AudioVolumeMute',
+        '#AudioVolumeUp',
+      ]);
+      const clips = clipsOf(v);
+      expect(clips).toHaveLength(85);
+      for (const c of clips) {
+        expect(seen.has(c)).toBe(false);
+        seen.add(c);
+      }
+    }
+  });
 });
