@@ -22,8 +22,8 @@ const ycRoot = (m: LoadedModel) => m.row[7] === 0x5001;
 /** Columns of the common Fn layout that do not hold (see the Catalogue notes). */
 const OFF_COLUMNS = [
   'Tab with F-keys',
-  'KeyA with F-keys',
-  'KeyS with F-keys',
+  'KeyT with F-keys',
+  'KeyT without F-keys',
   'Space without F-keys',
   'AltRight with F-keys',
   'AltRight without F-keys',
@@ -32,15 +32,16 @@ const OFF_COLUMNS = [
   'ShiftRight with F-keys',
   'ShiftRight without F-keys',
   'Backspace without F-keys',
-  'Enter with F-keys',
+  'Enter without F-keys',
   'Backslash with F-keys',
   'Backslash without F-keys',
   'BracketLeft with F-keys',
   'BracketLeft without F-keys',
   'BracketRight with F-keys',
-  'BracketRight without F-keys',
   'Semicolon with F-keys',
+  'Semicolon without F-keys',
   'Quote with F-keys',
+  'Quote without F-keys',
   'Slash with F-keys',
   'Slash without F-keys',
   'Insert with F-keys',
@@ -1009,6 +1010,24 @@ describe('Fn layers of the reference models', () => {
         where,
       ).toEqual(Object.fromEntries(cell.listed));
     }
+  });
+
+  it('give the arrow keys on two 60% boards only, on right Alt, Slash, Menu and right Control', () => {
+    const arrows = [0x50, 0x52, 0x51, 0x4f]; // left, up, down, right
+    const held = refs.flatMap((m) => {
+      const base = entries(m.base);
+      const on = entries(m.fn).flatMap((e, s) =>
+        isSingleKey(e) && arrows.includes(e[2])
+          ? [`${usageToKeyCode(usage(base[s]!) ?? -1)}=${usageToKeyCode(e[2])}`]
+          : [],
+      );
+      return on.length === 0 ? [] : [[layoutClass(m.base), on.sort().join(' ')]];
+    });
+    const layout = 'AltRight=ArrowLeft ContextMenu=ArrowDown ControlRight=ArrowRight Slash=ArrowUp';
+    expect(held).toEqual([
+      ['60%', layout],
+      ['60%', layout],
+    ]);
   });
 
   it('give the two-layer models the stated functions', () => {

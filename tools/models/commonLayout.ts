@@ -164,9 +164,10 @@ const kindOf = (e: Entry): number | string =>
 const isKey = (x: Entry) => x[0] === 0 && x[1] === 0 && x[3] === 0 && x[2] !== 0;
 const ycRoot = (m: Model) => m.plan.base === 'CommonKbYc500' || m.plan.base === 'YcModel';
 
-/** Steps and seed of the random walk; the walk is the same on every run. */
-const WALK_STEPS = 1_000_000;
-const WALK_SEED = 3;
+/** Steps, rounds and seed of the random walk; the walk is the same on every run. */
+const WALK_STEPS = 400_000;
+const WALK_SEED = 4;
+const WALK_ROUNDS = 3;
 /** Weights of the walk's score: an unmatched key, and one that matched before the walk. */
 const UNMATCHED = 2;
 const WAS_MATCHED = 6;
@@ -201,7 +202,7 @@ interface Board {
   size: number;
 }
 
-function boardOf(m: Model, withRow: boolean): Board {
+function boardOf(m: Model, withRow: boolean, macSlots?: ReadonlySet<number>): Board {
   const usages = new Set<number>();
   const times = new Map<number, number>();
   for (const x of m.base)
@@ -222,7 +223,9 @@ function boardOf(m: Model, withRow: boolean): Board {
   });
   // The two-layer boards' fixed entries say what functions they hold, not on
   // which key, so they may move.
-  const fixed = m.base.map((_, s) => m.plan.layers !== 2 && m.pinned?.has(s) === true);
+  const fixed = m.base.map(
+    (_, s) => (m.plan.layers !== 2 && m.pinned?.has(s) === true) || macSlots?.has(s) === true,
+  );
   const b: Board = {
     m,
     withRow,
@@ -257,11 +260,27 @@ interface Move {
   undo: () => void;
 }
 
-export function fitCommonLayout(models: Model[]): void {
+/**
+ * `macSlots` are the slots of each model that its Mac layer writes over; the
+ * entries there stay, and nothing moves onto them.
+ */
+export function fitCommonLayout(
+  models: Model[],
+  macSlots: ReadonlyMap<Model, ReadonlySet<number>>,
+): void {
+  // each round starts from the best layout of the one before
+  for (let round = 0; round < WALK_ROUNDS; round++) fitRound(models, macSlots, WALK_SEED + round);
+}
+
+function fitRound(
+  models: Model[],
+  macSlots: ReadonlyMap<Model, ReadonlySet<number>>,
+  seed: number,
+): void {
   const cellOf = new Map(layoutCells().map((c) => [`${c.key}|${c.withRow}`, c]));
   const boards = models
     .filter((m) => WITH_ROW.includes(m.plan.cls) || WITHOUT_ROW.includes(m.plan.cls))
-    .map((m) => boardOf(m, WITH_ROW.includes(m.plan.cls)));
+    .map((m) => boardOf(m, WITH_ROW.includes(m.plan.cls), macSlots.get(m)));
   // models holding each family, under each protocol root
   const familyModels = new Map<string, number>();
   const underYc = new Map<string, number>();
@@ -436,7 +455,7 @@ export function fitCommonLayout(models: Model[]): void {
   let broken = 0;
   let best = score;
   let bestLayers = boards.map((b) => b.m.layer.slice());
-  const random = seeded(WALK_SEED);
+  const random = seeded(seed);
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(random() * xs.length)]!;
   for (let step = 0; step < WALK_STEPS; step++) {
     const heat = HEAT * (1 - step / WALK_STEPS) + 0.05;

@@ -1613,7 +1613,7 @@ function FN_NAV(): Group[] {
         ['ControlRight', k('ArrowRight')],
       ],
       models: 2,
-      filter: (m) => m.plan.cls === 'p60',
+      only: ['p60b', 'p60d'],
     },
     ...single(k('PrintScreen'), [['KeyT', 2]], (m) => m.plan.cls === 'p60'),
     ...single(k('Insert'), [['KeyF', 2]], (m) => m.plan.cls === 'p60'),

@@ -69,7 +69,15 @@ export function buildReference(): ReferenceBuild {
     ),
   );
   balance(fnModels, FN_BALANCE);
-  fitCommonLayout(fnModels);
+  // slots that the Mac layer rewrites keep their Fn entry where it is
+  const macSlots = new Map<Model, Set<number>>();
+  for (const m of fnModels) {
+    const ref = { plan: m.plan, base: m.base, fn: m.layer };
+    if (m.plan.layers === 2 || isMacEqual(ref)) continue;
+    const mac = macLayerOf(ref, () => 0);
+    macSlots.set(m, new Set(mac.flatMap((e, s) => (e.join() === m.layer[s]!.join() ? [] : [s]))));
+  }
+  fitCommonLayout(fnModels, macSlots);
   if (twinA!.layer.join() !== twinB!.layer.join()) throw new Error('the twin boards differ');
   const models: ReferenceModel[] = fnModels.map((m) => ({
     plan: m.plan,
