@@ -5,12 +5,13 @@
  * entries leave of the total).
  *
  * The placement of the Fn groups counts each function once over all boards;
- * `fitCommonLayout` then exchanges, between a board with a function row and
- * one without, everything that one function family holds on each board (a
- * 14.0 run, a 10.5 pair, a single 10.8, ...). An exchange keeps every count
- * by key and by model and changes only which kind of board holds what, so it
- * is made only where it brings the layout closer to this table and breaks no
- * key that already matches.
+ * `fitCommonLayout` then exchanges between two boards, key for key,
+ * everything that one function family holds on each (a 14.0 run, a 10.5
+ * pair, a single 10.8, ...). An exchange keeps every count by key and by
+ * model and changes only which board holds what. A greedy pass makes the
+ * exchanges that bring the layout closer to the table and unmatch no column;
+ * a seeded random walk then looks further, and the best layout it meets on
+ * which every column that matched still matches is kept.
  */
 import { codeUsage, isEmpty, type Entry } from './entries.ts';
 import type { Model } from './allocate.ts';
@@ -97,7 +98,7 @@ export interface LayoutCell {
 }
 
 /** Reads a cell such as "47 of 58: 10.2 42, Backquote 4, 10.27 1". */
-export function parseCell(key: string, withRow: boolean, text: string): LayoutCell {
+function parseCell(key: string, withRow: boolean, text: string): LayoutCell {
   const [head, list] = text.split(': ') as [string, string];
   const [total, having] = head.split(' of ').map(Number) as [number, number];
   const listed = (list === 'none' ? [] : list.split(', '))
@@ -129,12 +130,12 @@ const CODES = [
 const CODE_OF_USAGE = new Map(CODES.map((c) => [codeUsage(c), c]));
 
 /** Key code name of a keyboard usage. */
-export function usageCode(u: number): string | undefined {
+function usageCode(u: number): string | undefined {
   return CODE_OF_USAGE.get(u);
 }
 
 /** How the table writes an Fn entry: usages by key name, consumer usages in hex, functions k.s(p). */
-export function writeEntry(e: Entry): string {
+function writeEntry(e: Entry): string {
   const [kind, a, b, c] = e;
   if (kind === 0)
     return [a, b, c]
