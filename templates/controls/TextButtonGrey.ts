@@ -2,17 +2,17 @@
 const template = `<div style="display:flex">
 <div id="default" style="display:flex;width:86px;padding:6px 29px;flex-direction:column;align-items:flex-start;gap:10px;border-radius:6px;background:#D5D5D5">
 <div style="display:flex;justify-content:center;align-items:center;gap:10px;align-self:stretch">
-<div id="#title" style="color:#FFF;font-family:Source Han Sans SC-Medium;font-size:14px;font-weight:500px;line-height:normal">取消</div>
+<div id="#title" style="color:#FFF;font-family:Source Han Sans SC-Medium;font-size:14px;font-weight:500;line-height:normal">取消</div>
 </div>
 </div>
 <div id="press" style="display:flex;width:86px;padding:6px 29px;flex-direction:column;align-items:flex-start;gap:10px;border-radius:6px;background:#D5D5D5">
 <div style="display:flex;justify-content:center;align-items:center;gap:10px;align-self:stretch">
-<div id="#title" style="color:#FFF;font-family:Source Han Sans SC-Medium;font-size:14px;font-weight:500px;line-height:normal">取消</div>
+<div id="#title" style="color:#FFF;font-family:Source Han Sans SC-Medium;font-size:14px;font-weight:500;line-height:normal">取消</div>
 </div>
 </div>
 <div id="hover" style="display:flex;width:86px;padding:6px 29px;flex-direction:column;align-items:flex-start;gap:10px;border-radius:6px;background:#989898">
 <div style="display:flex;justify-content:center;align-items:center;gap:10px;align-self:stretch">
-<div id="#title" style="color:#FFF;font-family:Source Han Sans SC-Medium;font-size:14px;font-weight:500px;line-height:normal">取消</div>
+<div id="#title" style="color:#FFF;font-family:Source Han Sans SC-Medium;font-size:14px;font-weight:500;line-height:normal">取消</div>
 </div>
 </div>
 </div>

@@ -340,10 +340,11 @@ function valueSlider(): TemplateModule {
 // ---------------------------------------------------------------------------
 // Buttons, tabs and editor cells
 
+// The weight is a plain number in CSS: written as text, so the style writer adds no unit to it.
 const font = (family: string, size: number, weight: number) => ({
   'font-family': family,
   'font-size': size,
-  'font-weight': weight,
+  'font-weight': String(weight),
   'line-height': 'normal',
 });
 
