@@ -117,6 +117,48 @@ export function arcArrowHead(
   ]);
 }
 
+/**
+ * A convex polygon grown by a disc of radius r (every corner rounded with radius r): the given
+ * points are the corner centres. Written clockwise, so it unites with other shapes of one path.
+ */
+export function roundedPolygon(centres: readonly Pt[], r: number): string {
+  const area = centres.reduce((a, [x1, y1], i) => {
+    const [x2, y2] = centres[(i + 1) % centres.length];
+    return a + x1 * y2 - x2 * y1;
+  }, 0);
+  const pts = area < 0 ? [...centres].reverse() : centres;
+  const n = pts.length;
+  const normal = (i: number): Pt => {
+    const [x1, y1] = pts[i];
+    const [x2, y2] = pts[(i + 1) % n];
+    const len = Math.hypot(x2 - x1, y2 - y1);
+    return [((y2 - y1) / len) * r, (-(x2 - x1) / len) * r];
+  };
+  let d = '';
+  for (let i = 0; i < n; i++) {
+    const [px, py] = pts[i];
+    const before = normal((i + n - 1) % n);
+    const after = normal(i);
+    const a: Pt = [px + before[0], py + before[1]];
+    const b: Pt = [px + after[0], py + after[1]];
+    d += `${i === 0 ? 'M' : 'L'}${f(a[0])} ${f(a[1])}A${f(r)} ${f(r)} 0 0 1 ${f(b[0])} ${f(b[1])}`;
+  }
+  return `${d}Z`;
+}
+
+/** A bar of width 2r with round ends from one point to another, clockwise. */
+export function capsule(a: Pt, b: Pt, r: number): string {
+  const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
+  let nx = (-(b[1] - a[1]) / len) * r;
+  let ny = ((b[0] - a[0]) / len) * r;
+  // a+n → b+n runs clockwise round the bar when n lies to the left of the direction of travel.
+  const cross = (b[0] - a[0]) * ny - (b[1] - a[1]) * nx;
+  if (cross > 0) [nx, ny] = [-nx, -ny];
+  const p = (q: Pt, s: number) => `${f(q[0] + s * nx)} ${f(q[1] + s * ny)}`;
+  const arc = `A${f(r)} ${f(r)} 0 0 1 `;
+  return `M${p(a, 1)}L${p(b, 1)}${arc}${p(b, -1)}L${p(a, -1)}${arc}${p(a, 1)}Z`;
+}
+
 /** The upper half of a disc standing on y = cy. */
 export function halfDisc(cx: number, cy: number, r: number): string {
   return `M${f(cx - r)} ${f(cy)}A${f(r)} ${f(r)} 0 0 1 ${f(cx + r)} ${f(cy)}Z`;

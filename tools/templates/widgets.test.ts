@@ -3,6 +3,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { ID_ZONES, definedIds } from '../../templates/idLedger.ts';
 import { controlTemplates, type ControlTemplateName } from '../../templates/controls/index.ts';
 import MenuIconSetDark from '../../templates/controls/MenuIconSetDark.ts';
+import MouseButtonIconSet from '../../templates/controls/MouseButtonIconSet.ts';
 import { TemplateView } from '../../templates/view/TemplateView.ts';
 import { decodeDesignId, parseTemplate } from '../../templates/view/parse.ts';
 import { placeTravelSlider, placeValueSlider } from '../../templates/view/sliders.ts';
@@ -450,6 +451,15 @@ describe('editor cells', () => {
       expect(attr(g, 'transform')).toBe('translate(19 7)');
       const rect = variant('MacroMouseCell', v).querySelector(`[id="__id__${n}"] rect`);
       expect([num(rect, 'width'), num(rect, 'height')]).toEqual([32, 32]);
+    }
+  });
+
+  test("the mouse cell's sample glyph is the mouse-button icon set's right button, dark in both", () => {
+    const item = parseTemplate(MouseButtonIconSet).variants.get('鼠标右键') as Element;
+    const glyph = item.firstElementChild?.innerHTML;
+    expect(glyph).toMatch(/<path/);
+    for (const v of ['default', 'hover']) {
+      expect(part('MacroMouseCell', v, '#icon_macro_mouse').innerHTML, v).toBe(glyph);
     }
   });
 

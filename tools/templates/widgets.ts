@@ -3,8 +3,9 @@
  *
  * Each template is built from a small table of its looks per state; the drawing helpers of
  * `draw.ts` and `controls.ts` supply the shapes, the menu icon set supplies the navigation item's
- * sample glyph. Definition ids are the ledger's fixed numbers where a template fixes them and
- * otherwise come from the `widgets` zone, reserved in one fixed order so the output is stable.
+ * sample glyph and the mouse-button icon set the macro mouse cell's. Definition ids are the
+ * ledger's fixed numbers where a template fixes them and otherwise come from the `widgets` zone,
+ * reserved in one fixed order so the output is stable.
  */
 import {
   createIdAllocator,
@@ -27,8 +28,9 @@ import {
   type VariantSpec,
 } from '../../templates/writer.ts';
 import { rrPath, travelSlider, type TemplateModule } from './controls.ts';
-import { circle, poly, rr, stroke, type Pt } from './draw.ts';
+import { capsule, circle, poly, roundedPolygon, stroke, type Pt } from './draw.ts';
 import { MENU_ITEMS, clipRectDef } from './glyphs.ts';
+import { MOUSE_BUTTON_ITEMS } from './icons.ts';
 
 const TEAL = '#74EBD5';
 const TEAL_HOVER = '#58BAA8';
@@ -78,35 +80,6 @@ const module = (name: string, family: string, text: string): TemplateModule => (
 // Shapes
 
 /**
- * A convex polygon grown by a disc of radius r (every corner rounded with radius r): the given
- * points are the corner centres. Written clockwise, so it unites with other shapes of one path.
- */
-export function roundedPolygon(centres: readonly Pt[], r: number): string {
-  const area = centres.reduce((a, [x1, y1], i) => {
-    const [x2, y2] = centres[(i + 1) % centres.length];
-    return a + x1 * y2 - x2 * y1;
-  }, 0);
-  const pts = area < 0 ? [...centres].reverse() : centres;
-  const n = pts.length;
-  const normal = (i: number): Pt => {
-    const [x1, y1] = pts[i];
-    const [x2, y2] = pts[(i + 1) % n];
-    const len = Math.hypot(x2 - x1, y2 - y1);
-    return [((y2 - y1) / len) * r, (-(x2 - x1) / len) * r];
-  };
-  let d = '';
-  for (let i = 0; i < n; i++) {
-    const [px, py] = pts[i];
-    const before = normal((i + n - 1) % n);
-    const after = normal(i);
-    const a: Pt = [px + before[0], py + before[1]];
-    const b: Pt = [px + after[0], py + after[1]];
-    d += `${i === 0 ? 'M' : 'L'}${f(a[0])} ${f(a[1])}A${f(r)} ${f(r)} 0 0 1 ${f(b[0])} ${f(b[1])}`;
-  }
-  return `${d}Z`;
-}
-
-/**
  * A triangle with softened corners filling a box exactly: its flat side along the top (pointing
  * down) or the bottom (pointing up), its tip on the box's centre line.
  */
@@ -129,19 +102,6 @@ export function softTriangle(
     ],
     r,
   );
-}
-
-/** A bar of width 2r with round ends from one point to another, clockwise. */
-export function capsule(a: Pt, b: Pt, r: number): string {
-  const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
-  let nx = (-(b[1] - a[1]) / len) * r;
-  let ny = ((b[0] - a[0]) / len) * r;
-  // a+n → b+n runs clockwise round the bar when n lies to the left of the direction of travel.
-  const cross = (b[0] - a[0]) * ny - (b[1] - a[1]) * nx;
-  if (cross > 0) [nx, ny] = [-nx, -ny];
-  const p = (q: Pt, s: number) => `${f(q[0] + s * nx)} ${f(q[1] + s * ny)}`;
-  const arc = `A${f(r)} ${f(r)} 0 0 1 `;
-  return `M${p(a, 1)}L${p(b, 1)}${arc}${p(b, -1)}L${p(a, -1)}${arc}${p(a, 1)}Z`;
 }
 
 const filled = (d: string, color: string, id?: string): ElementNode =>
@@ -821,23 +781,11 @@ function macroKeyCell(): TemplateModule {
   );
 }
 
-/**
- * A mouse seen from above with its right button hollow: the body capsule, the upper right quarter
- * cut out inside a thin rim, and the wheel as an outlined slot. Drawn in the 32x32 box.
- */
-export function mouseRightButtonGlyph(color: string): ElementNode[] {
-  const body = rr(7.1, 2.7, 17.2, 27.1, 8.6);
-  const hollow = rrPath(17.2, 4.1, 5.7, 11.3, [0, 5.7, 0, 0]);
-  const slot = rr(13.9, 8.6, 3.5, 8.2, 1.75);
-  return [
-    el('path', {
-      'fill-rule': 'evenodd',
-      'clip-rule': 'evenodd',
-      d: body + hollow + slot,
-      fill: color,
-    }),
-    filled(rr(14.9, 9.6, 1.5, 6.2, 0.75), color),
-  ];
+/** The mouse cell's sample glyph: the mouse-button icon set's right button, at its own coordinates. */
+function mouseCellGlyph(color: string): ElementNode[] {
+  const item = MOUSE_BUTTON_ITEMS.find(([name]) => name === '鼠标右键');
+  if (item === undefined) throw new Error('the mouse-button icon set has no right button');
+  return item[1](color);
 }
 
 function macroMouseCell(): TemplateModule {
@@ -852,7 +800,7 @@ function macroMouseCell(): TemplateModule {
           el(
             'g',
             { id: '#icon_macro_mouse', transform: translate(19, 7), 'clip-path': `url(#${clip})` },
-            mouseRightButtonGlyph(DARK),
+            mouseCellGlyph(DARK),
           ),
           marks(id === 'hover' ? 'white' : DARK, 1.5),
         ],
