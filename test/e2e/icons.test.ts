@@ -10,6 +10,26 @@ type Pick = 'all' | `first ${number}` | `last ${number}`;
 const BOXES: ReadonlyArray<
   readonly [ControlTemplateName, string, Pick, number, number, number, number]
 > = [
+  ['FnIconSetDark', 'fn', 'all', 4, 7, 28.8, 24.1],
+  ['FnIconSetDark', '上一曲', 'all', 2.2, 7, 29.1, 25],
+  ['FnIconSetDark', '下一曲', 'all', 2.9, 7, 29.8, 25],
+  ['FnIconSetDark', '播放暂停', 'all', 6.1, 5, 25.2, 27],
+  ['FnIconSetDark', '停止', 'all', 5.3, 5.3, 26.7, 26.7],
+  ['FnIconSetDark', '静音', 'all', 2.7, 4.1, 29.5, 27.9],
+  ['FnIconSetDark', '音量加', 'all', 2.7, 4.1, 31.7, 27.9],
+  ['FnIconSetDark', '音量加', 'first 1', 2.7, 4.1, 20, 27.9],
+  ['FnIconSetDark', '音量加', 'last 1', 21, 11, 31.7, 21.7],
+  ['FnIconSetDark', '音量减', 'all', 2.7, 4.1, 31.7, 27.9],
+  ['FnIconSetDark', '音量减', 'last 1', 21, 15, 31.69, 17.69],
+  ['FnIconSetDark', '播放器', 'all', 2.6, 4.2, 28, 29.4],
+  ['FnIconSetDark', '计算器', 'all', 6, 2, 26, 30],
+  ['FnIconSetDark', '邮件', 'all', 2, 5, 30, 27],
+  ['FnIconSetDark', '我的电脑', 'all', 4, 4, 28, 28],
+  ['FnIconSetDark', '搜索', 'all', 2.5, 2.7, 28.2, 28.2],
+  ['FnIconSetDark', '主页', 'all', 2.2, 3, 29.8, 28],
+  ['FnIconSetDark', '亮度加', 'all', 2.7, 2.5, 29.4, 28],
+  ['FnIconSetDark', '亮度减', 'all', 2.7, 2.5, 29.3, 28],
+  ['FnIconSetDark', '刷新', 'all', 2, 2, 30, 30],
   ['ModeIconSetDark', '舒适模式', 'all', 2, 2, 22, 22],
   ['ModeIconSetDark', '灵敏模式', 'all', 4, 2, 20.5, 22],
   ['ModeIconSetDark', '自定义模式', 'all', 2.4, 2.8, 22.8, 22.8],
@@ -112,6 +132,39 @@ test('every glyph fills the box it is drawn for', async () => {
     }
   }
   expect(off).toEqual([]);
+});
+
+test('the calculator: a display and disc keys cut out of its body, the right lower two joined', async () => {
+  const text = await controlTemplates.FnIconSetDark.load();
+  const hits = await page.evaluate((text) => {
+    const host = document.getElementById('host') as HTMLElement;
+    host.innerHTML = text;
+    const v = Array.from(host.firstElementChild?.children ?? []).find((e) => e.id === '计算器');
+    const path = v?.querySelector('path') as SVGGeometryElement;
+    const svg = path.ownerSVGElement as SVGSVGElement;
+    const inFill = (x: number, y: number) => {
+      const p = svg.createSVGPoint();
+      p.x = x;
+      p.y = y;
+      return path.isPointInFill(p);
+    };
+    return {
+      body: [inFill(7, 16), inFill(16, 3), inFill(16, 29)],
+      display: inFill(16, 8),
+      // Key centres, then the corners of each key's square: a disc leaves them filled.
+      keys: [11, 16, 21].flatMap((x) => [17.9, 22, 26.1].map((y) => inFill(x, y))),
+      corners: [inFill(9.55, 16.45), inFill(12.45, 16.45), inFill(14.55, 23.45)],
+      // Between the right column's lower keys the body is cut through; in the others it is not.
+      joined: [inFill(21, 24.05), inFill(11, 24.05), inFill(16, 24.05)],
+    };
+  }, text);
+  expect(hits).toEqual({
+    body: [true, true, true],
+    display: false,
+    keys: Array(9).fill(false),
+    corners: [true, true, true],
+    joined: [false, true, true],
+  });
 });
 
 test('the loading picture keeps its line art inside its box and its wordmark across the width', async () => {

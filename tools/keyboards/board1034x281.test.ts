@@ -199,6 +199,10 @@ describe('the full-size board with a calculator key', () => {
     expect(box.x1).toBeLessThanOrEqual(884);
     expect(box.y0).toBeGreaterThanOrEqual(12);
     expect(box.y1).toBeLessThanOrEqual(30);
+    // The calculator body: 11.25 x 15.75, at key x + 15.375 to x + 26.625, y + 13.125 to + 28.875.
+    const body = pathBox(path.getAttribute('d')!.split('Z')[0]! + 'Z');
+    expect([body.x0, body.x1, body.y0, body.y1]).toEqual([869.375, 880.625, 13.125, 28.875]);
+    expect(box).toEqual(body);
   });
 
   test('the icon key takes the body changes of every state and keeps its glyph', () => {

@@ -11,14 +11,17 @@ import { el, fmt, type ElementNode } from '../../templates/writer.ts';
 import {
   arcArrowHead,
   bar,
+  capsule,
   circle,
   fill,
   halfDisc,
   poly,
   ray,
   ringSector,
+  roundedPolygon,
   rr,
   stroke,
+  type Pt,
 } from './draw.ts';
 
 export type Glyph = (color: string) => ElementNode[];
@@ -116,27 +119,13 @@ function letterP(x: number, y: number): string {
 // ---------------------------------------------------------------------------
 // Shared pieces
 
-/** A loudspeaker, 32 px grid. */
-const speaker = (color: string) =>
-  fill(
-    poly([
-      [5, 12.5],
-      [10, 12.5],
-      [16, 7.5],
-      [16, 24.5],
-      [10, 19.5],
-      [5, 19.5],
-    ]),
-    color,
-  );
-
 /** A half sun with rays standing on (cx, cy), disc radius r, rays r + 2 to r + 4.5. */
 function halfSun(color: string, cx: number, cy: number, r: number, w: number): ElementNode[] {
   const rays = [180, 225, 270, 315, 360].map((a) => ray(cx, cy, r + 2, r + 4.5, a, w)).join('');
   return [fill(halfDisc(cx, cy, r), color), fill(rays, color)];
 }
 
-/** A monitor on a stand in a box of size s (24 or 32). */
+/** A monitor on a stand, drawn on a 32 px grid and scaled to a box of size s. */
 function monitor(color: string, s: number): ElementNode[] {
   const k = s / 32;
   const m = (v: number) => Number(fmt(v * k));
@@ -158,21 +147,99 @@ export function clipRectDef(id: string, size: number): ElementNode {
 // ---------------------------------------------------------------------------
 // FnIconSet (32 x 32)
 
+/** The loudspeaker of the volume items, (2.7, 4.1) to (20, 27.9): a back box and its cone. */
+const fnSpeaker = (color: string) =>
+  fill(
+    rr(2.7, 10.6, 7.3, 10.8, 1.5) +
+      roundedPolygon(
+        [
+          [9.5, 11.6],
+          [19, 5.1],
+          [19, 26.9],
+          [9.5, 20.4],
+        ],
+        1,
+      ),
+    color,
+  );
+
+/**
+ * The half sun of the brightness items standing on a horizon line from x 2.7 to `right`; its
+ * rays leave the horizon itself clear.
+ */
+const fnSun = (color: string, right: number) => [
+  fill(halfDisc(16, 26, 5.5), color),
+  fill([210, 240, 270, 300, 330].map((a) => ray(16, 26, 7.5, 10, a, 2)).join(''), color),
+  fill(rr(2.7, 26, right - 2.7, 2, 1), color),
+];
+
+/**
+ * Two arrow bands that together form a ring of radius 14 round the box centre. The heads stand
+ * 35 degrees off the axes, so the ring alone meets the box's four sides.
+ */
+function refreshArrows(color: string): ElementNode[] {
+  const head = (a: number) => arcArrowHead(16, 16, 12.8, a, 3.3, 4.2);
+  return [
+    fill(ringSector(16, 16, 14, 11.6, 75, 215) + ringSector(16, 16, 14, 11.6, 255, 395), color),
+    fill(head(215) + head(395), color),
+  ];
+}
+
+/** The magnifying glass: a ring from (2.5, 2.7) and a round-ended handle to (28.2, 28.2). */
+function searchGlyph(color: string): ElementNode[] {
+  const [cx, cy, r] = [12.5, 12.7, 10];
+  const end: Pt = [28.2 - 1.7, 28.2 - 1.7];
+  const len = Math.hypot(end[0] - cx, end[1] - cy);
+  const start: Pt = [
+    cx + ((end[0] - cx) * (r - 0.6)) / len,
+    cy + ((end[1] - cy) * (r - 0.6)) / len,
+  ];
+  return [
+    fill(circle(cx, cy, r) + circle(cx, cy, 7.6), color, true),
+    fill(capsule(start, end, 1.7), color),
+  ];
+}
+
+/**
+ * The Fn-layer function icons. Each glyph fills the box the set's design gives it, so the three
+ * colour copies and the calculator key of the full-size drawing (which draws `计算器` at 18 px and
+ * needs it as one path) share one geometry.
+ */
 export const FN_ITEMS: ReadonlyArray<readonly [string, Glyph]> = [
-  ['fn', (c) => [fill(letterF(6, 8, 1), c), fill(letterN(17.5, 13, 1.1), c)]],
+  [
+    'fn',
+    (c) => [
+      fill(
+        poly([
+          [4, 7],
+          [15, 7],
+          [15, 9.8],
+          [7, 9.8],
+          [7, 14.2],
+          [13.6, 14.2],
+          [13.6, 16.9],
+          [7, 16.9],
+          [7, 24.1],
+          [4, 24.1],
+        ]),
+        c,
+      ),
+      fill('M17.8 24.1V17.7A5.5 5.5 0 0 1 28.8 17.7V24.1H26V17.7A2.7 2.7 0 0 0 20.6 17.7V24.1Z', c),
+    ],
+  ],
   [
     '上一曲',
     (c) => [
       fill(
         poly([
-          [4, 16],
-          [15, 8.5],
-          [15, 23.5],
+          [2.2, 16],
+          [15.65, 7],
+          [15.65, 25],
         ]) +
           poly([
-            [15, 16],
-            [26, 8.5],
-            [26, 23.5],
+            [15.65, 16],
+            [29.1, 7],
+            [29.1, 25],
           ]),
         c,
       ),
@@ -183,14 +250,14 @@ export const FN_ITEMS: ReadonlyArray<readonly [string, Glyph]> = [
     (c) => [
       fill(
         poly([
-          [28, 16],
-          [17, 8.5],
-          [17, 23.5],
+          [29.8, 16],
+          [16.35, 7],
+          [16.35, 25],
         ]) +
           poly([
-            [17, 16],
-            [6, 8.5],
-            [6, 23.5],
+            [16.35, 16],
+            [2.9, 7],
+            [2.9, 25],
           ]),
         c,
       ),
@@ -200,40 +267,53 @@ export const FN_ITEMS: ReadonlyArray<readonly [string, Glyph]> = [
     '播放暂停',
     (c) => [
       fill(
-        poly([
-          [8, 6.5],
-          [26, 16],
-          [8, 25.5],
-        ]) +
-          rr(11, 12.5, 2.2, 7) +
-          rr(15.2, 12.5, 2.2, 7),
+        roundedPolygon(
+          [
+            [7.6, 6.5],
+            [23.7, 16],
+            [7.6, 25.5],
+          ],
+          1.5,
+        ) +
+          rr(11.4, 12, 2.3, 8, 0.6) +
+          rr(15.4, 12, 2.3, 8, 0.6),
         c,
         true,
       ),
     ],
   ],
-  ['停止', (c) => [fill(rr(8, 8, 16, 16, 3), c)]],
+  ['停止', (c) => [fill(rr(5.3, 5.3, 21.4, 21.4, 3), c)]],
   [
     '静音',
     (c) => [
-      speaker(c),
-      fill(bar([19.5, 12.5], [26.5, 19.5], 2) + bar([26.5, 12.5], [19.5, 19.5], 2), c),
+      fnSpeaker(c),
+      fill(
+        capsule([22.1, 12.85], [28.4, 19.15], 1.1) + capsule([28.4, 12.85], [22.1, 19.15], 1.1),
+        c,
+      ),
     ],
   ],
-  ['音量加', (c) => [speaker(c), fill(rr(19, 15, 8, 2) + rr(22, 12, 2, 8), c)]],
-  ['音量减', (c) => [speaker(c), fill(rr(19, 15, 8, 2), c)]],
+  [
+    '音量加',
+    (c) => [
+      fnSpeaker(c),
+      fill(rr(21, 15.005, 10.7, 2.69, 1.345) + rr(25.005, 11, 2.69, 10.7, 1.345), c),
+    ],
+  ],
+  ['音量减', (c) => [fnSpeaker(c), fill(rr(21, 15, 10.69, 2.69, 1.345), c)]],
   [
     '播放器',
     (c) => [
-      fill(circle(10.5, 22.5, 3.5) + circle(22.5, 20.5, 3.5), c),
       fill(
-        rr(12.5, 8.5, 1.8, 14) +
-          rr(24.5, 6.5, 1.8, 14) +
+        circle(6.6, 25.4, 4) +
+          circle(24, 22.4, 4) +
+          rr(8.6, 9, 2, 16.4) +
+          rr(26, 5, 2, 17.4) +
           poly([
-            [12.5, 8.5],
-            [26.3, 5],
-            [26.3, 8.5],
-            [12.5, 12],
+            [8.6, 8.2],
+            [28, 4.2],
+            [28, 8.2],
+            [8.6, 12.2],
           ]),
         c,
       ),
@@ -242,53 +322,57 @@ export const FN_ITEMS: ReadonlyArray<readonly [string, Glyph]> = [
   [
     '计算器',
     (c) => {
-      const keys: string[] = [];
-      for (const y of [15, 19, 23])
-        for (const x of [11, 14.8, 18.6]) keys.push(rr(x, y, 2.4, 2.4, 0.4));
-      return [fill(rr(8, 4, 16, 24, 3) + rr(11, 7, 10, 5, 1) + keys.join(''), c, true)];
+      // A body with its display and keys cut out: three columns and three lines of disc keys, the
+      // right column's lower two joined into one tall key.
+      const keys = [
+        ...[11, 16, 21].map((x) => circle(x, 17.9, 1.5)),
+        ...[11, 16].flatMap((x) => [circle(x, 22, 1.5), circle(x, 26.1, 1.5)]),
+        rr(19.5, 20.5, 3, 7.1, 1.5),
+      ];
+      return [fill(rr(6, 2, 20, 28, 3.5) + rr(9.5, 5, 13, 7.5, 1.2) + keys.join(''), c, true)];
     },
   ],
   [
     '邮件',
     (c) => [
-      fill(rr(5, 8, 22, 16, 2.5) + rr(7, 10, 18, 12, 1), c, true),
+      fill(rr(2, 5, 28, 22, 3) + rr(4.2, 7.2, 23.6, 17.6, 1.2), c, true),
       fill(
         poly([
-          [6.5, 9.5],
+          [5, 8.5],
           [16, 16.5],
-          [25.5, 9.5],
-          [25.5, 12],
-          [16, 19],
-          [6.5, 12],
+          [27, 8.5],
+          [27, 11.2],
+          [16, 19.2],
+          [5, 11.2],
         ]),
         c,
       ),
     ],
   ],
-  ['我的电脑', (c) => monitor(c, 32)],
   [
-    '搜索',
+    '我的电脑',
     (c) => [
-      fill(circle(14, 14, 8.5) + circle(14, 14, 6.3), c, true),
-      fill(bar([19.8, 19.8], [26.5, 26.5], 3.2), c),
+      fill(rr(4, 4, 24, 17, 2.5) + rr(6.2, 6.2, 19.6, 12.6, 0.8), c, true),
+      fill(rr(14.5, 21, 3, 3.6) + rr(9, 24.6, 14, 3.4, 1.7), c),
     ],
   ],
+  ['搜索', searchGlyph],
   [
     '主页',
     (c) => [
       fill(
         poly([
-          [16, 5],
-          [28.5, 15.5],
-          [25, 15.5],
-          [25, 27],
-          [19, 27],
-          [19, 20],
-          [13, 20],
-          [13, 27],
-          [7, 27],
-          [7, 15.5],
-          [3.5, 15.5],
+          [16, 3],
+          [29.8, 15],
+          [26, 15],
+          [26, 28],
+          [19, 28],
+          [19, 20.5],
+          [13, 20.5],
+          [13, 28],
+          [6, 28],
+          [6, 15],
+          [2.2, 15],
         ]),
         c,
       ),
@@ -297,8 +381,7 @@ export const FN_ITEMS: ReadonlyArray<readonly [string, Glyph]> = [
   [
     '亮度加',
     (c) => [
-      ...halfSun(c, 16, 25, 5.5, 2),
-      fill(rr(4, 25, 24, 2), c),
+      ...fnSun(c, 29.4),
       fill(
         rr(15, 7, 2, 5) +
           poly([
@@ -313,8 +396,7 @@ export const FN_ITEMS: ReadonlyArray<readonly [string, Glyph]> = [
   [
     '亮度减',
     (c) => [
-      ...halfSun(c, 16, 25, 5.5, 2),
-      fill(rr(4, 25, 24, 2), c),
+      ...fnSun(c, 29.3),
       fill(
         rr(15, 2.5, 2, 5) +
           poly([
@@ -326,13 +408,7 @@ export const FN_ITEMS: ReadonlyArray<readonly [string, Glyph]> = [
       ),
     ],
   ],
-  [
-    '刷新',
-    (c) => [
-      fill(ringSector(16, 16, 10, 7.8, 200, 335) + ringSector(16, 16, 10, 7.8, 20, 155), c),
-      fill(arcArrowHead(16, 16, 8.9, 335, 3.6, 4.2) + arcArrowHead(16, 16, 8.9, 155, 3.6, 4.2), c),
-    ],
-  ],
+  ['刷新', refreshArrows],
 ];
 
 /** Items of the FnIconSet clipped to their square, per copy. */
