@@ -24,6 +24,7 @@ const OFF_COLUMNS = [
   'Tab with F-keys',
   'KeyT with F-keys',
   'KeyT without F-keys',
+  'ControlLeft with F-keys',
   'Space without F-keys',
   'AltRight with F-keys',
   'AltRight without F-keys',
@@ -32,16 +33,15 @@ const OFF_COLUMNS = [
   'ShiftRight with F-keys',
   'ShiftRight without F-keys',
   'Backspace without F-keys',
-  'Enter without F-keys',
+  'Enter with F-keys',
   'Backslash with F-keys',
   'Backslash without F-keys',
   'BracketLeft with F-keys',
   'BracketLeft without F-keys',
   'BracketRight with F-keys',
+  'BracketRight without F-keys',
   'Semicolon with F-keys',
-  'Semicolon without F-keys',
   'Quote with F-keys',
-  'Quote without F-keys',
   'Slash with F-keys',
   'Slash without F-keys',
   'Insert with F-keys',
@@ -1028,6 +1028,20 @@ describe('Fn layers of the reference models', () => {
       ['60%', layout],
       ['60%', layout],
     ]);
+  });
+
+  it('keep 10.9 in every PAN1086 model and 10.11 on right Alt of both family B models', () => {
+    const holding = (sub: number) =>
+      refs.filter((m) => entries(m.fn).some((e) => e[0] === 10 && e[1] === sub));
+    const byBase = (ms: LoadedModel[]) => tally(ms, (m) => m.row[1]);
+    expect(byBase(holding(9))).toMatchObject({ CommonKbPan1086: 5, CommonKbFamilyA: 6 });
+    expect(holding(9)).toHaveLength(17);
+    const familyB = refs.filter((m) => m.row[1] === 'CommonKbFamilyB');
+    for (const m of familyB) {
+      const s = entries(m.base).findIndex((e) => usage(e) === 0xe6);
+      expect(entries(m.fn)[s], m.className).toEqual([10, 11, 0, 0]);
+    }
+    expect(familyB).toHaveLength(2);
   });
 
   it('give the two-layer models the stated functions', () => {

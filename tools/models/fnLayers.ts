@@ -968,7 +968,16 @@ function FN_FUNCTIONS(): Group[] {
       ],
       three,
     ),
-    pair('ShiftLeft', e(10, 9), 'ShiftRight', e(10, 9), 1, fr3, { repeat: true }),
+    // on a model that holds no other 10.9, so that 18 entries stand in 17 models
+    pair(
+      'ShiftLeft',
+      e(10, 9),
+      'ShiftRight',
+      e(10, 9),
+      1,
+      (m) => fr3(m) && !m.layer.some((x) => x[0] === 10 && x[1] === 9),
+      { repeat: true },
+    ),
     ...single(
       e(10, 8),
       [
