@@ -167,12 +167,14 @@ const ycRoot = (m: Model) => m.plan.base === 'CommonKbYc500' || m.plan.base === 
 
 /** Steps, rounds and seed of the random walk; the walk is the same on every run. */
 const WALK_STEPS = 400_000;
-const WALK_SEED = 4;
+const WALK_SEED = 1;
 const WALK_ROUNDS = 3;
 /** Weights of the walk's score: an unmatched key, and one that matched before the walk. */
 const UNMATCHED = 2;
 const WAS_MATCHED = 6;
 const HEAT = 0.7;
+/** Share of the walk's steps that move a family round three boards. */
+const RINGS = 0.3;
 
 /** A small seeded generator of numbers in [0, 1). */
 function seeded(seed: number): () => number {
@@ -422,6 +424,87 @@ function fitRound(
     };
   };
 
+  /**
+   * Moves what family f holds along a ring of boards: each board takes what
+   * the next one holds, key for key, under the same rules as an exchange.
+   */
+  const cycle = (ring: readonly Board[], f: string): Move | undefined => {
+    const n = ring.length;
+    if (new Set(ring).size !== n) return undefined;
+    const sets = ring.map((x) => x.families.get(f) ?? []);
+    if (sets.every((x) => x.length === 0)) return undefined;
+    const next = (i: number) => (i + 1) % n;
+    const changes = ring.map(
+      (_, i) => (sets[next(i)]!.length > 0 ? 1 : 0) - (sets[i]!.length > 0 ? 1 : 0),
+    );
+    const presenceMoves = changes.some((d) => d !== 0);
+    if (f === '10.11' && ring.some((x) => x.m.plan.base === 'CommonKbFamilyB')) return undefined;
+    if (presenceMoves && MAC_BROUGHT.has(f)) return undefined;
+    for (let i = 0; i < n; i++) {
+      const x = ring[i]!;
+      if (x.m.plan.layers === 2 && (f === '10.5' || sets[i]!.length !== sets[next(i)]!.length))
+        return undefined;
+    }
+    const sizes = ring.map((x, i) => x.size + sets[next(i)]!.length - sets[i]!.length);
+    if (sizes.some((size) => size < 14 || size > 48)) return undefined;
+    let ycChange = 0;
+    if (presenceMoves) {
+      const byBase = new Map<string, number>();
+      ring.forEach((x, i) => {
+        byBase.set(x.m.plan.base, (byBase.get(x.m.plan.base) ?? 0) + changes[i]!);
+        if (ycRoot(x.m)) ycChange += changes[i]!;
+      });
+      if (f === '10.9' && [...byBase.values()].some((d) => d !== 0)) return undefined;
+      if (ycChange !== 0) {
+        // rare functions keep to their root; the common ones stay under both
+        if ((familyModels.get(f) ?? 0) < 4) return undefined;
+        const yc = (underYc.get(f) ?? 0) + ycChange;
+        if (yc <= 0 || yc >= familyModels.get(f)!) return undefined;
+      }
+      // as many of the boards hold each kind of entry as before
+      const k = kindOf(
+        ring.find((_, i) => sets[i]!.length > 0)!.m.layer[sets.find((x) => x.length > 0)![0]!]!,
+      );
+      const has = (i: number, own: number[]) => (ring[i]!.kinds.get(k) ?? 0) - own.length > 0;
+      let before = 0;
+      let after = 0;
+      ring.forEach((x, i) => {
+        before += Number((x.kinds.get(k) ?? 0) > 0);
+        after += Number(has(i, sets[i]!) || sets[next(i)]!.length > 0);
+      });
+      if (before !== after) return undefined;
+    }
+    const targets: number[][] = [];
+    for (let i = 0; i < n; i++) {
+      const t = carry(ring[next(i)]!, ring[i]!, sets[next(i)]!, sets[i]!);
+      if (t === undefined) return undefined;
+      targets.push(t);
+    }
+    const touched: string[] = [];
+    ring.forEach((x, i) => {
+      for (const s of [...sets[i]!, ...targets[i]!])
+        if (x.cellAt[s] !== undefined) touched.push(x.cellAt[s]!);
+    });
+    const es = sets.map((set, i) => set.map((s) => ring[i]!.m.layer[s]!));
+    ring.forEach((x, i) => move(x, sets[i]!, [], []));
+    ring.forEach((x, i) => {
+      move(x, [], targets[i]!, es[next(i)]!);
+      setFamily(x, f, targets[i]!);
+    });
+    underYc.set(f, (underYc.get(f) ?? 0) + ycChange);
+    return {
+      touched: touched.filter((id) => cellOf.has(id)),
+      undo: () => {
+        ring.forEach((x, i) => move(x, targets[i]!, [], []));
+        ring.forEach((x, i) => {
+          move(x, [], sets[i]!, es[i]!);
+          setFamily(x, f, [...sets[i]!]);
+        });
+        underYc.set(f, (underYc.get(f) ?? 0) - ycChange);
+      },
+    };
+  };
+
   const movable = boards.filter((b) => !b.m.closed && !b.m.twin);
   const withRow = movable.filter((b) => b.withRow);
   const without = movable.filter((b) => !b.withRow);
@@ -466,7 +549,7 @@ function fitRound(
     const from = random() < 0.5 ? a : b;
     if (from.families.size === 0) continue;
     const f = pick([...from.families.keys()]);
-    const mv = exchange(a, b, f);
+    const mv = random() < RINGS ? cycle([a, b, pick(movable)], f) : exchange(a, b, f);
     if (mv === undefined) continue;
     const ids = [...new Set(mv.touched)];
     const after = ids.map(deviation);
