@@ -996,7 +996,9 @@ describe('Fn layers of the reference models', () => {
     // count (the base layers decide that), or the entries left on the key are
     // the ones every other count pins down.
     const off = new Set(OFF_COLUMNS);
-    for (const cell of layoutCells()) {
+    const cells = layoutCells();
+    expect(cells).toHaveLength(116);
+    for (const cell of cells) {
       const where = `${cell.key} ${cell.withRow ? 'with' : 'without'} F-keys`;
       if (off.has(where)) continue;
       const got = column(cell.key, cell.withRow);
