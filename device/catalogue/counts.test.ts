@@ -38,13 +38,15 @@ const OFF_COLUMNS = [
   'BracketLeft with F-keys',
   'BracketLeft without F-keys',
   'BracketRight with F-keys',
-  'BracketRight without F-keys',
   'Semicolon with F-keys',
+  'Semicolon without F-keys',
   'Quote with F-keys',
+  'Quote without F-keys',
   'Slash with F-keys',
   'Slash without F-keys',
   'Insert with F-keys',
   'Insert without F-keys',
+  'Delete with F-keys',
   'Delete without F-keys',
   'Home with F-keys',
   'Home without F-keys',
@@ -1042,6 +1044,59 @@ describe('Fn layers of the reference models', () => {
       expect(entries(m.fn)[s], m.className).toEqual([10, 11, 0, 0]);
     }
     expect(familyB).toHaveLength(2);
+  });
+
+  it('give the six boards of order C a shared core, and some of them more', () => {
+    const cons = (...us: number[]) => us.map((u) => [3, 0, u & 0xff, u >> 8].join());
+    const orderC = cons(0x70, 0x6f, 0x192, 0x194, 0x18a, 0x223, 0xb6, 0xcd, 0xb5, 0xe2, 0xea, 0xe9);
+    const on = (m: LoadedModel, u: number) => {
+      const s = entries(m.base).findIndex((e) => usage(e) === u);
+      return s < 0 ? undefined : entries(m.fn)[s]!.join();
+    };
+    const six = refs.filter((m) => orderC.every((e, i) => on(m, 0x3a + i) === e));
+    expect(tally(six, (m) => (ycRoot(m) ? 'CommonKbYc500' : m.row[1]))).toEqual({
+      CommonKbFamilyA: 2,
+      CommonKbQx6602: 2,
+      CommonKbQx6609: 1,
+      CommonKbYc500: 1,
+    });
+    // key usage and entry
+    const core: Array<[number, string]> = [
+      [0x29, '10,2,0,0'],
+      [0x1e, '14,0,0,0'],
+      [0x1f, '14,0,1,0'],
+      [0x20, '14,0,2,0'],
+      [0x21, '14,0,5,0'],
+      [0xe3, '10,3,0,0'],
+      [0x49, '10,12,0,0'],
+      [0xe4, '13,1,0,0'],
+      [0x4c, '13,1,3,1'],
+      [0xe5, '13,5,1,0'],
+      [0x52, '13,2,1,0'],
+      [0x51, '13,2,2,0'],
+      [0x50, '13,3,1,0'],
+      [0x4f, '13,3,2,0'],
+    ];
+    for (const m of six)
+      expect(
+        core.filter(([u, e]) => on(m, u) !== e),
+        m.className,
+      ).toEqual([]);
+    const some: Array<[number, string, number]> = [
+      [0x38, '13,5,0,0', 5],
+      [0x1d, '13,6,0,0', 4],
+      [0x1b, '13,6,1,0', 4],
+      [0x06, '13,6,2,0', 4],
+      [0x19, '13,6,128,0', 4],
+      [0x35, '10,5,3,0', 4],
+      [0x2c, '10,34,0,0', 4],
+      [0x2a, '10,8,0,0', 4],
+    ];
+    for (const [u, e, n] of some)
+      expect(
+        six.filter((m) => on(m, u) === e),
+        e,
+      ).toHaveLength(n);
   });
 
   it('give the two-layer models the stated functions', () => {

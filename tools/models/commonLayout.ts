@@ -165,9 +165,45 @@ const kindOf = (e: Entry): number | string =>
 const isKey = (x: Entry) => x[0] === 0 && x[1] === 0 && x[3] === 0 && x[2] !== 0;
 const ycRoot = (m: Model) => m.plan.base === 'CommonKbYc500' || m.plan.base === 'YcModel';
 
+/**
+ * The six boards of function-row order C share a core of entries beyond
+ * their function row; some of them share more.
+ */
+export const CORE_BOARDS = ['tkl7', 'full4', 'p96a', 'p96b', 'tkl3', 'tkl4'];
+const fnEntry = (kind: number, sub: number, p = 0, q = 0): Entry => [kind, sub, p, q];
+export const CORE: ReadonlyArray<readonly [key: string, entry: Entry]> = [
+  ['Escape', fnEntry(10, 2)],
+  ['Digit1', fnEntry(14, 0, 0)],
+  ['Digit2', fnEntry(14, 0, 1)],
+  ['Digit3', fnEntry(14, 0, 2)],
+  ['Digit4', fnEntry(14, 0, 5)],
+  ['MetaLeft', fnEntry(10, 3, 0)],
+  ['Insert', fnEntry(10, 12)],
+  ['ControlRight', fnEntry(13, 1, 0)],
+  ['Delete', fnEntry(13, 1, 3, 1)],
+  ['ShiftRight', fnEntry(13, 5, 1)],
+  ['ArrowUp', fnEntry(13, 2, 1)],
+  ['ArrowDown', fnEntry(13, 2, 2)],
+  ['ArrowLeft', fnEntry(13, 3, 1)],
+  ['ArrowRight', fnEntry(13, 3, 2)],
+];
+/** Entries beyond the core, with how many of the six boards hold each. */
+export const CORE_SOME: ReadonlyArray<readonly [key: string, entry: Entry, boards: number]> = [
+  ['Slash', fnEntry(13, 5, 0), 5],
+  ['KeyZ', fnEntry(13, 6, 0), 4],
+  ['KeyX', fnEntry(13, 6, 1), 4],
+  ['KeyC', fnEntry(13, 6, 2), 4],
+  ['KeyV', fnEntry(13, 6, 128), 4],
+  ['Backquote', fnEntry(10, 5, 3), 4],
+  ['Space', fnEntry(10, 34), 4],
+  ['Backspace', fnEntry(10, 8), 4],
+];
+
 /** Steps, rounds and seed of the random walk; the walk is the same on every run. */
 const WALK_STEPS = 400_000;
 const WALK_SEED = 1;
+/** Weight of an entry the boards of order C miss of their core. */
+const CORE_WEIGHT = 4;
 const WALK_ROUNDS = 3;
 /** Weights of the walk's score: an unmatched key, and one that matched before the walk. */
 const UNMATCHED = 2;
@@ -535,7 +571,21 @@ function fitRound(
   const keep = new Set([...dev].filter(([, d]) => d === 0).map(([id]) => id));
   const weight = (id: string, d: number) =>
     d === 0 ? 0 : d + UNMATCHED + (keep.has(id) ? WAS_MATCHED : 0);
-  let score = [...dev].reduce((t, [id, d]) => t + weight(id, d), 0);
+  // how far the boards of order C are from their shared core
+  const core = movable.filter((b) => CORE_BOARDS.includes(b.m.plan.id));
+  const holdsAt = (b: Board, key: string, e: Entry) => {
+    const s = b.slotOf.get(key);
+    return s !== undefined && b.m.layer[s]!.join() === e.join();
+  };
+  const coreMiss = () => {
+    let miss = 0;
+    for (const [key, e] of CORE) for (const b of core) if (!holdsAt(b, key, e)) miss++;
+    for (const [key, e, n] of CORE_SOME)
+      miss += Math.abs(core.filter((b) => holdsAt(b, key, e)).length - n);
+    return miss * CORE_WEIGHT;
+  };
+  let coreNow = coreMiss();
+  let score = [...dev].reduce((t, [id, d]) => t + weight(id, d), 0) + coreNow;
   let broken = 0;
   let best = score;
   let bestLayers = boards.map((b) => b.m.layer.slice());
@@ -549,11 +599,15 @@ function fitRound(
     const from = random() < 0.5 ? a : b;
     if (from.families.size === 0) continue;
     const f = pick([...from.families.keys()]);
-    const mv = random() < RINGS ? cycle([a, b, pick(movable)], f) : exchange(a, b, f);
+    const c = pick(movable);
+    const ring = random() < RINGS;
+    const mv = ring ? cycle([a, b, c], f) : exchange(a, b, f);
     if (mv === undefined) continue;
     const ids = [...new Set(mv.touched)];
     const after = ids.map(deviation);
-    let delta = 0;
+    const onCore = core.includes(a) || core.includes(b) || (ring && core.includes(c));
+    const coreAfter = onCore ? coreMiss() : coreNow;
+    let delta = coreAfter - coreNow;
     let brokenDelta = 0;
     ids.forEach((id, i) => {
       delta += weight(id, after[i]!) - weight(id, dev.get(id)!);
@@ -563,6 +617,7 @@ function fitRound(
       ids.forEach((id, i) => dev.set(id, after[i]!));
       score += delta;
       broken += brokenDelta;
+      coreNow = coreAfter;
       if (broken === 0 && score < best) {
         best = score;
         bestLayers = boards.map((x) => x.m.layer.slice());

@@ -464,7 +464,7 @@ export const FN_PINNED: Group[] = [
       ['KeyH', keys('Home')],
     ],
   ),
-  pin(['p96b'], [['Delete', keys('Insert')]]),
+  pin(['p96c'], [['Delete', keys('Insert')]]),
   pin(['tkl4'], [['Semicolon', keys('PageUp')]]),
   pin(['full3'], [['Quote', keys('End')]]),
   // four of the two-layer boards run 14.0 over KeyQ to KeyR
