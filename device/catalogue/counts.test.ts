@@ -32,7 +32,7 @@ const OFF_COLUMNS = [
   'ShiftRight with F-keys',
   'ShiftRight without F-keys',
   'Backspace without F-keys',
-  'Enter with F-keys',
+  'Enter without F-keys',
   'Backslash with F-keys',
   'Backslash without F-keys',
   'BracketLeft with F-keys',
@@ -516,6 +516,27 @@ describe('Fn layers of the reference models', () => {
     );
     expect(repeats.reduce((a, b) => a + b, 0)).toBe(24);
     expect(repeats.filter((n) => n > 0)).toHaveLength(7);
+  });
+
+  it('hold each kind in the stated number of layers', () => {
+    const layers = tally(
+      fns.flatMap((l) => [...new Set(used(l).map((e) => e[0]))]),
+      (k) => k,
+    );
+    // kind 3 stands in 69 layers, one more than counted (see the Catalogue notes)
+    expect(layers).toEqual({
+      0: 73,
+      2: 1,
+      3: 69,
+      8: 14,
+      10: 88,
+      13: 87,
+      14: 61,
+      18: 4,
+      19: 10,
+      20: 1,
+      25: 1,
+    });
   });
 
   it('give each consumer usage and kind-10 function to the stated number of models', () => {

@@ -202,6 +202,13 @@ export const CORE_SOME: ReadonlyArray<readonly [key: string, entry: Entry, board
 /** Steps, rounds and seed of the random walk; the walk is the same on every run. */
 const WALK_STEPS = 400_000;
 const WALK_SEED = 1;
+/**
+ * Layers holding kind 0, kind 3 and kind 19, and boards without function row
+ * (three-layer) holding kind 3, as counted; and the weight of a miss.
+ */
+const KIND_LAYERS = [73, 68, 10, 4];
+const KIND_WEIGHT = 4;
+const SOFT_KINDS = new Set<number | string>([0, 3, 19]);
 /** Weight of an entry the boards of order C miss of their core. */
 const CORE_WEIGHT = 4;
 const WALK_ROUNDS = 3;
@@ -428,7 +435,7 @@ function fitRound(
       const k = kindOf(loser.m.layer[moving[0]!]!);
       const loserKeeps = loser.kinds.get(k)! > moving.length;
       const gainerHad = (gainer.kinds.get(k) ?? 0) > 0;
-      if (loserKeeps !== gainerHad) return undefined;
+      if (loserKeeps !== gainerHad && !(freeKinds && SOFT_KINDS.has(k))) return undefined;
     }
     const sizeA = a.size - sa.length + sb.length;
     const sizeB = b.size - sb.length + sa.length;
@@ -508,7 +515,7 @@ function fitRound(
         before += Number((x.kinds.get(k) ?? 0) > 0);
         after += Number(has(i, sets[i]!) || sets[next(i)]!.length > 0);
       });
-      if (before !== after) return undefined;
+      if (before !== after && !(freeKinds && SOFT_KINDS.has(k))) return undefined;
     }
     const targets: number[][] = [];
     for (let i = 0; i < n; i++) {
@@ -542,6 +549,9 @@ function fitRound(
   };
 
   const movable = boards.filter((b) => !b.m.closed && !b.m.twin);
+  // The greedy pass keeps how many boards hold each kind of entry; the walk
+  // may change it for the kinds whose layer counts it aims at.
+  let freeKinds = false;
   const withRow = movable.filter((b) => b.withRow);
   const without = movable.filter((b) => !b.withRow);
 
@@ -585,7 +595,18 @@ function fitRound(
     return miss * CORE_WEIGHT;
   };
   let coreNow = coreMiss();
-  let score = [...dev].reduce((t, [id, d]) => t + weight(id, d), 0) + coreNow;
+  // layers holding kind 0, 3 and 19, and boards without function row holding kind 3
+  const flags = (m: Model) => {
+    const has = (k: number) => m.layer.some((e) => e[0] === k && !isEmpty(e));
+    const noRow = WITHOUT_ROW.includes(m.plan.cls) && m.plan.layers !== 2;
+    return [has(0), has(3), has(19), noRow && has(3)].map(Number);
+  };
+  const layerCounts = models.map(flags).reduce((t, f) => t.map((x, i) => x + f[i]!));
+  const kindGap = (c: readonly number[]) =>
+    KIND_LAYERS.reduce((t, want, i) => t + Math.abs(c[i]! - want), 0) * KIND_WEIGHT;
+  freeKinds = true;
+  let score =
+    [...dev].reduce((t, [id, d]) => t + weight(id, d), 0) + coreNow + kindGap(layerCounts);
   let broken = 0;
   let best = score;
   let bestLayers = boards.map((b) => b.m.layer.slice());
@@ -601,13 +622,20 @@ function fitRound(
     const f = pick([...from.families.keys()]);
     const c = pick(movable);
     const ring = random() < RINGS;
+    const flagsBefore = (ring ? [a, b, c] : [a, b]).map((x) => flags(x.m));
     const mv = ring ? cycle([a, b, c], f) : exchange(a, b, f);
     if (mv === undefined) continue;
     const ids = [...new Set(mv.touched)];
     const after = ids.map(deviation);
     const onCore = core.includes(a) || core.includes(b) || (ring && core.includes(c));
     const coreAfter = onCore ? coreMiss() : coreNow;
-    let delta = coreAfter - coreNow;
+    const involved = ring ? [a, b, c] : [a, b];
+    const countsAfter = layerCounts.slice();
+    involved.forEach((x, i) => {
+      const now = flags(x.m);
+      countsAfter.forEach((_, j) => (countsAfter[j]! += now[j]! - flagsBefore[i]![j]!));
+    });
+    let delta = coreAfter - coreNow + kindGap(countsAfter) - kindGap(layerCounts);
     let brokenDelta = 0;
     ids.forEach((id, i) => {
       delta += weight(id, after[i]!) - weight(id, dev.get(id)!);
@@ -618,6 +646,7 @@ function fitRound(
       score += delta;
       broken += brokenDelta;
       coreNow = coreAfter;
+      countsAfter.forEach((x, j) => (layerCounts[j] = x));
       if (broken === 0 && score < best) {
         best = score;
         bestLayers = boards.map((x) => x.m.layer.slice());
