@@ -32,7 +32,7 @@ const OFF_COLUMNS = [
   'ShiftRight with F-keys',
   'ShiftRight without F-keys',
   'Backspace without F-keys',
-  'Enter without F-keys',
+  'Enter with F-keys',
   'Backslash with F-keys',
   'Backslash without F-keys',
   'BracketLeft with F-keys',
@@ -523,6 +523,7 @@ describe('Fn layers of the reference models', () => {
       fns.flatMap((l) => [...new Set(used(l).map((e) => e[0]))]),
       (k) => k,
     );
+    expect(fns.filter((l) => entries(l).some(isSingleKey))).toHaveLength(62);
     // kind 3 stands in 69 layers, one more than counted (see the Catalogue notes)
     expect(layers).toEqual({
       0: 73,

@@ -201,12 +201,13 @@ export const CORE_SOME: ReadonlyArray<readonly [key: string, entry: Entry, board
 
 /** Steps, rounds and seed of the random walk; the walk is the same on every run. */
 const WALK_STEPS = 400_000;
-const WALK_SEED = 1;
+const WALK_SEED = 10;
 /**
- * Layers holding kind 0, kind 3 and kind 19, and boards without function row
- * (three-layer) holding kind 3, as counted; and the weight of a miss.
+ * Layers holding kind 0, kind 3 and kind 19, boards without function row
+ * (three-layer) holding kind 3, and layers holding a single keyboard usage,
+ * as counted; and the weight of a miss.
  */
-const KIND_LAYERS = [73, 68, 10, 4];
+const KIND_LAYERS = [73, 68, 10, 4, 62];
 const KIND_WEIGHT = 4;
 const SOFT_KINDS = new Set<number | string>([0, 3, 19]);
 /** Weight of an entry the boards of order C miss of their core. */
@@ -595,11 +596,12 @@ function fitRound(
     return miss * CORE_WEIGHT;
   };
   let coreNow = coreMiss();
-  // layers holding kind 0, 3 and 19, and boards without function row holding kind 3
+  // layers holding kind 0, 3 and 19 and single usages, boards without function row holding kind 3
   const flags = (m: Model) => {
     const has = (k: number) => m.layer.some((e) => e[0] === k && !isEmpty(e));
     const noRow = WITHOUT_ROW.includes(m.plan.cls) && m.plan.layers !== 2;
-    return [has(0), has(3), has(19), noRow && has(3)].map(Number);
+    const single = m.layer.some((e) => isKey(e));
+    return [has(0), has(3), has(19), noRow && has(3), single].map(Number);
   };
   const layerCounts = models.map(flags).reduce((t, f) => t.map((x, i) => x + f[i]!));
   const kindGap = (c: readonly number[]) =>
