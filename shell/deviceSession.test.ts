@@ -169,7 +169,9 @@ describe('deviceSession', () => {
 
 describe('the simulated model chosen by the setting', () => {
   it('connects a Yc model through the device layer and writes a macro key to it', async () => {
-    const yc = listModels().find((m) => m.root === 'CommonKbYc500' && m.layoutName === 'Layout65')!;
+    const yc = listModels().find(
+      (m) => m.root === 'CommonKbYc500' && /^keyboard_67_/.test(m.layoutName ?? ''),
+    )!;
     localStorage.setItem(SIMULATED_MODEL_SETTING, yc.className);
     setKeyboardConnector(undefined);
     expect(await connectKeyboard({ simulated: true })).toBe(true);

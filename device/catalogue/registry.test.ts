@@ -29,7 +29,7 @@ describe('device registry', () => {
 
   it('finds a known keyboard and makes its model class, bound to nothing yet', async () => {
     const entry = modelByClassName(DEFAULT_SIMULATED_MODEL)!;
-    expect(entry.layoutName).toBe('GlowSelectionDrawing692x226');
+    expect(entry.layoutName).toMatch(/^keyboard_61_[a-z0-9_]+_keymappings_ui_info$/);
     const found = findModel(entry.identity!);
     expect(found).toBe(entry);
     const kb = await createKeyboard(entry.identity!);

@@ -27,7 +27,7 @@ function fakeYc(statuses: number[] = []) {
 }
 
 async function ycModel(): Promise<CommonKbYc500> {
-  const row = CATALOGUE.find((r) => r[1] === 'CommonKbYc500' && r[6] === 'LayoutFullSize')!;
+  const row = CATALOGUE.find((r) => r[1] === 'CommonKbYc500' && r[6].startsWith('keyboard_104_'))!;
   const module = await MODEL_LOADERS[row[0]]!();
   return new (module[row[0]] as new () => CommonKbYc500)();
 }

@@ -9,9 +9,9 @@ import { connectKeyboard, setModelRegistry, simulatedKeyboardOf } from '../trans
 import { YC_MARKER, YcCommand, YcStatus, ycFrame } from '../YcSupport.ts';
 import { SimulatedKeyboard } from './SimulatedKeyboard.ts';
 
-// A 65% board: it has the letter keys the tests use.
+// A 65% board (67 keys): it has the letter keys the tests use.
 const ycEntry = listModels().find(
-  (m) => m.root === 'CommonKbYc500' && m.layoutName === 'Layout65',
+  (m) => m.root === 'CommonKbYc500' && /^keyboard_67_/.test(m.layoutName ?? ''),
 )!;
 
 /** A Yc catalogue model connected as the simulated keyboard. */

@@ -2,6 +2,7 @@
  * The whole model catalogue: every model class with its name, base class,
  * layers, identity and keyboard drawing.
  */
+import { entryForBoard } from '../layouts/modelEntries.ts';
 import { buildReference, type ReferenceModel } from './reference.ts';
 import { catalogueNames, nameOf, type NameParts } from './names.ts';
 import type { BaseName, LayerSet } from './boardPlans.ts';
@@ -45,19 +46,8 @@ export const PRODUCT_IDS: Record<Exclude<BaseName, 'YcModel'>, number> = {
   CommonKbYc500: 0x5001,
 };
 
-const LAYOUT_NAMES: Record<LayoutClass, string> = {
-  keypad: 'LayoutKeypad',
-  onehand: 'LayoutOneHand',
-  p60: 'Layout60',
-  p65: 'Layout65',
-  p75: 'Layout75',
-  tkl: 'LayoutTenkeyless',
-  p96: 'Layout96',
-  full: 'LayoutFullSize',
-};
-/** The 61-key board has a drawing of its own. */
+/** The 61-key board, the default simulated keyboard. */
 export const DRAWN_BOARD = 'p60a';
-const DRAWN_LAYOUT = 'GlowSelectionDrawing692x226';
 
 const TAGS: Record<LayoutClass, string> = {
   keypad: 'kp',
@@ -223,10 +213,9 @@ export function buildCatalogue(): CatalogueRow[] {
   return rows;
 }
 
+/** The layout description of the model's board (a name of the layout registry). */
 function layoutNameOf(m: ReferenceModel): string {
-  return m.plan.id === DRAWN_BOARD || m.plan.share === DRAWN_BOARD
-    ? DRAWN_LAYOUT
-    : LAYOUT_NAMES[m.plan.cls];
+  return entryForBoard(m.plan.id);
 }
 
 function refRow(m: ReferenceModel, className: string, counted: boolean): CatalogueRow {
