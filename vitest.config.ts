@@ -18,6 +18,9 @@ export default mergeConfig(
             include: ['**/*.test.ts'],
             exclude: ['node_modules/**', 'dist/**', 'test/e2e/**'],
             environment: 'node',
+            // Some tests import hundreds of generated modules or rerun a generator; with every
+            // file running at once on a loaded machine the 5 s default is too tight for them.
+            testTimeout: 30_000,
             sequence: { groupOrder: 0 },
           },
         },
