@@ -24,6 +24,7 @@ import {
   type VariantSpec,
 } from '../../templates/writer.ts';
 import { rr } from './draw.ts';
+import { BAND, BLUE, DARK, GREY, LIGHT, MEDIUM, REGULAR, SOFT, TEAL, TRACK } from './palette.ts';
 import { iconTemplates } from './icons.ts';
 import { widgetTemplates } from './widgets.ts';
 import {
@@ -53,18 +54,6 @@ export interface TemplateModule {
   /** A named export instead of the default one. */
   readonly exportName?: string;
 }
-
-const TEAL = '#74EBD5';
-const BLUE = '#71A4F1';
-const GREY = '#989898';
-const DARK = '#3E3E3E';
-const LIGHT = '#F9F9F9';
-const SOFT = '#D5D5D5';
-const TRACK = '#D9D9D9';
-const BAND = '#525252';
-
-const MEDIUM = 'Source Han Sans SC-Medium';
-const REGULAR = 'Source Han Sans SC-Regular';
 
 // ---------------------------------------------------------------------------
 // TravelSliders

@@ -23,13 +23,9 @@ import {
 import type { TemplateModule } from './controls.ts';
 import { arcArrowHead, bar, circle, fill, poly, ringSector, rr, type Pt } from './draw.ts';
 import { FN_ITEMS, clipRectDef, type Glyph } from './glyphs.ts';
+import { DARK, GREY, LIGHT, SOFT, TEAL } from './palette.ts';
 
-const TEAL = '#74EBD5';
 const LAVENDER = '#9FACE6';
-const DARK = '#3E3E3E';
-const GREY = '#989898';
-const LIGHT = '#F9F9F9';
-const SOFT = '#D5D5D5';
 const RED = '#FF5555';
 const ORANGE = '#FA9600';
 const MIST = '#8ACCDE';

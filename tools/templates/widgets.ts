@@ -31,20 +31,20 @@ import { rrPath, travelSlider, type TemplateModule } from './controls.ts';
 import { capsule, circle, poly, roundedPolygon, stroke, type Pt } from './draw.ts';
 import { MENU_ITEMS, clipRectDef } from './glyphs.ts';
 import { MOUSE_BUTTON_ITEMS } from './icons.ts';
-
-const TEAL = '#74EBD5';
-const TEAL_HOVER = '#58BAA8';
-const BLUE = '#71A4F1';
-const BLUE_HOVER = '#5582C7';
-const GREY = '#989898';
-const DARK = '#3E3E3E';
-const LIGHT = '#F9F9F9';
-const SOFT = '#D5D5D5';
-const TRACK = '#D9D9D9';
-const BAND = '#525252';
-
-const MEDIUM = 'Source Han Sans SC-Medium';
-const REGULAR = 'Source Han Sans SC-Regular';
+import {
+  BAND,
+  BLUE,
+  BLUE_HOVER,
+  DARK,
+  GREY,
+  LIGHT,
+  MEDIUM,
+  REGULAR,
+  SOFT,
+  TEAL,
+  TEAL_HOVER,
+  TRACK,
+} from './palette.ts';
 
 const f = fmt;
 const translate = (x: number, y: number) => `translate(${f(x)} ${f(y)})`;
