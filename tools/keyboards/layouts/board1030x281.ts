@@ -33,32 +33,59 @@ export const KEYPAD_TOP_1030 = [
 
 const MEDIA_LEGENDS = Object.fromEntries(KEYPAD_TOP_1030.map(([n, l]) => [n, [l] as const]));
 
-function board(legendOf: LegendOf): LayoutKey[] {
+/** What sets the full-size boards apart around the shared rows. */
+export interface FullSizeOptions {
+  /** Left edge of the navigation block and of the keypad. */
+  nav: number;
+  pad: number;
+  /** The keys of the function row over the keypad, left to right. */
+  padTop: readonly string[];
+  /** The key between Fn and the right Control. */
+  rightOfFn: string;
+  shiftRight: number;
+  shiftGap?: number;
+}
+
+/**
+ * A full-size board: the function row with print screen, scroll lock and pause over the
+ * navigation block, the main block from y 55, the navigation block and arrows, the keypad.
+ */
+export function fullSizeKeys(o: FullSizeOptions, legendOf: LegendOf): LayoutKey[] {
+  const { nav, pad } = o;
   return [
     ...functionKeys(0, [0, 92, 302, 512], legendOf),
     ...runs(
       0,
       legendOf,
-      [704, keys('PrintScreen', 'ScrollLock', 'Pause')],
-      [850, keys(...KEYPAD_TOP_1030.map(([n]) => n))],
+      [nav, keys('PrintScreen', 'ScrollLock', 'Pause')],
+      [pad, keys(...o.padTop)],
     ),
-    ...mainRows(55, { backspace: 94, backslash: 68, enter: 108, shiftRight: 133 }, legendOf),
+    ...mainRows(
+      55,
+      { backspace: 94, backslash: 68, enter: 108, shiftRight: o.shiftRight, shiftGap: o.shiftGap },
+      legendOf,
+    ),
     ...runs(
       55,
       legendOf,
-      [704, keys('Insert', 'Home', 'PageUp')],
-      [850, keys('NumLock', 'NumpadDivide', 'NumpadMultiply', 'NumpadSubtract')],
+      [nav, keys('Insert', 'Home', 'PageUp')],
+      [pad, keys('NumLock', 'NumpadDivide', 'NumpadMultiply', 'NumpadSubtract')],
     ),
     ...runs(
       101,
       legendOf,
-      [704, keys('Delete', 'End', 'PageDown')],
-      [850, keys('Numpad7', 'Numpad8', 'Numpad9')],
+      [nav, keys('Delete', 'End', 'PageDown')],
+      [pad, keys('Numpad7', 'Numpad8', 'Numpad9')],
     ),
-    key('NumpadAdd', 988, 101, legendOf, 42, 88),
-    ...runs(147, legendOf, [850, keys('Numpad4', 'Numpad5', 'Numpad6')]),
-    ...runs(193, legendOf, [750, keys('ArrowUp')], [850, keys('Numpad1', 'Numpad2', 'Numpad3')]),
-    key('NumpadEnter', 988, 193, legendOf, 42, 88),
+    key('NumpadAdd', pad + 138, 101, legendOf, 42, 88),
+    ...runs(147, legendOf, [pad, keys('Numpad4', 'Numpad5', 'Numpad6')]),
+    ...runs(
+      193,
+      legendOf,
+      [nav + 46, keys('ArrowUp')],
+      [pad, keys('Numpad1', 'Numpad2', 'Numpad3')],
+    ),
+    key('NumpadEnter', pad + 138, 193, legendOf, 42, 88),
     ...runs(
       239,
       legendOf,
@@ -71,13 +98,13 @@ function board(legendOf: LegendOf): LayoutKey[] {
           ['Space', 314],
           ['AltRight', 50],
           ['Fn', 50],
-          ['ContextMenu', 50],
+          [o.rightOfFn, 50],
           ['ControlRight', 50],
         ],
       ],
-      [704, keys('ArrowLeft', 'ArrowDown', 'ArrowRight')],
+      [nav, keys('ArrowLeft', 'ArrowDown', 'ArrowRight')],
       [
-        850,
+        pad,
         [
           ['Numpad0', 88],
           ['NumpadDecimal', 42],
@@ -86,6 +113,18 @@ function board(legendOf: LegendOf): LayoutKey[] {
     ),
   ];
 }
+
+const board = (legendOf: LegendOf) =>
+  fullSizeKeys(
+    {
+      nav: 704,
+      pad: 850,
+      padTop: KEYPAD_TOP_1030.map(([n]) => n),
+      rightOfFn: 'ContextMenu',
+      shiftRight: 133,
+    },
+    legendOf,
+  );
 
 const bottomUp = board(withDepartures(MEDIA_LEGENDS, commonLegend));
 

@@ -10,17 +10,9 @@
  */
 import { inOrder, type KeyboardLayout, type LayoutKey } from '../layout.ts';
 import { commonLegend } from '../legends.ts';
+import { fullSizeKeys } from './board1030x281.ts';
 import { calculatorGlyph, volumeDownGlyph } from './keyGlyphs.ts';
-import {
-  DIGITS,
-  functionKeys,
-  key,
-  keys,
-  letters,
-  mainRows,
-  runs,
-  withDepartures,
-} from './largeRows.ts';
+import { DIGITS, letters, withDepartures } from './largeRows.ts';
 
 /** The three keys right of the calculator key, with the legend table's texts. */
 export const KEYPAD_TOP_1034 = [
@@ -37,61 +29,18 @@ const legendOf = withDepartures(
   commonLegend,
 );
 
-const keyList: LayoutKey[] = [
-  ...functionKeys(0, [0, 92, 302, 512], legendOf),
-  ...runs(
-    0,
-    legendOf,
-    [706, keys('PrintScreen', 'ScrollLock', 'Pause')],
-    [854, keys('LaunchCalculator', ...KEYPAD_TOP_1034.map(([n]) => n))],
-  ),
-  ...mainRows(
-    55,
-    { backspace: 94, backslash: 68, enter: 108, shiftRight: 132, shiftGap: 5 },
-    legendOf,
-  ),
-  ...runs(
-    55,
-    legendOf,
-    [706, keys('Insert', 'Home', 'PageUp')],
-    [854, keys('NumLock', 'NumpadDivide', 'NumpadMultiply', 'NumpadSubtract')],
-  ),
-  ...runs(
-    101,
-    legendOf,
-    [706, keys('Delete', 'End', 'PageDown')],
-    [854, keys('Numpad7', 'Numpad8', 'Numpad9')],
-  ),
-  key('NumpadAdd', 992, 101, legendOf, 42, 88),
-  ...runs(147, legendOf, [854, keys('Numpad4', 'Numpad5', 'Numpad6')]),
-  ...runs(193, legendOf, [752, keys('ArrowUp')], [854, keys('Numpad1', 'Numpad2', 'Numpad3')]),
-  key('NumpadEnter', 992, 193, legendOf, 42, 88),
-  ...runs(
-    239,
-    legendOf,
-    [
-      0,
-      [
-        ['ControlLeft', 50],
-        ['MetaLeft', 50],
-        ['AltLeft', 50],
-        ['Space', 314],
-        ['AltRight', 50],
-        ['Fn', 50],
-        ['MetaRight', 50],
-        ['ControlRight', 50],
-      ],
-    ],
-    [706, keys('ArrowLeft', 'ArrowDown', 'ArrowRight')],
-    [
-      854,
-      [
-        ['Numpad0', 88],
-        ['NumpadDecimal', 42],
-      ],
-    ],
-  ),
-];
+/** The 1030x281 board with 2 px more on each side of the navigation block. */
+const keyList: LayoutKey[] = fullSizeKeys(
+  {
+    nav: 706,
+    pad: 854,
+    padTop: ['LaunchCalculator', ...KEYPAD_TOP_1034.map(([n]) => n)],
+    rightOfFn: 'MetaRight',
+    shiftRight: 132,
+    shiftGap: 5,
+  },
+  legendOf,
+);
 
 const names = (s: string) => letters(s).map(([n]) => n);
 

@@ -8,72 +8,51 @@
  * so the lowered ArrowUp is a row of its own), each row from right to left;
  * the knob group stands between Backquote and F12.
  */
-import { inOrder, row, type KeyboardLayout } from '../layout.ts';
+import { inOrder, row, type KeyboardLayout, type LayoutKey } from '../layout.ts';
 import { commonLegend } from '../legends.ts';
+import { bottomUpRightToLeft, functionKeys, keys, mainRows, runs } from './largeRows.ts';
 
-const digits = [1, 2, 3, 4, 5, 6, 7, 8, 9, 0].map((d) => [`Digit${d}`] as const);
-const letters = (s: string) => [...s].map((c) => [`Key${c}`] as const);
-const fKeys = (from: number) => [0, 1, 2, 3].map((i) => [`F${from + i}`] as const);
+/**
+ * The keys both 75% boards share, the function row at `top`: the function row, the main
+ * block with its bottom row, a one-key column at x 726 beside the four upper main rows, and
+ * the arrow cluster lowered 8 px.
+ */
+export function seventyFiveKeys(
+  top: number,
+  column: readonly [string, string, string, string],
+): LayoutKey[] {
+  const main = top + 55;
+  return [
+    ...functionKeys(top, [0, 57, 255, 453], commonLegend),
+    ...mainRows(main, { backspace: 92, backslash: 66, enter: 106, shiftRight: 101 }, commonLegend),
+    ...column.flatMap((name, i) => row(main + 46 * i, 726, [[name]], commonLegend)),
+    ...row(main + 146, 672, [['ArrowUp']], commonLegend),
+    ...row(
+      main + 184,
+      0,
+      [
+        ['ControlLeft', 50],
+        ['MetaLeft', 50],
+        ['AltLeft', 50],
+        ['Space', 314],
+        ['AltRight'],
+        ['Fn'],
+        ['ControlRight'],
+      ],
+      commonLegend,
+    ),
+    ...runs(main + 192, commonLegend, [626, keys('ArrowLeft', 'ArrowDown', 'ArrowRight')]),
+  ];
+}
 
-const keys = [
-  ...row(0, 0, [['Escape']], commonLegend),
-  ...row(0, 57, fKeys(1), commonLegend),
-  ...row(0, 255, fKeys(5), commonLegend),
-  ...row(0, 453, fKeys(9), commonLegend),
-  ...row(55, 0, [['Backquote'], ...digits, ['Minus'], ['Equal'], ['Backspace', 92]], commonLegend),
-  ...row(55, 726, [['Insert']], commonLegend),
-  ...row(
-    101,
-    0,
-    [['Tab', 68], ...letters('QWERTYUIOP'), ['BracketLeft'], ['BracketRight'], ['Backslash', 66]],
-    commonLegend,
-  ),
-  ...row(101, 726, [['Delete']], commonLegend),
-  ...row(
-    147,
-    0,
-    [['CapsLock', 74], ...letters('ASDFGHJKL'), ['Semicolon'], ['Quote'], ['Enter', 106]],
-    commonLegend,
-  ),
-  ...row(147, 726, [['PageUp']], commonLegend),
-  ...row(
-    193,
-    0,
-    [
-      ['ShiftLeft', 95],
-      ...letters('ZXCVBNM'),
-      ['Comma'],
-      ['Period'],
-      ['Slash'],
-      ['ShiftRight', 101],
-    ],
-    commonLegend,
-  ),
-  ...row(193, 726, [['PageDown']], commonLegend),
-  ...row(201, 672, [['ArrowUp']], commonLegend),
-  ...row(
-    239,
-    0,
-    [
-      ['ControlLeft', 50],
-      ['MetaLeft', 50],
-      ['AltLeft', 50],
-      ['Space', 314],
-      ['AltRight'],
-      ['Fn'],
-      ['ControlRight'],
-    ],
-    commonLegend,
-  ),
-  ...row(247, 626, [['ArrowLeft'], ['ArrowDown'], ['ArrowRight']], commonLegend),
-];
+const board = seventyFiveKeys(0, ['Insert', 'Delete', 'PageUp', 'PageDown']);
 
 /** Reverse reading order: bottom row first, each row from its right end. */
-const KEY_ORDER = [...keys].sort((a, b) => b.y - a.y || b.x - a.x).map((k) => k.name);
+const KEY_ORDER = bottomUpRightToLeft(board);
 
 export const board773x289: KeyboardLayout = {
   width: 773,
   height: 289,
-  keys: inOrder(keys, KEY_ORDER),
+  keys: inOrder(board, KEY_ORDER),
   knob: { kind: 'roller', x: 721, y: 0, place: KEY_ORDER.indexOf('F12') },
 };

@@ -11,64 +11,16 @@
  */
 import { inOrder, row, type KeyboardLayout } from '../layout.ts';
 import { commonLegend } from '../legends.ts';
+import { seventyFiveKeys } from './board773x289.ts';
+import { DIGITS, letters } from './largeRows.ts';
 
-const digits = [1, 2, 3, 4, 5, 6, 7, 8, 9, 0].map((d) => [`Digit${d}`] as const);
-const letters = (s: string) => [...s].map((c) => [`Key${c}`] as const);
-const fKeys = (from: number) => [0, 1, 2, 3].map((i) => [`F${from + i}`] as const);
-const names = (entries: ReadonlyArray<readonly [string, number?]>) => entries.map(([n]) => n);
+const names = (s: string) => letters(s).map(([n]) => n);
+const fNames = Array.from({ length: 12 }, (_, i) => `F${i + 1}`);
 
+/** The 773x289 board 10 px lower, Delete ending the function row, navigation keys in its column. */
 const keys = [
-  ...row(10, 0, [['Escape']], commonLegend),
-  ...row(10, 57, fKeys(1), commonLegend),
-  ...row(10, 255, fKeys(5), commonLegend),
-  ...row(10, 453, fKeys(9), commonLegend),
+  ...seventyFiveKeys(10, ['Home', 'PageUp', 'PageDown', 'End']),
   ...row(10, 648, [['Delete']], commonLegend),
-  ...row(65, 0, [['Backquote'], ...digits, ['Minus'], ['Equal'], ['Backspace', 92]], commonLegend),
-  ...row(65, 726, [['Home']], commonLegend),
-  ...row(
-    111,
-    0,
-    [['Tab', 68], ...letters('QWERTYUIOP'), ['BracketLeft'], ['BracketRight'], ['Backslash', 66]],
-    commonLegend,
-  ),
-  ...row(111, 726, [['PageUp']], commonLegend),
-  ...row(
-    157,
-    0,
-    [['CapsLock', 74], ...letters('ASDFGHJKL'), ['Semicolon'], ['Quote'], ['Enter', 106]],
-    commonLegend,
-  ),
-  ...row(157, 726, [['PageDown']], commonLegend),
-  ...row(
-    203,
-    0,
-    [
-      ['ShiftLeft', 95],
-      ...letters('ZXCVBNM'),
-      ['Comma'],
-      ['Period'],
-      ['Slash'],
-      ['ShiftRight', 101],
-    ],
-    commonLegend,
-  ),
-  ...row(211, 672, [['ArrowUp']], commonLegend),
-  ...row(203, 726, [['End']], commonLegend),
-  ...row(
-    249,
-    0,
-    [
-      ['ControlLeft', 50],
-      ['MetaLeft', 50],
-      ['AltLeft', 50],
-      ['Space', 314],
-      ['AltRight'],
-      ['Fn'],
-      ['ControlRight'],
-    ],
-    commonLegend,
-  ),
-  ...row(257, 626, [['ArrowLeft'], ['ArrowDown'], ['ArrowRight']], commonLegend),
 ];
 
 const KEY_ORDER = [
@@ -88,16 +40,16 @@ const KEY_ORDER = [
   'Backslash',
   'Escape',
   'Backquote',
-  ...names(digits),
+  ...DIGITS,
   'Minus',
   'Equal',
-  ...names(letters('QWERTYUIOP')),
+  ...names('QWERTYUIOP'),
   'BracketLeft',
   'BracketRight',
-  ...names(letters('ASDFGHJKL')),
+  ...names('ASDFGHJKL'),
   'Semicolon',
   'Quote',
-  ...names([...fKeys(1), ...fKeys(5), ...fKeys(9)]),
+  ...fNames,
   'ArrowLeft',
   'ArrowDown',
   'ArrowUp',
@@ -107,7 +59,7 @@ const KEY_ORDER = [
   'PageDown',
   'End',
   'ArrowRight',
-  ...names(letters('ZXCVBNM')),
+  ...names('ZXCVBNM'),
   'Comma',
   'Period',
   'Slash',
