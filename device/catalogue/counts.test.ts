@@ -509,6 +509,12 @@ describe('Fn layers of the reference models', () => {
     const all = fns.flatMap((l) => entries(l));
     expect(all.filter(isChord)).toHaveLength(54);
     expect(fns.filter((l) => entries(l).some(isChord))).toHaveLength(28);
+    // chords of three: MetaLeft, ShiftLeft and a key; every board with one also holds a chord of two
+    const ofThree = (e: Entry) => isChord(e) && e[1] !== 0 && e[2] !== 0 && e[3] !== 0;
+    const ofTwo = (e: Entry) => isChord(e) && !ofThree(e);
+    expect(all.filter(ofTwo)).toHaveLength(51);
+    expect(fns.filter((l) => entries(l).some(ofTwo))).toHaveLength(28);
+    expect(fns.filter((l) => entries(l).some(ofThree))).toHaveLength(3);
     expect(all.filter(isSingleKey)).toHaveLength(527);
     // single keys stand in for keys the board lacks, but for 24 entries on 7 models
     const repeats = refs.map(

@@ -1,7 +1,8 @@
 /** The reference models with all their layers. */
 import { BOARD_PLANS, buildBoard, type BoardPlan } from './boardPlans.ts';
 import { emptyLayer, type Layer } from './boards.ts';
-import { allocate, balance, type Model, type Shortfall } from './allocate.ts';
+import { keys, type Entry } from './entries.ts';
+import { allocate, balance, slotOfKey, type Model, type Shortfall } from './allocate.ts';
 import { balanceMac, isMacEqual, macLayerOf } from './macLayers.ts';
 import { fillFunctionRow } from './functionRow.ts';
 import { fitCommonLayout } from './commonLayout.ts';
@@ -17,6 +18,46 @@ export interface ReferenceModel {
 export interface ReferenceBuild {
   models: ReferenceModel[];
   shortfalls: Shortfall[];
+}
+
+const isChord = (x: Entry) => x[0] === 0 && (x[1] !== 0 || x[3] !== 0);
+const isChordOfThree = (x: Entry) => x[0] === 0 && x[1] !== 0 && x[2] !== 0 && x[3] !== 0;
+/** What may stand only once in a layer: a consumer usage or a kind-10 sub-code. */
+const uniqueKey = (x: Entry) =>
+  x[0] === 3
+    ? `c${x[2] + 256 * x[3]}`
+    : x[0] === 10 && x[1] !== 3 && x[1] !== 5 && x[1] !== 9
+      ? `k${x[1]}`
+      : undefined;
+
+/**
+ * Every board with a chord of three also holds a chord of two. The one whose
+ * own function row has none takes `MetaLeft`+`Tab` on F3 from a board that
+ * holds it on both F3 and F4, and gives that board its F3 entry: the counts
+ * by F-key stay, and both boards' Mac layers rewrite F3 anyway.
+ */
+function giveChordToThreeKeyBoard(models: Model[]): void {
+  const mtab = keys('MetaLeft', 'Tab');
+  const same = (a: Entry, b: Entry) => a.every((v, i) => v === b[i]);
+  for (const m of models) {
+    if (!m.layer.some(isChordOfThree)) continue;
+    if (m.layer.some((x) => isChord(x) && !isChordOfThree(x))) continue;
+    const f3 = slotOfKey(m.base, 'F3');
+    if (f3 === undefined) throw new Error(`${m.plan.id} has no F3 for a chord`);
+    const given = m.layer[f3]!;
+    const u = uniqueKey(given);
+    const from = models.find((o) => {
+      const o3 = slotOfKey(o.base, 'F3');
+      const o4 = slotOfKey(o.base, 'F4');
+      if (o === m || o3 === undefined || o4 === undefined) return false;
+      if (!same(o.layer[o3]!, mtab) || !same(o.layer[o4]!, mtab)) return false;
+      return u === undefined || !o.layer.some((x) => uniqueKey(x) === u);
+    });
+    if (from === undefined) throw new Error(`no chord of two for ${m.plan.id}`);
+    const o3 = slotOfKey(from.base, 'F3')!;
+    from.layer[o3] = given;
+    m.layer[f3] = mtab;
+  }
 }
 
 export function buildReference(): ReferenceBuild {
@@ -78,6 +119,7 @@ export function buildReference(): ReferenceBuild {
     macSlots.set(m, new Set(mac.flatMap((e, s) => (e.join() === m.layer[s]!.join() ? [] : [s]))));
   }
   fitCommonLayout(fnModels, macSlots);
+  giveChordToThreeKeyBoard(fnModels);
   if (twinA!.layer.join() !== twinB!.layer.join()) throw new Error('the twin boards differ');
   const models: ReferenceModel[] = fnModels.map((m) => ({
     plan: m.plan,
