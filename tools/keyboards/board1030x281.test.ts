@@ -14,7 +14,7 @@ import {
   layoutBoxes,
   legendOf,
   names,
-} from './largeBoards.testkit.ts';
+} from './boardChecks.ts';
 
 const FLAT = ['default', 'hover', 'current', 'current_hover', 'disable', 'calibration'];
 

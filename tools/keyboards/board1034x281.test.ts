@@ -19,7 +19,7 @@ import {
   legendOf,
   names,
   variant,
-} from './largeBoards.testkit.ts';
+} from './boardChecks.ts';
 
 const FLAT = ['default', 'hover', 'current', 'current_hover', 'disable', 'calibration'];
 

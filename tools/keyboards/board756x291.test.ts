@@ -23,7 +23,7 @@ import {
   variant,
   variantIds,
   variantText,
-} from './knobBoards.testkit.ts';
+} from './boardChecks.ts';
 
 const FLAT_ORDER = ['default', 'hover', 'current', 'current_hover', 'disable', 'calibration'];
 

@@ -17,7 +17,7 @@ import {
   slot,
   variant,
   variantIds,
-} from './knobBoards.testkit.ts';
+} from './boardChecks.ts';
 
 const flat = read(flatText);
 const glow = read(glowText);

@@ -16,7 +16,7 @@ import {
   variant,
   variantIds,
   variantText,
-} from './knobBoards.testkit.ts';
+} from './boardChecks.ts';
 
 const flat = read(flatText);
 const glow = read(glowText);

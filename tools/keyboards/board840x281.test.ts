@@ -18,7 +18,7 @@ import {
   legendOf,
   names,
   variantTexts,
-} from './largeBoards.testkit.ts';
+} from './boardChecks.ts';
 
 const FLAT = ['default', 'hover', 'current', 'current_hover', 'disable', 'calibration'];
 const GLOW = ['default', 'hover', 'current', 'current_hover', 'disable'];

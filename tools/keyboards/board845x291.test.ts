@@ -17,7 +17,7 @@ import {
   names,
   variant,
   variantTexts,
-} from './largeBoards.testkit.ts';
+} from './boardChecks.ts';
 
 const FLAT = ['default', 'hover', 'current', 'current_hover', 'disable', 'calibration'];
 const GLOW = ['default', 'hover', 'current', 'current_hover', 'disable'];

@@ -15,7 +15,7 @@ import {
   legendOf,
   names,
   variantTexts,
-} from './largeBoards.testkit.ts';
+} from './boardChecks.ts';
 
 const GLOW = ['default', 'hover', 'current', 'current_hover', 'disable'];
 

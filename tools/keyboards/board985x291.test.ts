@@ -15,7 +15,7 @@ import {
   legendOf,
   names,
   variant,
-} from './largeBoards.testkit.ts';
+} from './boardChecks.ts';
 
 const FLAT = ['default', 'hover', 'current', 'current_hover', 'disable', 'calibration'];
 
