@@ -530,11 +530,10 @@ describe('Fn layers of the reference models', () => {
       (k) => k,
     );
     expect(fns.filter((l) => entries(l).some(isSingleKey))).toHaveLength(62);
-    // kind 3 stands in 69 layers, one more than counted (see the Catalogue notes)
     expect(layers).toEqual({
       0: 73,
       2: 1,
-      3: 69,
+      3: 68,
       8: 14,
       10: 88,
       13: 87,

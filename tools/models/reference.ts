@@ -60,6 +60,34 @@ function giveChordToThreeKeyBoard(models: Model[]): void {
   }
 }
 
+/** The 60% board whose two consumer usages stand on other boards without function row. */
+const CONSUMERS_ELSEWHERE = 'p60e';
+
+/**
+ * Moves every consumer usage of one board without function row to the same
+ * key of another such board that holds consumer usages, has the key free
+ * and lacks the usage: the counts by key and by usage stay, and one layer
+ * fewer holds kind 3.
+ */
+function moveConsumerUsages(models: Model[], id: string): void {
+  const rowless = models.filter((m) => m.plan.cls === 'p60' || m.plan.cls === 'p65');
+  const from = rowless.find((m) => m.plan.id === id)!;
+  const same = (a: Entry, b: Entry) => a.every((v, i) => v === b[i]);
+  from.layer.forEach((x, s) => {
+    if (x[0] !== 3) return;
+    const key = from.base[s]!;
+    const to = rowless.find((m) => {
+      if (m === from || !m.layer.some((y) => y[0] === 3) || m.layer.some((y) => same(y, x)))
+        return false;
+      const t = m.base.findIndex((b) => same(b, key));
+      return t >= 0 && m.layer[t]!.every((v) => v === 0);
+    });
+    if (to === undefined) throw new Error(`no board takes ${x.join('.')} from ${id}`);
+    to.layer[to.base.findIndex((b) => same(b, key))] = x;
+    from.layer[s] = [0, 0, 0, 0];
+  });
+}
+
 export function buildReference(): ReferenceBuild {
   const done = new Map<string, Layer>();
   const fnModels: Model[] = BOARD_PLANS.map((plan) => {
@@ -120,6 +148,7 @@ export function buildReference(): ReferenceBuild {
   }
   fitCommonLayout(fnModels, macSlots);
   giveChordToThreeKeyBoard(fnModels);
+  moveConsumerUsages(fnModels, CONSUMERS_ELSEWHERE);
   if (twinA!.layer.join() !== twinB!.layer.join()) throw new Error('the twin boards differ');
   const models: ReferenceModel[] = fnModels.map((m) => ({
     plan: m.plan,
