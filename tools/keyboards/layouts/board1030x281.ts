@@ -10,10 +10,12 @@
 import { inOrder, type KeyboardLayout, type LayoutKey } from '../layout.ts';
 import { commonLegend } from '../legends.ts';
 import {
+  arrows,
+  bottomRow,
   bottomUpRightToLeft,
   DIGITS,
   functionKeys,
-  key,
+  keypad,
   keys,
   letters,
   mainRows,
@@ -65,52 +67,11 @@ export function fullSizeKeys(o: FullSizeOptions, legendOf: LegendOf): LayoutKey[
       { backspace: 94, backslash: 68, enter: 108, shiftRight: o.shiftRight, shiftGap: o.shiftGap },
       legendOf,
     ),
-    ...runs(
-      55,
-      legendOf,
-      [nav, keys('Insert', 'Home', 'PageUp')],
-      [pad, keys('NumLock', 'NumpadDivide', 'NumpadMultiply', 'NumpadSubtract')],
-    ),
-    ...runs(
-      101,
-      legendOf,
-      [nav, keys('Delete', 'End', 'PageDown')],
-      [pad, keys('Numpad7', 'Numpad8', 'Numpad9')],
-    ),
-    key('NumpadAdd', pad + 138, 101, legendOf, 42, 88),
-    ...runs(147, legendOf, [pad, keys('Numpad4', 'Numpad5', 'Numpad6')]),
-    ...runs(
-      193,
-      legendOf,
-      [nav + 46, keys('ArrowUp')],
-      [pad, keys('Numpad1', 'Numpad2', 'Numpad3')],
-    ),
-    key('NumpadEnter', pad + 138, 193, legendOf, 42, 88),
-    ...runs(
-      239,
-      legendOf,
-      [
-        0,
-        [
-          ['ControlLeft', 50],
-          ['MetaLeft', 50],
-          ['AltLeft', 50],
-          ['Space', 314],
-          ['AltRight', 50],
-          ['Fn', 50],
-          [o.rightOfFn, 50],
-          ['ControlRight', 50],
-        ],
-      ],
-      [nav, keys('ArrowLeft', 'ArrowDown', 'ArrowRight')],
-      [
-        pad,
-        [
-          ['Numpad0', 88],
-          ['NumpadDecimal', 42],
-        ],
-      ],
-    ),
+    ...runs(55, legendOf, [nav, keys('Insert', 'Home', 'PageUp')]),
+    ...runs(101, legendOf, [nav, keys('Delete', 'End', 'PageDown')]),
+    ...keypad(pad, 55, legendOf),
+    ...arrows(nav, 193, legendOf),
+    ...bottomRow(239, 314, ['AltRight', 'Fn', o.rightOfFn, 'ControlRight'], legendOf, 50),
   ];
 }
 

@@ -10,7 +10,7 @@
  */
 import { inOrder, row, type KeyboardLayout, type LayoutKey } from '../layout.ts';
 import { commonLegend } from '../legends.ts';
-import { bottomUpRightToLeft, functionKeys, keys, mainRows, runs } from './largeRows.ts';
+import { arrows, bottomRow, bottomUpRightToLeft, functionKeys, mainRows } from './largeRows.ts';
 
 /**
  * The keys both 75% boards share, the function row at `top`: the function row, the main
@@ -26,22 +26,8 @@ export function seventyFiveKeys(
     ...functionKeys(top, [0, 57, 255, 453], commonLegend),
     ...mainRows(main, { backspace: 92, backslash: 66, enter: 106, shiftRight: 101 }, commonLegend),
     ...column.flatMap((name, i) => row(main + 46 * i, 726, [[name]], commonLegend)),
-    ...row(main + 146, 672, [['ArrowUp']], commonLegend),
-    ...row(
-      main + 184,
-      0,
-      [
-        ['ControlLeft', 50],
-        ['MetaLeft', 50],
-        ['AltLeft', 50],
-        ['Space', 314],
-        ['AltRight'],
-        ['Fn'],
-        ['ControlRight'],
-      ],
-      commonLegend,
-    ),
-    ...runs(main + 192, commonLegend, [626, keys('ArrowLeft', 'ArrowDown', 'ArrowRight')]),
+    ...bottomRow(main + 184, 314, ['AltRight', 'Fn', 'ControlRight'], commonLegend),
+    ...arrows(626, main + 146, commonLegend),
   ];
 }
 

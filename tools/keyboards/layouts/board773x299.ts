@@ -18,7 +18,7 @@ const names = (s: string) => letters(s).map(([n]) => n);
 const fNames = Array.from({ length: 12 }, (_, i) => `F${i + 1}`);
 
 /** The 773x289 board 10 px lower, Delete ending the function row, navigation keys in its column. */
-const keys = [
+const board = [
   ...seventyFiveKeys(10, ['Home', 'PageUp', 'PageDown', 'End']),
   ...row(10, 648, [['Delete']], commonLegend),
 ];
@@ -68,6 +68,6 @@ const KEY_ORDER = [
 export const board773x299: KeyboardLayout = {
   width: 773,
   height: 299,
-  keys: inOrder(keys, KEY_ORDER),
+  keys: inOrder(board, KEY_ORDER),
   knob: { kind: 'round', cx: 747, cy: 26, place: 82 },
 };

@@ -9,7 +9,16 @@
  */
 import { inOrder, type KeyboardLayout, type LayoutKey } from '../layout.ts';
 import { commonLegend } from '../legends.ts';
-import { DIGITS, functionKeys, keys, letters, mainRows, runs } from './largeRows.ts';
+import {
+  arrows,
+  bottomRow,
+  DIGITS,
+  functionKeys,
+  keys,
+  letters,
+  mainRows,
+  runs,
+} from './largeRows.ts';
 
 type LegendOf = (name: string) => LayoutKey['legend'];
 
@@ -22,25 +31,8 @@ export function tenkeylessBlock(top: number, legendOf: LegendOf): LayoutKey[] {
     ...mainRows(top, { backspace: 94, backslash: 68, enter: 108, shiftRight: 133 }, legendOf),
     ...runs(top, legendOf, [706, keys('Insert', 'Home', 'PageUp')]),
     ...runs(top + 46, legendOf, [706, keys('Delete', 'End', 'PageDown')]),
-    ...runs(top + 138, legendOf, [752, keys('ArrowUp')]),
-    ...runs(
-      top + 184,
-      legendOf,
-      [
-        0,
-        [
-          ['ControlLeft', 50],
-          ['MetaLeft', 50],
-          ['AltLeft', 50],
-          ['Space', 314],
-          ['AltRight', 50],
-          ['Fn', 50],
-          ['ContextMenu', 50],
-          ['ControlRight', 50],
-        ],
-      ],
-      [706, keys('ArrowLeft', 'ArrowDown', 'ArrowRight')],
-    ),
+    ...arrows(706, top + 138, legendOf),
+    ...bottomRow(top + 184, 314, ['AltRight', 'Fn', 'ContextMenu', 'ControlRight'], legendOf, 50),
   ];
 }
 

@@ -7,9 +7,12 @@
 import { inOrder, type KeyboardLayout, type LayoutKey } from '../layout.ts';
 import { commonLegend } from '../legends.ts';
 import {
+  arrows,
+  bottomRow,
   bottomUpRightToLeft,
   functionKeys,
   key,
+  keypad,
   keys,
   mainRows,
   runs,
@@ -23,40 +26,12 @@ const keyList: LayoutKey[] = [
   ...runs(0, legendOf, [698, keys('PrintScreen')], [798, keys('Insert', 'PageUp', 'PageDown')]),
   key('Delete', 752, 1, legendOf),
   ...mainRows(55, { backspace: 88, backslash: 62, enter: 102, shiftRight: 81 }, legendOf),
-  ...runs(
-    55,
-    legendOf,
-    [698, keys('ScrollLock')],
-    [752, keys('NumLock', 'NumpadDivide', 'NumpadMultiply', 'NumpadSubtract')],
-  ),
-  ...runs(101, legendOf, [698, keys('Home')], [752, keys('Numpad7', 'Numpad8', 'Numpad9')]),
-  key('NumpadAdd', 890, 101, legendOf, 42, 88),
-  ...runs(147, legendOf, [698, keys('End')], [752, keys('Numpad4', 'Numpad5', 'Numpad6')]),
-  ...runs(193, legendOf, [644, keys('ArrowUp')], [752, keys('Numpad1', 'Numpad2', 'Numpad3')]),
-  key('NumpadEnter', 890, 193, legendOf, 42, 88),
-  ...runs(
-    239,
-    legendOf,
-    [
-      0,
-      [
-        ['ControlLeft', 50],
-        ['MetaLeft', 50],
-        ['AltLeft', 50],
-        ['Space', 314],
-        ['Fn', 50],
-        ['ControlRight', 50],
-      ],
-    ],
-    [598, keys('ArrowLeft', 'ArrowDown', 'ArrowRight')],
-    [
-      752,
-      [
-        ['Numpad0', 88],
-        ['NumpadDecimal', 42],
-      ],
-    ],
-  ),
+  ...runs(55, legendOf, [698, keys('ScrollLock')]),
+  ...runs(101, legendOf, [698, keys('Home')]),
+  ...runs(147, legendOf, [698, keys('End')]),
+  ...keypad(752, 55, legendOf),
+  ...arrows(598, 193, legendOf),
+  ...bottomRow(239, 314, ['Fn', 'ControlRight'], legendOf, 50),
 ];
 
 export const board932x281: KeyboardLayout = {

@@ -5,7 +5,17 @@
  */
 import { inOrder, type KeyboardLayout, type LayoutKey } from '../layout.ts';
 import { commonLegend } from '../legends.ts';
-import { DIGITS, functionKeys, key, keys, letters, mainRows, runs } from './largeRows.ts';
+import {
+  arrows,
+  bottomRow,
+  DIGITS,
+  functionKeys,
+  keypad,
+  keys,
+  letters,
+  mainRows,
+  runs,
+} from './largeRows.ts';
 
 const legendOf = commonLegend;
 
@@ -13,41 +23,12 @@ const keyList: LayoutKey[] = [
   ...functionKeys(10, [0, 92, 312, 530], legendOf),
   ...runs(10, legendOf, [734, keys('Delete')]),
   ...mainRows(65, { backspace: 112, backslash: 86, enter: 126, shiftRight: 125 }, legendOf),
-  ...runs(
-    65,
-    legendOf,
-    [734, keys('Insert')],
-    [800, keys('NumLock', 'NumpadDivide', 'NumpadMultiply', 'NumpadSubtract')],
-  ),
-  ...runs(111, legendOf, [734, keys('PageUp')], [800, keys('Numpad7', 'Numpad8', 'Numpad9')]),
-  key('NumpadAdd', 938, 111, legendOf, 42, 88),
-  ...runs(157, legendOf, [734, keys('PageDown')], [800, keys('Numpad4', 'Numpad5', 'Numpad6')]),
-  ...runs(203, legendOf, [688, keys('ArrowUp')], [800, keys('Numpad1', 'Numpad2', 'Numpad3')]),
-  key('NumpadEnter', 938, 203, legendOf, 42, 88),
-  ...runs(
-    249,
-    legendOf,
-    [
-      0,
-      [
-        ['ControlLeft', 50],
-        ['MetaLeft', 50],
-        ['AltLeft', 50],
-        ['Space', 314],
-        ['AltRight', 50],
-        ['Fn', 50],
-        ['ControlRight', 50],
-      ],
-    ],
-    [642, keys('ArrowLeft', 'ArrowDown', 'ArrowRight')],
-    [
-      800,
-      [
-        ['Numpad0', 88],
-        ['NumpadDecimal', 42],
-      ],
-    ],
-  ),
+  ...runs(65, legendOf, [734, keys('Insert')]),
+  ...runs(111, legendOf, [734, keys('PageUp')]),
+  ...runs(157, legendOf, [734, keys('PageDown')]),
+  ...keypad(800, 65, legendOf),
+  ...arrows(642, 203, legendOf),
+  ...bottomRow(249, 314, ['AltRight', 'Fn', 'ControlRight'], legendOf, 50),
 ];
 
 const names = (s: string) => letters(s).map(([n]) => n);

@@ -133,3 +133,98 @@ export function withDepartures(
 ): LegendOf {
   return (name) => departures[name] ?? common(name);
 }
+
+/**
+ * The bottom row from x 0: the left Control, Windows and Alt keys 50 wide, the space bar, then
+ * the right-hand keys, each `rightWidth` wide.
+ */
+export function bottomRow(
+  y: number,
+  space: number,
+  right: readonly string[],
+  legendOf: LegendOf,
+  rightWidth = 42,
+): LayoutKey[] {
+  return row(
+    y,
+    0,
+    [
+      ['ControlLeft', 50],
+      ['MetaLeft', 50],
+      ['AltLeft', 50],
+      ['Space', space],
+      ...right.map((n) => [n, rightWidth] as const),
+    ],
+    legendOf,
+  );
+}
+
+/** `Key<c>` for every letter of `s`, as names. */
+export const letterNames = (s: string): string[] => [...s].map((c) => `Key${c}`);
+
+/** F1 to F12. */
+export const F_KEYS: readonly string[] = Array.from({ length: 12 }, (_, i) => `F${i + 1}`);
+
+/** The wide keys in the order the designs list them first, up to the right Alt. */
+export const WIDE_KEYS: readonly string[] = [
+  'Backspace',
+  'Tab',
+  'CapsLock',
+  'Enter',
+  'ShiftLeft',
+  'ShiftRight',
+  'ControlLeft',
+  'MetaLeft',
+  'AltLeft',
+  'Space',
+  'AltRight',
+];
+
+/** The number, top letter and home rows without their wide keys, left to right. */
+export const UPPER_ROWS: readonly string[] = [
+  'Backquote',
+  ...DIGITS,
+  'Minus',
+  'Equal',
+  ...letterNames('QWERTYUIOP'),
+  'BracketLeft',
+  'BracketRight',
+  ...letterNames('ASDFGHJKL'),
+  'Semicolon',
+  'Quote',
+];
+
+/** The bottom letter row without its Shift keys, left to right. */
+export const LOWER_LETTERS: readonly string[] = [
+  ...letterNames('ZXCVBNM'),
+  'Comma',
+  'Period',
+  'Slash',
+];
+
+/**
+ * The 17-key keypad from (x, top): Num Lock row, three digit rows, the wide 0 and the
+ * decimal key, plus and Enter two rows high in the right column.
+ */
+export function keypad(x: number, top: number, legendOf: LegendOf): LayoutKey[] {
+  return [
+    ...runs(top, legendOf, [
+      x,
+      keys('NumLock', 'NumpadDivide', 'NumpadMultiply', 'NumpadSubtract'),
+    ]),
+    ...runs(top + 46, legendOf, [x, keys('Numpad7', 'Numpad8', 'Numpad9')]),
+    key('NumpadAdd', x + 138, top + 46, legendOf, 42, 88),
+    ...runs(top + 92, legendOf, [x, keys('Numpad4', 'Numpad5', 'Numpad6')]),
+    ...runs(top + 138, legendOf, [x, keys('Numpad1', 'Numpad2', 'Numpad3')]),
+    key('NumpadEnter', x + 138, top + 138, legendOf, 42, 88),
+    ...row(top + 184, x, [['Numpad0', 88], ['NumpadDecimal']], legendOf),
+  ];
+}
+
+/** The inverted-T arrows: the up arrow at (x + 46, upY), the other three one row below from x. */
+export function arrows(x: number, upY: number, legendOf: LegendOf): LayoutKey[] {
+  return [
+    key('ArrowUp', x + 46, upY, legendOf),
+    ...runs(upY + 46, legendOf, [x, keys('ArrowLeft', 'ArrowDown', 'ArrowRight')]),
+  ];
+}
