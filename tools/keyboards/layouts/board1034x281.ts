@@ -12,7 +12,7 @@ import { inOrder, type KeyboardLayout, type LayoutKey } from '../layout.ts';
 import { commonLegend } from '../legends.ts';
 import { fullSizeKeys } from './board1030x281.ts';
 import { calculatorGlyph, volumeDownGlyph } from './keyGlyphs.ts';
-import { DIGITS, letters, withDepartures } from './largeRows.ts';
+import { F_KEYS, LOWER_LETTERS, UPPER_ROWS, withDepartures } from './largeRows.ts';
 
 /** The three keys right of the calculator key, with the legend table's texts. */
 export const KEYPAD_TOP_1034 = [
@@ -42,21 +42,10 @@ const keyList: LayoutKey[] = fullSizeKeys(
   legendOf,
 );
 
-const names = (s: string) => letters(s).map(([n]) => n);
-
 const ORDER = [
   'Escape',
-  'Backquote',
-  ...DIGITS,
-  'Minus',
-  'Equal',
-  ...names('QWERTYUIOP'),
-  'BracketLeft',
-  'BracketRight',
-  ...names('ASDFGHJKL'),
-  'Semicolon',
-  'Quote',
-  ...Array.from({ length: 12 }, (_, i) => `F${i + 1}`),
+  ...UPPER_ROWS,
+  ...F_KEYS,
   'PrintScreen',
   'ScrollLock',
   'Pause',
@@ -70,10 +59,7 @@ const ORDER = [
   'PageUp',
   'PageDown',
   'ArrowRight',
-  ...names('ZXCVBNM'),
-  'Comma',
-  'Period',
-  'Slash',
+  ...LOWER_LETTERS,
   'Backspace',
   'Backslash',
   'Enter',

@@ -6,6 +6,7 @@
  */
 import { inOrder, row, type KeyboardLayout } from '../layout.ts';
 import { commonLegend } from '../legends.ts';
+import { LOWER_LETTERS } from './largeRows.ts';
 
 const digits = [1, 2, 3, 4, 5, 6, 7, 8, 9, 0].map((d) => [`Digit${d}`] as const);
 const letters = (s: string) => [...s].map((c) => [`Key${c}`] as const);
@@ -102,10 +103,7 @@ const KEY_ORDER = [
   'PageDown',
   'ArrowRight',
   'ShiftLeft',
-  ...letters('ZXCVBNM').map(([k]) => k),
-  'Comma',
-  'Period',
-  'Slash',
+  ...LOWER_LETTERS,
   'ShiftRight',
   'ControlLeft',
   'MetaLeft',

@@ -12,10 +12,7 @@
 import { inOrder, row, type KeyboardLayout } from '../layout.ts';
 import { commonLegend } from '../legends.ts';
 import { seventyFiveKeys } from './board773x289.ts';
-import { DIGITS, letters } from './largeRows.ts';
-
-const names = (s: string) => letters(s).map(([n]) => n);
-const fNames = Array.from({ length: 12 }, (_, i) => `F${i + 1}`);
+import { F_KEYS, LOWER_LETTERS, UPPER_ROWS, WIDE_KEYS } from './largeRows.ts';
 
 /** The 773x289 board 10 px lower, Delete ending the function row, navigation keys in its column. */
 const board = [
@@ -24,32 +21,13 @@ const board = [
 ];
 
 const KEY_ORDER = [
-  'Backspace',
-  'Tab',
-  'CapsLock',
-  'Enter',
-  'ShiftLeft',
-  'ShiftRight',
-  'ControlLeft',
-  'MetaLeft',
-  'AltLeft',
-  'Space',
-  'AltRight',
+  ...WIDE_KEYS,
   'ControlRight',
   'Fn',
   'Backslash',
   'Escape',
-  'Backquote',
-  ...DIGITS,
-  'Minus',
-  'Equal',
-  ...names('QWERTYUIOP'),
-  'BracketLeft',
-  'BracketRight',
-  ...names('ASDFGHJKL'),
-  'Semicolon',
-  'Quote',
-  ...fNames,
+  ...UPPER_ROWS,
+  ...F_KEYS,
   'ArrowLeft',
   'ArrowDown',
   'ArrowUp',
@@ -59,10 +37,7 @@ const KEY_ORDER = [
   'PageDown',
   'End',
   'ArrowRight',
-  ...names('ZXCVBNM'),
-  'Comma',
-  'Period',
-  'Slash',
+  ...LOWER_LETTERS,
 ];
 
 export const board773x299: KeyboardLayout = {

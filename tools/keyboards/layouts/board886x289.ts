@@ -9,6 +9,7 @@
  */
 import { inOrder, row, type KeyboardLayout, type LayoutKey } from '../layout.ts';
 import { commonLegend } from '../legends.ts';
+import { WIDE_KEYS } from './largeRows.ts';
 import { board748x289 } from './board748x289.ts';
 
 const fKeys = (from: number) => [0, 1, 2, 3].map((i) => [`F${from + i}`] as const);
@@ -40,17 +41,7 @@ const keys: LayoutKey[] = [
 ];
 
 const KEY_ORDER = [
-  'Backspace',
-  'Tab',
-  'CapsLock',
-  'Enter',
-  'ShiftLeft',
-  'ShiftRight',
-  'ControlLeft',
-  'MetaLeft',
-  'AltLeft',
-  'Space',
-  'AltRight',
+  ...WIDE_KEYS,
   'Fn',
   'ControlRight',
   'Numpad0',
