@@ -11,8 +11,9 @@
 import { inOrder, type KeyboardLayout, type LayoutKey } from '../layout.ts';
 import { commonLegend } from '../legends.ts';
 import { fullSizeKeys } from './board1030x281.ts';
+import { tenkeylessOrder } from './board840x281.ts';
 import { calculatorGlyph, volumeDownGlyph } from './keyGlyphs.ts';
-import { F_KEYS, LOWER_LETTERS, UPPER_ROWS, withDepartures } from './largeRows.ts';
+import { withDepartures } from './largeRows.ts';
 
 /** The three keys right of the calculator key, with the legend table's texts. */
 export const KEYPAD_TOP_1034 = [
@@ -43,38 +44,7 @@ const keyList: LayoutKey[] = fullSizeKeys(
 );
 
 const ORDER = [
-  'Escape',
-  ...UPPER_ROWS,
-  ...F_KEYS,
-  'PrintScreen',
-  'ScrollLock',
-  'Pause',
-  'Insert',
-  'Delete',
-  'ArrowLeft',
-  'Home',
-  'End',
-  'ArrowDown',
-  'ArrowUp',
-  'PageUp',
-  'PageDown',
-  'ArrowRight',
-  ...LOWER_LETTERS,
-  'Backspace',
-  'Backslash',
-  'Enter',
-  'ShiftRight',
-  'AltRight',
-  'Fn',
-  'MetaRight',
-  'ControlRight',
-  'Space',
-  'ControlLeft',
-  'ShiftLeft',
-  'MetaLeft',
-  'AltLeft',
-  'Tab',
-  'CapsLock',
+  ...tenkeylessOrder('MetaRight'),
   'NumLock',
   'LaunchCalculator',
   // Places 89 on: the keypad row by row, then the keys right of the calculator.

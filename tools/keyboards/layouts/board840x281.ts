@@ -46,42 +46,51 @@ function board(legendOf: LegendOf): LayoutKey[] {
   ];
 }
 
-const FLAT_ORDER = [
-  'Escape',
-  ...UPPER_ROWS,
-  ...F_KEYS,
-  'PrintScreen',
-  'ScrollLock',
-  'Pause',
-  // The navigation cluster and the arrows, column by column.
-  'Insert',
-  'Delete',
-  'ArrowLeft',
-  'Home',
-  'End',
-  'ArrowDown',
-  'ArrowUp',
-  'PageUp',
-  'PageDown',
-  'ArrowRight',
-  ...LOWER_LETTERS,
-  'Backspace',
-  'Backslash',
-  'Enter',
-  'ShiftRight',
-  'AltRight',
-  // Places 77 to 86, as the design fixes them.
-  'Fn',
-  'ContextMenu',
-  'ControlRight',
-  'Space',
-  'ControlLeft',
-  'ShiftLeft',
-  'MetaLeft',
-  'AltLeft',
-  'Tab',
-  'CapsLock',
-];
+/**
+ * The flat key order of the tenkeyless boards: the upper rows, the function row, the
+ * navigation cluster, the bottom letter row, then the wide keys and modifiers; `rightOfFn` is
+ * the key between Fn and the right Control. The 1034x281 board's order starts with it.
+ */
+export function tenkeylessOrder(rightOfFn: string): string[] {
+  return [
+    'Escape',
+    ...UPPER_ROWS,
+    ...F_KEYS,
+    'PrintScreen',
+    'ScrollLock',
+    'Pause',
+    // The navigation cluster and the arrows, column by column.
+    'Insert',
+    'Delete',
+    'ArrowLeft',
+    'Home',
+    'End',
+    'ArrowDown',
+    'ArrowUp',
+    'PageUp',
+    'PageDown',
+    'ArrowRight',
+    ...LOWER_LETTERS,
+    'Backspace',
+    'Backslash',
+    'Enter',
+    'ShiftRight',
+    'AltRight',
+    // Places 77 to 86, as the design fixes them.
+    'Fn',
+    rightOfFn,
+    'ControlRight',
+    'Space',
+    'ControlLeft',
+    'ShiftLeft',
+    'MetaLeft',
+    'AltLeft',
+    'Tab',
+    'CapsLock',
+  ];
+}
+
+const FLAT_ORDER = tenkeylessOrder('ContextMenu');
 
 /** The board with the common legend samples, in the flat drawing's key order. */
 export const board840x281: KeyboardLayout = {
