@@ -14,9 +14,8 @@ import {
   layoutBoxes,
   legendOf,
   names,
+  FLAT_VARIANTS,
 } from './boardChecks.ts';
-
-const FLAT = ['default', 'hover', 'current', 'current_hover', 'disable', 'calibration'];
 
 // The four keys over the keypad are this board's own choice: Prev, Play, Next, Stop.
 const BOARD = boardTable(`
@@ -53,8 +52,8 @@ const GROUPED = names(`
 `);
 
 describe('the 108-key full-size board in its two flat drawings', () => {
-  const first = expectFrame(firstText, 1030, 281, FLAT);
-  const grouped = expectFrame(groupedText, 1030, 281, FLAT);
+  const first = expectFrame(firstText, 1030, 281, FLAT_VARIANTS);
+  const grouped = expectFrame(groupedText, 1030, 281, FLAT_VARIANTS);
   const fillOf = (root: Element, n: string) =>
     keyIn(root, 'calibration', n).querySelector('rect:last-child')!;
   const slotOf = (root: Element, n: string) =>

@@ -19,9 +19,8 @@ import {
   legendOf,
   names,
   variant,
+  FLAT_VARIANTS,
 } from './boardChecks.ts';
-
-const FLAT = ['default', 'hover', 'current', 'current_hover', 'disable', 'calibration'];
 
 // The three keys right of the calculator are this board's own choice: Vol-, Vol+, Play.
 const BOARD = boardTable(`
@@ -163,7 +162,7 @@ function pathBox(d: string): { x0: number; x1: number; y0: number; y1: number } 
 }
 
 describe('the full-size board with a calculator key', () => {
-  const root = expectFrame(mainText, 1034, 281, FLAT);
+  const root = expectFrame(mainText, 1034, 281, FLAT_VARIANTS);
 
   test('108 keys as the design lists them, the fixed places first', () => {
     expect(BOARD.size).toBe(108);
@@ -179,7 +178,7 @@ describe('the full-size board with a calculator key', () => {
   });
 
   test('the calculator key: body, then the icon set calculator glyph in white, no legend', () => {
-    for (const v of FLAT) {
+    for (const v of FLAT_VARIANTS) {
       const g = keyIn(root, v, 'LaunchCalculator');
       const glyph = g.querySelector('g')!;
       expect(decodeDesignId(glyph.id)).toBe('@特殊按键_hover');
@@ -212,7 +211,7 @@ describe('the full-size board with a calculator key', () => {
           ? 'glyph'
           : `${c.localName} ${attrs(c, ['x', 'width', 'fill', 'stroke', 'id']).join(' ')}`,
       );
-    expect(FLAT.map(kids)).toEqual([
+    expect(FLAT_VARIANTS.map(kids)).toEqual([
       ['rect 854 42 #3E3E3E  ', 'glyph'],
       ['rect 854 42 #3E3E3E  ', 'rect 853.15 43.7  #FE4545 ', 'glyph'],
       ['rect 853.15 43.7 #3E3E3E  ', 'rect 853.15 43.7  #FE4545 ', 'glyph'],
@@ -257,11 +256,11 @@ describe('the full-size board with a calculator key', () => {
 });
 
 describe('the full-size board with a volume glyph', () => {
-  const root = expectFrame(iconText, 1034, 281, FLAT);
-  const main = expectFrame(mainText, 1034, 281, FLAT);
+  const root = expectFrame(iconText, 1034, 281, FLAT_VARIANTS);
+  const main = expectFrame(mainText, 1034, 281, FLAT_VARIANTS);
 
   test('follows the main drawing in every group but volume down', () => {
-    for (const v of FLAT) {
+    for (const v of FLAT_VARIANTS) {
       const a = groups(root, v);
       const b = groups(main, v);
       expect(a.map((g) => g.id)).toEqual(b.map((g) => g.id));

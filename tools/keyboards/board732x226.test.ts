@@ -20,6 +20,8 @@ import {
   pitch,
   shapes,
   variant,
+  FLAT_VARIANTS,
+  GLOW_VARIANTS,
 } from './boardChecks.ts';
 
 const ROWS = [
@@ -68,10 +70,8 @@ const ORDER = order(`
   ShiftLeft KeyZ IntlBackslash KeyX KeyC KeyV KeyB KeyN KeyM Comma Period Slash ShiftRight
   ControlLeft MetaLeft AltLeft Space`);
 
-const FLAT = ['default', 'hover', 'current', 'current_hover', 'disable', 'calibration'];
-const GLOW = ['default', 'hover', 'current', 'current_hover', 'disable'];
-const flat = expectFrame(flatText, 732, 226, FLAT);
-const glow = expectFrame(glowText, 732, 226, GLOW);
+const flat = expectFrame(flatText, 732, 226, FLAT_VARIANTS);
+const glow = expectFrame(glowText, 732, 226, GLOW_VARIANTS);
 
 describe('the 65% ISO-style board', () => {
   test('boxes row by row and the key order', () => {
@@ -130,14 +130,14 @@ describe('the 65% ISO-style board', () => {
 
   test('glow looks: faces, the inner outline of Enter, filter regions', () => {
     const face = (v: string) => shapes(glow, v, 'Enter')[0]!;
-    expect(GLOW.map((v) => face(v)[2])).toEqual([
+    expect(GLOW_VARIANTS.map((v) => face(v)[2])).toEqual([
       '#3E3E3E',
       '#575757',
       '#3E3E3E',
       '#575757',
       '#989898',
     ]);
-    for (const v of GLOW) expect(face(v)[0]).toEqual({ x: 638, y: 46, w: 48, h: 88 });
+    for (const v of GLOW_VARIANTS) expect(face(v)[0]).toEqual({ x: 638, y: 46, w: 48, h: 88 });
     for (const v of ['current', 'current_hover']) {
       const inner = shapes(glow, v, 'Enter', ['rx', 'stroke', 'fill'])[1]!;
       expect(inner).toEqual([{ x: 638.5, y: 46.5, w: 47, h: 87 }, '5.5', 'white', null]);

@@ -14,6 +14,7 @@ import {
   legendText,
   order,
   pitch,
+  FLAT_VARIANTS,
 } from './boardChecks.ts';
 
 // The board row by row, as the design lists it.
@@ -82,8 +83,7 @@ const ORDER = order(`
   ArrowLeft ArrowDown ArrowUp End Delete Home PageUp PageDown ArrowRight
   KeyZ KeyX KeyC KeyV KeyB KeyN KeyM Comma Period Slash`);
 
-const FLAT = ['default', 'hover', 'current', 'current_hover', 'disable', 'calibration'];
-const root = expectFrame(text, 748, 289, FLAT);
+const root = expectFrame(text, 748, 289, FLAT_VARIANTS);
 
 describe('the 75% board', () => {
   test('boxes row by row and the key order', () => {

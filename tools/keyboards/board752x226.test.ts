@@ -13,6 +13,7 @@ import {
   order,
   pitch,
   shapes,
+  FLAT_VARIANTS,
 } from './boardChecks.ts';
 
 const ROWS = [
@@ -63,8 +64,7 @@ const ORDER = order(`
   KeyZ KeyX KeyC KeyV KeyB KeyN KeyM Comma Period Slash ShiftRight
   ControlLeft MetaLeft AltLeft Space AltRight ControlRight Fn`);
 
-const FLAT = ['default', 'hover', 'current', 'current_hover', 'disable', 'calibration'];
-const root = expectFrame(text, 752, 226, FLAT);
+const root = expectFrame(text, 752, 226, FLAT_VARIANTS);
 
 describe('the 65% board with navigation column', () => {
   test('boxes row by row and the key order', () => {

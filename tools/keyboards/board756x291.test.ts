@@ -23,9 +23,9 @@ import {
   variant,
   variantIds,
   variantText,
+  FLAT_VARIANTS,
+  GLOW_VARIANTS,
 } from './boardChecks.ts';
-
-const FLAT_ORDER = ['default', 'hover', 'current', 'current_hover', 'disable', 'calibration'];
 
 /** "name@x" for keys standing 46 apart from `x`. */
 const pitch = (x: number, names: string) =>
@@ -72,8 +72,8 @@ describe('75% board with round knob (756x291)', () => {
   });
 
   test('both drawings: variants, the knob first and the 81 keys in every variant', () => {
-    expect(variantIds(flat)).toEqual(FLAT_ORDER);
-    expect(variantIds(glow)).toEqual(['default', 'hover', 'current', 'current_hover', 'disable']);
+    expect(variantIds(flat)).toEqual(FLAT_VARIANTS);
+    expect(variantIds(glow)).toEqual(GLOW_VARIANTS);
     const expected = ['Knob', ...names(board756x291).map((n) => `#${n}`)];
     for (const root of [flat, glow]) {
       for (const v of Array.from(root.children)) expect(childIds(v)).toEqual(expected);
@@ -171,7 +171,7 @@ describe('75% ISO-style board with round knob (756x291)', () => {
   });
 
   test('variants and groups of both drawings', () => {
-    expect(variantIds(flat)).toEqual(FLAT_ORDER);
+    expect(variantIds(flat)).toEqual(FLAT_VARIANTS);
     expect(variantIds(glow)).toEqual(['default', 'current', 'current_hover', 'hover', 'disable']);
     for (const v of Array.from(flat.children)) {
       expect(childIds(v)).toEqual(['Knob', ...order.map((n) => `#${n}`)]);
@@ -284,7 +284,7 @@ describe('75% ISO-style board with Home and End (756x291)', () => {
     for (const v of Array.from(flat.children)) {
       expect(childIds(v)).toEqual(order.map((n) => `#${n}`));
     }
-    expect(variantIds(flat)).toEqual(FLAT_ORDER);
+    expect(variantIds(flat)).toEqual(FLAT_VARIANTS);
     expect(flat.querySelector('[id="Knob"]')).toBeNull();
     expect(keyOf(flat.firstElementChild!, 'Backslash')).toBeNull();
     expect(keyOf(flat.firstElementChild!, 'AltRight')).toBeNull();

@@ -17,6 +17,8 @@ import {
   slot,
   variant,
   variantIds,
+  FLAT_VARIANTS,
+  GLOW_VARIANTS,
 } from './boardChecks.ts';
 
 const flat = read(flatText);
@@ -53,15 +55,8 @@ describe('75% board with roller knob (773x289)', () => {
   });
 
   test('both drawings hold the 81 keys and the knob in key order in every variant', () => {
-    expect(variantIds(flat)).toEqual([
-      'default',
-      'hover',
-      'current',
-      'current_hover',
-      'disable',
-      'calibration',
-    ]);
-    expect(variantIds(glow)).toEqual(['default', 'hover', 'current', 'current_hover', 'disable']);
+    expect(variantIds(flat)).toEqual(FLAT_VARIANTS);
+    expect(variantIds(glow)).toEqual(GLOW_VARIANTS);
     for (const root of [flat, glow]) {
       for (const v of Array.from(root.children)) {
         expect(childIds(v)).toEqual(GROUPS);

@@ -16,6 +16,8 @@ import {
   variant,
   variantIds,
   variantText,
+  FLAT_VARIANTS,
+  GLOW_VARIANTS,
 } from './boardChecks.ts';
 
 const flat = read(flatText);
@@ -51,15 +53,8 @@ describe('82-key board with round knob (773x299)', () => {
   });
 
   test('both drawings: variants, 82 keys in key order and the knob last', () => {
-    expect(variantIds(flat)).toEqual([
-      'default',
-      'hover',
-      'current',
-      'current_hover',
-      'disable',
-      'calibration',
-    ]);
-    expect(variantIds(glow)).toEqual(['default', 'hover', 'current', 'current_hover', 'disable']);
+    expect(variantIds(flat)).toEqual(FLAT_VARIANTS);
+    expect(variantIds(glow)).toEqual(GLOW_VARIANTS);
     for (const root of [flat, glow]) {
       for (const v of Array.from(root.children)) {
         expect(childIds(v)).toEqual([...ORDER.map((n) => `#${n}`), 'Knob']);

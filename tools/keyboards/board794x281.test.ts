@@ -18,6 +18,8 @@ import {
   pitch,
   shapes,
   variant,
+  FLAT_VARIANTS,
+  GLOW_VARIANTS,
 } from './boardChecks.ts';
 
 const ROWS = [
@@ -74,10 +76,8 @@ const ORDER = order(`
   Insert PrintScreen PageUp PageDown Delete ScrollLock ArrowRight
   KeyZ KeyX KeyC KeyV KeyB KeyN KeyM Comma Period Slash`);
 
-const FLAT = ['default', 'hover', 'current', 'current_hover', 'disable', 'calibration'];
-const GLOW = ['default', 'hover', 'current', 'current_hover', 'disable'];
-const flat = expectFrame(flatText, 794, 281, FLAT);
-const glow = expectFrame(glowText, 794, 281, GLOW);
+const flat = expectFrame(flatText, 794, 281, FLAT_VARIANTS);
+const glow = expectFrame(glowText, 794, 281, GLOW_VARIANTS);
 
 describe('the 75% board with print-screen column', () => {
   test('boxes row by row and the key order', () => {
@@ -97,7 +97,7 @@ describe('the 75% board with print-screen column', () => {
       '622.982',
       '302.09',
     ]);
-    for (const v of GLOW) expect(legendXs(glow, v, 'Space')).toEqual(['302.184']);
+    for (const v of GLOW_VARIANTS) expect(legendXs(glow, v, 'Space')).toEqual(['302.184']);
     for (const name of ORDER.filter((n) => n !== 'Space')) {
       expect(legendXs(glow, 'hover', name)).toEqual(legendXs(flat, 'hover', name));
     }
@@ -135,7 +135,7 @@ describe('the 75% board with print-screen column', () => {
     const first = (v: string) => filterIdOf(glow, v, 'Backspace');
     expect([first('hover'), first('default'), first('current')]).toEqual([64758, 64841, 64924]);
     const zone = ID_ZONES.keyboardsCompact;
-    for (const v of GLOW) {
+    for (const v of GLOW_VARIANTS) {
       const start = first(v);
       ORDER.forEach((name, k) => expect(filterIdOf(glow, v, name)).toBe(start + k));
       const defs = Array.from(variant(glow, v).querySelector('defs')!.children);

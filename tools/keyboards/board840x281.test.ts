@@ -18,10 +18,9 @@ import {
   legendOf,
   names,
   variantTexts,
+  FLAT_VARIANTS,
+  GLOW_VARIANTS,
 } from './boardChecks.ts';
-
-const FLAT = ['default', 'hover', 'current', 'current_hover', 'disable', 'calibration'];
-const GLOW = ['default', 'hover', 'current', 'current_hover', 'disable'];
 
 // The board row by row as the design lists it.
 const BOARD = boardTable(`
@@ -157,7 +156,7 @@ describe('the 87-key tenkeyless board', () => {
 });
 
 describe('flat drawing of the tenkeyless board', () => {
-  const root = expectFrame(flatText, 840, 281, FLAT);
+  const root = expectFrame(flatText, 840, 281, FLAT_VARIANTS);
   const order = board840x281.keys.map((k) => k.name);
 
   test('87 keys in every variant, no knob, the order ending with the ten fixed keys', () => {
@@ -210,7 +209,7 @@ describe('flat drawing of the tenkeyless board', () => {
 });
 
 describe('glow drawing of the tenkeyless board', () => {
-  const root = expectFrame(glowText, 840, 281, GLOW);
+  const root = expectFrame(glowText, 840, 281, GLOW_VARIANTS);
 
   test('key order and text slots follow the legend table', () => {
     expectKeysEverywhere(root, GLOW_ORDER, BOARD);
@@ -249,10 +248,10 @@ describe('glow drawing of the tenkeyless board', () => {
   });
 
   test('definition ids: a run of 87 per variant in key order, the free blocks between', () => {
-    const runs = GLOW.map((v) => groups(root, v).map(filterId));
+    const runs = GLOW_VARIANTS.map((v) => groups(root, v).map(filterId));
     for (const run of runs) expect(run).toEqual(run.map((_, k) => run[0]! + k));
     expect(runs.map((r) => r[0])).toEqual([2779, 3040, 3127, 2866, 2953]);
-    const results = GLOW.map((v) =>
+    const results = GLOW_VARIANTS.map((v) =>
       root.querySelector(`[id="${v}"] feBlend[result="shape"]`)!.getAttribute('in2'),
     );
     expect(results.slice(0, 3)).toEqual([

@@ -17,10 +17,9 @@ import {
   names,
   variant,
   variantTexts,
+  FLAT_VARIANTS,
+  GLOW_VARIANTS,
 } from './boardChecks.ts';
-
-const FLAT = ['default', 'hover', 'current', 'current_hover', 'disable', 'calibration'];
-const GLOW = ['default', 'hover', 'current', 'current_hover', 'disable'];
 
 const BOARD = boardTable(`
 y 10: Escape 0, F1 59, F2 105, F3 151, F4 197, F5 256, F6 302, F7 348, F8 394, F9 453, F10 499, F11 545, F12 591, PrintScreen 650, ScrollLock 696, Pause 742
@@ -45,8 +44,8 @@ const legendPictures = (root: Element) =>
   new Map(ORDER.map((n) => [n, keyIn(root, 'default', n).querySelector('text')!.outerHTML]));
 
 describe('the tenkeyless board with a round knob', () => {
-  const flat = expectFrame(flatText, 845, 291, FLAT);
-  const glow = expectFrame(glowText, 845, 291, GLOW);
+  const flat = expectFrame(flatText, 845, 291, FLAT_VARIANTS);
+  const glow = expectFrame(glowText, 845, 291, GLOW_VARIANTS);
 
   test('geometry and key order, the knob after the last key', () => {
     expect(layoutBoxes(board845x291)).toEqual(BOARD);
@@ -71,7 +70,7 @@ describe('the tenkeyless board with a round knob', () => {
       Array.from(knob(flat, v).querySelectorAll('circle')).map((c) =>
         attrs(c, ['cx', 'cy', 'r', 'fill', 'stroke', 'stroke-opacity']).join(' '),
       );
-    expect(FLAT.map(circles)).toEqual([
+    expect(FLAT_VARIANTS.map(circles)).toEqual([
       ['819 26 26 #3E3E3E  '],
       ['819 26 26 #3E3E3E  ', '819 26 26.85  #FE4545 0.5'],
       ['819 26 26.85 #3E3E3E #FE4545 '],
@@ -83,7 +82,7 @@ describe('the tenkeyless board with a round knob', () => {
   });
 
   test('glow knob: a filtered disc, the ring when current, the last id of each run', () => {
-    for (const v of GLOW) {
+    for (const v of GLOW_VARIANTS) {
       const inner = knob(glow, v).firstElementChild!;
       expect(inner.id).toBe('Ellipse 1');
       const ids = groups(glow, v).map((g) => (g.id === 'Knob' ? filterId(inner) : filterId(g)));
@@ -103,7 +102,7 @@ describe('the tenkeyless board with a round knob', () => {
     }
     const region = glow.querySelector(`[id="default"] [id="__id__136666"]`)!;
     expect(attrs(region, ['x', 'y', 'width', 'height'])).toEqual(['788', '-5', '62', '62']);
-    const firsts = GLOW.map((v) => filterId(groups(glow, v)[0]!));
+    const firsts = GLOW_VARIANTS.map((v) => filterId(groups(glow, v)[0]!));
     expect(firsts.slice(0, 3)).toEqual([136579, 136755, 136843]);
     expect(firsts[3]).toBe(136667);
   });

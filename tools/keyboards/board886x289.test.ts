@@ -16,6 +16,7 @@ import {
   pitch,
   shapes,
   type Box,
+  FLAT_VARIANTS,
 } from './boardChecks.ts';
 
 // The rows as the design gives them, the keys it leaves open included as the 75% board has them.
@@ -77,8 +78,7 @@ const ORDER = order(`
   Numpad1 Numpad2 Numpad3 NumpadDecimal NumpadSubtract Escape
   F1 F2 F3 F4 F5 F6 F7 F8 F9 F10 F11 F12 Delete Insert PageUp PageDown`);
 
-const FLAT = ['default', 'hover', 'current', 'current_hover', 'disable', 'calibration'];
-const root = expectFrame(text, 886, 289, FLAT);
+const root = expectFrame(text, 886, 289, FLAT_VARIANTS);
 
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;

@@ -15,9 +15,8 @@ import {
   legendOf,
   names,
   variantTexts,
+  GLOW_VARIANTS,
 } from './boardChecks.ts';
-
-const GLOW = ['default', 'hover', 'current', 'current_hover', 'disable'];
 
 const BOARD = boardTable(`
 y 0: Escape 0, F1 82, F2 128, F3 174, F4 220, F5 294, F6 340, F7 386, F8 432, F9 506, F10 552, F11 598, F12 644, PrintScreen 698, Insert 798, PageUp 844, PageDown 890
@@ -39,14 +38,14 @@ const ORDER = names(`
 `);
 
 describe('the 96 % board in its glow drawing', () => {
-  const root = expectFrame(glowText, 932, 281, GLOW);
+  const root = expectFrame(glowText, 932, 281, GLOW_VARIANTS);
 
   test('101 keys as the design lists them, in the bottom-up order with Delete first on top', () => {
     expect(BOARD.size).toBe(101);
     expect(layoutBoxes(board932x281)).toEqual(BOARD);
     expect(ORDER).toHaveLength(101);
     expectKeysEverywhere(root, ORDER, BOARD);
-    for (const v of GLOW) {
+    for (const v of GLOW_VARIANTS) {
       expect(keyIn(root, v, 'Escape').querySelector('text')!.id).toBe('__text__100__');
       expect(keyIn(root, v, 'NumpadDecimal').querySelector('text')!.id).toBe('__text__0__');
     }
@@ -72,7 +71,7 @@ describe('the 96 % board in its glow drawing', () => {
   });
 
   test('id runs: default, current and hover as fixed, each 101 long in key order', () => {
-    const runs = GLOW.map((v) => groups(root, v).map(filterId));
+    const runs = GLOW_VARIANTS.map((v) => groups(root, v).map(filterId));
     for (const run of runs) expect(run).toEqual(run.map((_, k) => run[0]! + k));
     expect(runs.slice(0, 3).map((r) => [r[0], r.at(-1)])).toEqual([
       [3862, 3962],

@@ -15,9 +15,8 @@ import {
   legendOf,
   names,
   variant,
+  FLAT_VARIANTS,
 } from './boardChecks.ts';
-
-const FLAT = ['default', 'hover', 'current', 'current_hover', 'disable', 'calibration'];
 
 const BOARD = boardTable(`
 y 10: Escape 0, F1 92, F2 138, F3 184, F4 230, F5 312, F6 358, F7 404, F8 450, F9 530, F10 576, F11 622, F12 668, Delete 734
@@ -152,7 +151,7 @@ const ORDER = names(`
 `);
 
 describe('the 98-key board with a round knob', () => {
-  const root = expectFrame(flatText, 985, 291, FLAT);
+  const root = expectFrame(flatText, 985, 291, FLAT_VARIANTS);
 
   test('98 keys as the design lists them, in its order, the knob last', () => {
     expect(BOARD.size).toBe(98);
@@ -221,7 +220,7 @@ describe('the 98-key board with a round knob', () => {
       Array.from(knob(v).querySelectorAll('circle')).map((c) =>
         attrs(c, ['cx', 'cy', 'r', 'fill', 'stroke']).join(' '),
       );
-    expect(FLAT.map(circles)).toEqual([
+    expect(FLAT_VARIANTS.map(circles)).toEqual([
       ['959 26 26 #3E3E3E '],
       ['959 26 26 #3E3E3E ', '959 26 26.85  var(--color-key-system)'],
       ['959 26 26.85 #3E3E3E var(--color-key-system)'],

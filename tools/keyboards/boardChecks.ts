@@ -82,6 +82,19 @@ export const run = (first: number, count: number) =>
 
 // ---- Drawing texts ----
 
+/** The variants of a flat drawing, in drawing order. */
+export const FLAT_VARIANTS: readonly string[] = [
+  'default',
+  'hover',
+  'current',
+  'current_hover',
+  'disable',
+  'calibration',
+];
+
+/** The variants of a glow drawing, in drawing order. */
+export const GLOW_VARIANTS: readonly string[] = FLAT_VARIANTS.slice(0, 5);
+
 /** The outer element of a drawing text, read by HTML rules. */
 export function read(text: string): Element {
   const t = document.createElement('template');
