@@ -19,22 +19,38 @@ const refs = all.filter((m) => m.row[3] === 1);
 const three = refs.filter((m) => m.mac !== undefined);
 const ycRoot = (m: LoadedModel) => m.row[7] === 0x5001;
 
-/** Columns of the common Fn layout that do not hold (see the Catalogue notes). */
+/**
+ * Columns of the common Fn layout that do not hold because the boards that
+ * have the key differ from the table's count: which keys each board carries
+ * is the base layers' (see the Catalogue notes).
+ */
+const BASE_SET_COLUMNS = [
+  'AltRight with F-keys',
+  'AltRight without F-keys',
+  'ControlRight with F-keys',
+  'ControlRight without F-keys',
+  'Backslash with F-keys',
+  'Backslash without F-keys',
+  'Insert with F-keys',
+  'Insert without F-keys',
+  'Delete without F-keys',
+  'Home with F-keys',
+  'Home without F-keys',
+  'End with F-keys',
+  'End without F-keys',
+  'PageDown with F-keys',
+];
+
+/** Columns that miss by a few entries on boards that have the key as counted. */
 const OFF_COLUMNS = [
   'Tab with F-keys',
   'KeyT with F-keys',
   'KeyT without F-keys',
   'Space without F-keys',
-  'AltRight with F-keys',
-  'AltRight without F-keys',
-  'ControlRight with F-keys',
-  'ControlRight without F-keys',
   'ShiftRight with F-keys',
   'ShiftRight without F-keys',
   'Backspace without F-keys',
   'Enter with F-keys',
-  'Backslash with F-keys',
-  'Backslash without F-keys',
   'BracketLeft with F-keys',
   'BracketLeft without F-keys',
   'BracketRight with F-keys',
@@ -44,17 +60,9 @@ const OFF_COLUMNS = [
   'Quote without F-keys',
   'Slash with F-keys',
   'Slash without F-keys',
-  'Insert with F-keys',
-  'Insert without F-keys',
   'Delete with F-keys',
-  'Delete without F-keys',
-  'Home with F-keys',
-  'Home without F-keys',
-  'End with F-keys',
-  'End without F-keys',
   'PageUp with F-keys',
   'PageUp without F-keys',
-  'PageDown with F-keys',
 ];
 
 function tally<T>(items: readonly T[], key: (x: T) => string | number): Record<string, number> {
@@ -1024,14 +1032,17 @@ describe('Fn layers of the reference models', () => {
     // Columns that do not hold: the boards that have the key differ from the
     // count (the base layers decide that), or the entries left on the key are
     // the ones every other count pins down.
-    const off = new Set(OFF_COLUMNS);
+    const off = new Set([...BASE_SET_COLUMNS, ...OFF_COLUMNS]);
     const cells = layoutCells();
     expect(cells).toHaveLength(116);
     for (const cell of cells) {
       const where = `${cell.key} ${cell.withRow ? 'with' : 'without'} F-keys`;
-      if (off.has(where)) continue;
       const got = column(cell.key, cell.withRow);
       const { having, ...found } = got ?? {};
+      // the columns listed apart are told apart by whether the boards having the key match
+      if (BASE_SET_COLUMNS.includes(where)) expect(having ?? 0, where).not.toBe(cell.having);
+      if (OFF_COLUMNS.includes(where)) expect(having, where).toBe(cell.having);
+      if (off.has(where)) continue;
       const total = Object.values(found).reduce((t, v) => t + v, 0);
       expect(`${total} of ${having}`, where).toBe(`${cell.total} of ${cell.having}`);
       expect(
