@@ -5,67 +5,48 @@
  * stands 10 px low so that the knob alone reaches the top edge; the knob
  * group comes first, before Escape.
  */
-import { inOrder, row, type KeyboardLayout } from '../layout.ts';
+import { inOrder, type KeyboardLayout, type LayoutKey } from '../layout.ts';
 import { commonLegend } from '../legends.ts';
+import {
+  arrows,
+  bottomRow,
+  F_KEYS,
+  functionKeys,
+  key,
+  LOWER_LETTERS,
+  mainRows,
+  UPPER_ROWS_WITH_WIDE_KEYS,
+} from './largeRows.ts';
 
-const digits = [1, 2, 3, 4, 5, 6, 7, 8, 9, 0].map((d) => [`Digit${d}`] as const);
-const letters = (s: string) => [...s].map((c) => [`Key${c}`] as const);
-const fKeys = (from: number) => [0, 1, 2, 3].map((i) => [`F${from + i}`] as const);
-const names = (entries: ReadonlyArray<readonly [string, number?]>) => entries.map(([n]) => n);
+type LegendOf = (name: string) => LayoutKey['legend'];
 
-const numberRow = [['Backquote'], ...digits, ['Minus'], ['Equal'], ['Backspace', 112]] as const;
-const tabRow = [
-  ['Tab', 68],
-  ...letters('QWERTYUIOP'),
-  ['BracketLeft'],
-  ['BracketRight'],
-  ['Backslash', 86],
-] as const;
-const capsRow = [
-  ['CapsLock', 74],
-  ...letters('ASDFGHJKL'),
-  ['Semicolon'],
-  ['Quote'],
-  ['Enter', 126],
-] as const;
-const shiftRow = [
-  ['ShiftLeft', 95],
-  ...letters('ZXCVBNM'),
-  ['Comma'],
-  ['Period'],
-  ['Slash'],
-  ['ShiftRight', 105],
-] as const;
-const bottomRow = [
-  ['ControlLeft', 50],
-  ['MetaLeft', 50],
-  ['AltLeft', 50],
-  ['Space', 314],
-  ['AltRight'],
-  ['Fn'],
-  ['ControlRight'],
-] as const;
+/**
+ * The keys around the main block that the ANSI and ISO forms share: the function row, the
+ * right column, the arrows and the bottom row.
+ */
+export function knobBoardFrame(legendOf: LegendOf): LayoutKey[] {
+  return [
+    ...functionKeys(10, [0, 78, 291, 501], legendOf),
+    ...column(['Insert', 'Delete', 'PageUp', 'PageDown'], legendOf),
+    ...arrows(622, 203, legendOf),
+    ...bottomRow(249, 314, ['AltRight', 'Fn', 'ControlRight'], legendOf),
+  ];
+}
 
-const keys = [
-  ...row(10, 0, [['Escape']], commonLegend),
-  ...row(10, 78, fKeys(1), commonLegend),
-  ...row(10, 291, fKeys(5), commonLegend),
-  ...row(10, 501, fKeys(9), commonLegend),
-  ...row(65, 0, [...numberRow, ['Insert']], commonLegend),
-  ...row(111, 0, [...tabRow, ['Delete']], commonLegend),
-  ...row(157, 0, [...capsRow, ['PageUp']], commonLegend),
-  ...row(203, 0, [...shiftRow, ['ArrowUp']], commonLegend),
-  ...row(203, 714, [['PageDown']], commonLegend),
-  ...row(249, 0, bottomRow, commonLegend),
-  ...row(249, 622, [['ArrowLeft'], ['ArrowDown'], ['ArrowRight']], commonLegend),
+/** Four keys in the column at x 714, beside the number row and the three rows below it. */
+export function column(names: readonly string[], legendOf: LegendOf): LayoutKey[] {
+  return names.map((name, i) => key(name, 714, 65 + 46 * i, legendOf));
+}
+
+const board = [
+  ...knobBoardFrame(commonLegend),
+  ...mainRows(65, { backspace: 112, backslash: 86, enter: 126, shiftRight: 105 }, commonLegend),
 ];
 
 const KEY_ORDER = [
   'Escape',
-  ...names(numberRow),
-  ...names(tabRow),
-  ...names(capsRow),
-  ...names([...fKeys(1), ...fKeys(5), ...fKeys(9)]),
+  ...UPPER_ROWS_WITH_WIDE_KEYS,
+  ...F_KEYS,
   'Delete',
   'Insert',
   'ArrowLeft',
@@ -74,13 +55,21 @@ const KEY_ORDER = [
   'PageUp',
   'PageDown',
   'ArrowRight',
-  ...names(shiftRow),
-  ...names(bottomRow),
+  'ShiftLeft',
+  ...LOWER_LETTERS,
+  'ShiftRight',
+  'ControlLeft',
+  'MetaLeft',
+  'AltLeft',
+  'Space',
+  'AltRight',
+  'Fn',
+  'ControlRight',
 ];
 
 export const board756x291: KeyboardLayout = {
   width: 756,
   height: 291,
-  keys: inOrder(keys, KEY_ORDER),
+  keys: inOrder(board, KEY_ORDER),
   knob: { kind: 'round', cx: 730, cy: 26, place: 0 },
 };

@@ -6,68 +6,34 @@
  * the rows of the knob boards of its size, so the function row stands 10 px
  * below the top edge.
  */
-import { inOrder, row, type KeyboardLayout } from '../layout.ts';
+import { inOrder, type KeyboardLayout } from '../layout.ts';
 import { commonLegend } from '../legends.ts';
+import { column } from './board756x291.ts';
+import {
+  arrows,
+  bottomRow,
+  F_KEYS,
+  functionKeys,
+  ISO_UPPER_ROWS,
+  isoMainRows,
+  keys,
+  LOWER_LETTERS,
+  runs,
+} from './largeRows.ts';
 
-const digits = [1, 2, 3, 4, 5, 6, 7, 8, 9, 0].map((d) => [`Digit${d}`] as const);
-const letters = (s: string) => [...s].map((c) => [`Key${c}`] as const);
-const fKeys = (from: number) => [0, 1, 2, 3].map((i) => [`F${from + i}`] as const);
-const names = (entries: ReadonlyArray<readonly [string, number?]>) => entries.map(([n]) => n);
-
-const numberRow = [['Backquote'], ...digits, ['Minus'], ['Equal'], ['Backspace', 112]] as const;
-const tabRow = [['Tab', 68], ...letters('QWERTYUIOP'), ['BracketLeft'], ['BracketRight']] as const;
-const capsRow = [
-  ['CapsLock', 74],
-  ...letters('ASDFGHJKL'),
-  ['Semicolon'],
-  ['Quote'],
-  ['IntlRo'],
-] as const;
-const shiftRight = [
-  ...letters('ZXCVBNM'),
-  ['Comma'],
-  ['Period'],
-  ['Slash'],
-  ['ShiftRight', 105],
-] as const;
-
-const keys = [
-  ...row(10, 0, [['Escape']], commonLegend),
-  ...row(10, 67, fKeys(1), commonLegend),
-  ...row(10, 261, fKeys(5), commonLegend),
-  ...row(10, 455, fKeys(9), commonLegend),
-  ...row(10, 668, [['Insert'], ['Delete']], commonLegend),
-  ...row(65, 0, [...numberRow, ['Home']], commonLegend),
-  ...row(111, 0, tabRow, commonLegend),
-  ...row(111, 630, [['Enter', 80]], commonLegend, 88),
-  ...row(111, 714, [['End']], commonLegend),
-  ...row(157, 0, capsRow, commonLegend),
-  ...row(157, 714, [['PageUp']], commonLegend),
-  ...row(203, 0, [['ShiftLeft', 50], ['IntlBackslash']], commonLegend),
-  // KeyZ stands 3 px after IntlBackslash; the row keeps the 46 px pitch from there.
-  ...row(203, 99, [...shiftRight, ['ArrowUp'], ['PageDown']], commonLegend),
-  ...row(
-    249,
-    0,
-    [
-      ['ControlLeft', 50],
-      ['MetaLeft', 50],
-      ['AltLeft', 50],
-      ['Space', 314],
-      ['Fn'],
-      ['ControlRight'],
-    ],
-    commonLegend,
-  ),
-  ...row(249, 622, [['ArrowLeft'], ['ArrowDown'], ['ArrowRight']], commonLegend),
+const board = [
+  ...functionKeys(10, [0, 67, 261, 455], commonLegend),
+  ...runs(10, commonLegend, [668, keys('Insert', 'Delete')]),
+  ...isoMainRows(65, commonLegend),
+  ...column(['Home', 'End', 'PageUp', 'PageDown'], commonLegend),
+  ...arrows(622, 203, commonLegend),
+  ...bottomRow(249, 314, ['Fn', 'ControlRight'], commonLegend),
 ];
 
 const KEY_ORDER = [
   'Escape',
-  ...names(numberRow),
-  ...names(tabRow),
-  ...names(capsRow),
-  ...names([...fKeys(1), ...fKeys(5), ...fKeys(9)]),
+  ...ISO_UPPER_ROWS,
+  ...F_KEYS,
   'ArrowLeft',
   'ArrowDown',
   'ArrowUp',
@@ -78,7 +44,8 @@ const KEY_ORDER = [
   'ArrowRight',
   'ShiftLeft',
   'IntlBackslash',
-  ...names(shiftRight),
+  ...LOWER_LETTERS,
+  'ShiftRight',
   'ControlLeft',
   'MetaLeft',
   'AltLeft',
@@ -93,5 +60,5 @@ const KEY_ORDER = [
 export const board756x291HomeEnd: KeyboardLayout = {
   width: 756,
   height: 291,
-  keys: inOrder(keys, KEY_ORDER),
+  keys: inOrder(board, KEY_ORDER),
 };

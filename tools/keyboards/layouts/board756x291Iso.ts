@@ -8,8 +8,10 @@
  * The glow drawing of this board has no ControlRight key; `board756x291IsoGlow`
  * is the same table without it.
  */
-import { inOrder, row, type KeyboardLayout, type LayoutKey } from '../layout.ts';
+import { inOrder, type KeyboardLayout, type LayoutKey } from '../layout.ts';
 import { commonLegend } from '../legends.ts';
+import { knobBoardFrame } from './board756x291.ts';
+import { F_KEYS, ISO_UPPER_ROWS, isoMainRows, letterNames } from './largeRows.ts';
 
 /** The ISO keys of this board carry their own samples. */
 const ISO_LEGENDS: Readonly<Record<string, string>> = {
@@ -22,80 +24,12 @@ const legendOf = (name: string): LayoutKey['legend'] => {
   return own === undefined ? commonLegend(name) : [own];
 };
 
-const digits = [1, 2, 3, 4, 5, 6, 7, 8, 9, 0].map((d) => [`Digit${d}`] as const);
-const letters = (s: string) => [...s].map((c) => [`Key${c}`] as const);
-const fKeys = (from: number) => [0, 1, 2, 3].map((i) => [`F${from + i}`] as const);
-const names = (entries: ReadonlyArray<readonly [string, number?]>) => entries.map(([n]) => n);
-
-const keys: LayoutKey[] = [
-  ...row(10, 0, [['Escape']], legendOf),
-  ...row(10, 78, fKeys(1), legendOf),
-  ...row(10, 291, fKeys(5), legendOf),
-  ...row(10, 501, fKeys(9), legendOf),
-  ...row(
-    65,
-    0,
-    [['Backquote'], ...digits, ['Minus'], ['Equal'], ['Backspace', 112], ['Insert']],
-    legendOf,
-  ),
-  ...row(
-    111,
-    0,
-    [['Tab', 68], ...letters('QWERTYUIOP'), ['BracketLeft'], ['BracketRight']],
-    legendOf,
-  ),
-  ...row(111, 630, [['Enter', 80]], legendOf, 88),
-  ...row(111, 714, [['Delete']], legendOf),
-  ...row(
-    157,
-    0,
-    [['CapsLock', 74], ...letters('ASDFGHJKL'), ['Semicolon'], ['Quote'], ['IntlRo']],
-    legendOf,
-  ),
-  ...row(157, 714, [['PageUp']], legendOf),
-  ...row(203, 0, [['ShiftLeft', 50], ['IntlBackslash']], legendOf),
-  // KeyZ stands 3 px after IntlBackslash; the row keeps the 46 px pitch from there.
-  ...row(
-    203,
-    99,
-    [...letters('ZXCVBNM'), ['Comma'], ['Period'], ['Slash'], ['ShiftRight', 105], ['ArrowUp']],
-    legendOf,
-  ),
-  ...row(203, 714, [['PageDown']], legendOf),
-  ...row(
-    249,
-    0,
-    [
-      ['ControlLeft', 50],
-      ['MetaLeft', 50],
-      ['AltLeft', 50],
-      ['Space', 314],
-      ['AltRight'],
-      ['Fn'],
-      ['ControlRight'],
-    ],
-    legendOf,
-  ),
-  ...row(249, 622, [['ArrowLeft'], ['ArrowDown'], ['ArrowRight']], legendOf),
-];
+const keys: LayoutKey[] = [...knobBoardFrame(legendOf), ...isoMainRows(65, legendOf)];
 
 const KEY_ORDER = [
   'Escape',
-  'Backquote',
-  ...names(digits),
-  'Minus',
-  'Equal',
-  'Backspace',
-  'Tab',
-  ...names(letters('QWERTYUIOP')),
-  'BracketLeft',
-  'BracketRight',
-  'CapsLock',
-  ...names(letters('ASDFGHJKL')),
-  'Semicolon',
-  'Quote',
-  'IntlRo',
-  ...names([...fKeys(1), ...fKeys(5), ...fKeys(9)]),
+  ...ISO_UPPER_ROWS,
+  ...F_KEYS,
   'Delete',
   'Insert',
   'ArrowLeft',
@@ -107,7 +41,7 @@ const KEY_ORDER = [
   'ShiftLeft',
   'KeyZ',
   'IntlBackslash',
-  ...names(letters('XCVBNM')),
+  ...letterNames('XCVBNM'),
   'Comma',
   'Period',
   'Slash',

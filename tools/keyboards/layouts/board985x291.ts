@@ -8,15 +8,14 @@ import { commonLegend } from '../legends.ts';
 import {
   arrows,
   bottomRow,
-  DIGITS,
   F_KEYS,
   functionKeys,
   keypad,
   keys,
-  letters,
   LOWER_LETTERS,
   mainRows,
   runs,
+  UPPER_ROWS_WITH_WIDE_KEYS,
 } from './largeRows.ts';
 
 const legendOf = commonLegend;
@@ -33,25 +32,9 @@ const keyList: LayoutKey[] = [
   ...bottomRow(249, 314, ['AltRight', 'Fn', 'ControlRight'], legendOf, 50),
 ];
 
-const names = (s: string) => letters(s).map(([n]) => n);
-
 const ORDER = [
   'Escape',
-  'Backquote',
-  ...DIGITS,
-  'Minus',
-  'Equal',
-  'Backspace',
-  'Tab',
-  ...names('QWERTYUIOP'),
-  'BracketLeft',
-  'BracketRight',
-  'Backslash',
-  'CapsLock',
-  ...names('ASDFGHJKL'),
-  'Semicolon',
-  'Quote',
-  'Enter',
+  ...UPPER_ROWS_WITH_WIDE_KEYS,
   ...F_KEYS,
   'Insert',
   'Delete',

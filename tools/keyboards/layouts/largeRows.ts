@@ -228,3 +228,77 @@ export function arrows(x: number, upY: number, legendOf: LegendOf): LayoutKey[] 
     ...runs(upY + 46, legendOf, [x, keys('ArrowLeft', 'ArrowDown', 'ArrowRight')]),
   ];
 }
+
+/** The number, top letter and home rows with their wide keys, left to right. */
+export const UPPER_ROWS_WITH_WIDE_KEYS: readonly string[] = [
+  'Backquote',
+  ...DIGITS,
+  'Minus',
+  'Equal',
+  'Backspace',
+  'Tab',
+  ...letterNames('QWERTYUIOP'),
+  'BracketLeft',
+  'BracketRight',
+  'Backslash',
+  'CapsLock',
+  ...letterNames('ASDFGHJKL'),
+  'Semicolon',
+  'Quote',
+  'Enter',
+];
+
+/**
+ * The ISO main block of the 756 px boards from `top` down: the number row, the top letter
+ * row without Backslash beside a two-row Enter (one 80x88 rect), the home row ending in
+ * IntlRo, and a short left Shift with IntlBackslash; KeyZ stands 3 px after IntlBackslash
+ * and the row keeps the 46 px pitch from there.
+ */
+export function isoMainRows(top: number, legendOf: LegendOf): LayoutKey[] {
+  return [
+    ...row(
+      top,
+      0,
+      [['Backquote'], ...DIGITS.map((d) => [d] as const), ['Minus'], ['Equal'], ['Backspace', 112]],
+      legendOf,
+    ),
+    ...row(
+      top + 46,
+      0,
+      [['Tab', 68], ...letters('QWERTYUIOP'), ['BracketLeft'], ['BracketRight']],
+      legendOf,
+    ),
+    key('Enter', 630, top + 46, legendOf, 80, 88),
+    ...row(
+      top + 92,
+      0,
+      [['CapsLock', 74], ...letters('ASDFGHJKL'), ['Semicolon'], ['Quote'], ['IntlRo']],
+      legendOf,
+    ),
+    ...row(top + 138, 0, [['ShiftLeft', 50], ['IntlBackslash']], legendOf),
+    ...row(
+      top + 138,
+      99,
+      [...letters('ZXCVBNM'), ['Comma'], ['Period'], ['Slash'], ['ShiftRight', 105]],
+      legendOf,
+    ),
+  ];
+}
+
+/** The ISO number, top letter and home rows with their wide keys, left to right. */
+export const ISO_UPPER_ROWS: readonly string[] = [
+  'Backquote',
+  ...DIGITS,
+  'Minus',
+  'Equal',
+  'Backspace',
+  'Tab',
+  ...letterNames('QWERTYUIOP'),
+  'BracketLeft',
+  'BracketRight',
+  'CapsLock',
+  ...letterNames('ASDFGHJKL'),
+  'Semicolon',
+  'Quote',
+  'IntlRo',
+];
