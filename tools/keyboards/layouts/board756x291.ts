@@ -15,7 +15,7 @@ import {
   key,
   LOWER_LETTERS,
   mainRows,
-  UPPER_ROWS_WITH_WIDE_KEYS,
+  upperRowsWithWideKeys,
 } from './largeRows.ts';
 
 type LegendOf = (name: string) => LayoutKey['legend'];
@@ -45,7 +45,7 @@ const board = [
 
 const KEY_ORDER = [
   'Escape',
-  ...UPPER_ROWS_WITH_WIDE_KEYS,
+  ...upperRowsWithWideKeys(),
   ...F_KEYS,
   'Delete',
   'Insert',

@@ -15,7 +15,7 @@ import {
   LOWER_LETTERS,
   mainRows,
   runs,
-  UPPER_ROWS_WITH_WIDE_KEYS,
+  upperRowsWithWideKeys,
 } from './largeRows.ts';
 
 const legendOf = commonLegend;
@@ -34,7 +34,7 @@ const keyList: LayoutKey[] = [
 
 const ORDER = [
   'Escape',
-  ...UPPER_ROWS_WITH_WIDE_KEYS,
+  ...upperRowsWithWideKeys(),
   ...F_KEYS,
   'Insert',
   'Delete',

@@ -1,5 +1,6 @@
 /**
- * Row builders and key orders shared by the tenkeyless, 96 % and full-size boards.
+ * Row builders and key orders the boards share, from the 60 % board to the full-size ones:
+ * the main block (ANSI and ISO), the function row, the bottom row, the arrows and the keypad.
  */
 import { row, type LayoutKey } from '../layout.ts';
 
@@ -75,9 +76,15 @@ export interface MainBlockWidths {
 
 /**
  * The number, top letter, home and bottom letter rows of a main block, from `top` down at the
- * 46 px pitch, each starting at x 0.
+ * 46 px pitch, each starting at x 0; `first` is the key left of Digit1 (Escape on boards
+ * without a function row).
  */
-export function mainRows(top: number, w: MainBlockWidths, legendOf: LegendOf): LayoutKey[] {
+export function mainRows(
+  top: number,
+  w: MainBlockWidths,
+  legendOf: LegendOf,
+  first = 'Backquote',
+): LayoutKey[] {
   const bottom = row(
     top + 138,
     0,
@@ -90,7 +97,7 @@ export function mainRows(top: number, w: MainBlockWidths, legendOf: LegendOf): L
       top,
       0,
       [
-        ['Backquote'],
+        [first],
         ...DIGITS.map((d) => [d] as const),
         ['Minus'],
         ['Equal'],
@@ -229,24 +236,29 @@ export function arrows(x: number, upY: number, legendOf: LegendOf): LayoutKey[] 
   ];
 }
 
-/** The number, top letter and home rows with their wide keys, left to right. */
-export const UPPER_ROWS_WITH_WIDE_KEYS: readonly string[] = [
-  'Backquote',
-  ...DIGITS,
-  'Minus',
-  'Equal',
-  'Backspace',
-  'Tab',
-  ...letterNames('QWERTYUIOP'),
-  'BracketLeft',
-  'BracketRight',
-  'Backslash',
-  'CapsLock',
-  ...letterNames('ASDFGHJKL'),
-  'Semicolon',
-  'Quote',
-  'Enter',
-];
+/**
+ * The number, top letter and home rows with their wide keys, left to right; `first` is the
+ * key left of Digit1.
+ */
+export function upperRowsWithWideKeys(first = 'Backquote'): string[] {
+  return [
+    first,
+    ...DIGITS,
+    'Minus',
+    'Equal',
+    'Backspace',
+    'Tab',
+    ...letterNames('QWERTYUIOP'),
+    'BracketLeft',
+    'BracketRight',
+    'Backslash',
+    'CapsLock',
+    ...letterNames('ASDFGHJKL'),
+    'Semicolon',
+    'Quote',
+    'Enter',
+  ];
+}
 
 /**
  * The ISO main block of the 756 px boards from `top` down: the number row, the top letter
