@@ -10,9 +10,9 @@ import {
   arrows,
   bottomRow,
   key,
-  LOWER_LETTERS,
   mainRows,
   upperRowsWithWideKeys,
+  LOWER_ROWS_TO_SPACE,
 } from './largeRows.ts';
 
 const board = [
@@ -39,13 +39,7 @@ const KEY_ORDER = [
   'PageUp',
   'PageDown',
   'ArrowRight',
-  'ShiftLeft',
-  ...LOWER_LETTERS,
-  'ShiftRight',
-  'ControlLeft',
-  'MetaLeft',
-  'AltLeft',
-  'Space',
+  ...LOWER_ROWS_TO_SPACE,
   'AltRight',
   'ControlRight',
   'Fn',

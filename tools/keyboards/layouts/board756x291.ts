@@ -13,9 +13,9 @@ import {
   F_KEYS,
   functionKeys,
   key,
-  LOWER_LETTERS,
   mainRows,
   upperRowsWithWideKeys,
+  LOWER_ROWS_TO_SPACE,
 } from './largeRows.ts';
 
 type LegendOf = (name: string) => LayoutKey['legend'];
@@ -55,13 +55,7 @@ const KEY_ORDER = [
   'PageUp',
   'PageDown',
   'ArrowRight',
-  'ShiftLeft',
-  ...LOWER_LETTERS,
-  'ShiftRight',
-  'ControlLeft',
-  'MetaLeft',
-  'AltLeft',
-  'Space',
+  ...LOWER_ROWS_TO_SPACE,
   'AltRight',
   'Fn',
   'ControlRight',

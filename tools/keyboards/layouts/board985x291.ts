@@ -12,10 +12,10 @@ import {
   functionKeys,
   keypad,
   keys,
-  LOWER_LETTERS,
   mainRows,
   runs,
   upperRowsWithWideKeys,
+  LOWER_ROWS_TO_SPACE,
 } from './largeRows.ts';
 
 const legendOf = commonLegend;
@@ -61,13 +61,7 @@ const ORDER = [
   'NumpadEnter',
   'PageDown',
   'ArrowRight',
-  'ShiftLeft',
-  ...LOWER_LETTERS,
-  'ShiftRight',
-  'ControlLeft',
-  'MetaLeft',
-  'AltLeft',
-  'Space',
+  ...LOWER_ROWS_TO_SPACE,
   'AltRight',
   'ControlRight',
   'Fn',

@@ -297,20 +297,18 @@ export function isoMainRows(top: number, legendOf: LegendOf): LayoutKey[] {
   ];
 }
 
-/** The ISO number, top letter and home rows with their wide keys, left to right. */
-export const ISO_UPPER_ROWS: readonly string[] = [
-  'Backquote',
-  ...DIGITS,
-  'Minus',
-  'Equal',
-  'Backspace',
-  'Tab',
-  ...letterNames('QWERTYUIOP'),
-  'BracketLeft',
-  'BracketRight',
-  'CapsLock',
-  ...letterNames('ASDFGHJKL'),
-  'Semicolon',
-  'Quote',
-  'IntlRo',
+/** The ISO number, top letter and home rows with their wide keys: no Backslash, IntlRo for Enter. */
+export const ISO_UPPER_ROWS: readonly string[] = upperRowsWithWideKeys()
+  .filter((n) => n !== 'Backslash')
+  .map((n) => (n === 'Enter' ? 'IntlRo' : n));
+
+/** The bottom letter row with its Shift keys, then the bottom row up to the space bar. */
+export const LOWER_ROWS_TO_SPACE: readonly string[] = [
+  'ShiftLeft',
+  ...LOWER_LETTERS,
+  'ShiftRight',
+  'ControlLeft',
+  'MetaLeft',
+  'AltLeft',
+  'Space',
 ];
