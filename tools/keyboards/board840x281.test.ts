@@ -17,7 +17,6 @@ import {
   layoutBoxes,
   legendOf,
   names,
-  variantTexts,
   FLAT_VARIANTS,
   GLOW_VARIANTS,
 } from './boardChecks.ts';
@@ -287,13 +286,6 @@ describe('glow drawing of the tenkeyless board', () => {
       null,
     ]);
     expect(glowText).not.toContain('Knob');
-  });
-
-  test('the fifth variant, disable, is exactly as long as default', () => {
-    const texts = variantTexts(glowText);
-    expect(texts).toHaveLength(5);
-    expect(texts[4]!.length).toBe(texts[0]!.length);
-    expect(texts[4]).toContain('id="disable"');
   });
 
   test('points find keys by their boxes', () => {

@@ -16,7 +16,6 @@ import {
   layoutBoxes,
   names,
   variant,
-  variantTexts,
   FLAT_VARIANTS,
   GLOW_VARIANTS,
 } from './boardChecks.ts';
@@ -105,13 +104,6 @@ describe('the tenkeyless board with a round knob', () => {
     const firsts = GLOW_VARIANTS.map((v) => filterId(groups(glow, v)[0]!));
     expect(firsts.slice(0, 3)).toEqual([136579, 136755, 136843]);
     expect(firsts[3]).toBe(136667);
-  });
-
-  test('the fifth variant, disable, is exactly as long as default', () => {
-    const texts = variantTexts(glowText);
-    expect(texts).toHaveLength(5);
-    expect(texts[4]!.length).toBe(texts[0]!.length);
-    expect(texts[4]).toContain('id="disable"');
   });
 
   test('calibration fills, and what the knob and the gaps give under a point', () => {

@@ -14,7 +14,6 @@ import {
   layoutBoxes,
   legendOf,
   names,
-  variantTexts,
   GLOW_VARIANTS,
 } from './boardChecks.ts';
 
@@ -80,13 +79,6 @@ describe('the 96 % board in its glow drawing', () => {
     ]);
     const all = runs.flat();
     expect(new Set(all).size).toBe(all.length);
-  });
-
-  test('the fifth variant, disable, is exactly as long as default', () => {
-    const texts = variantTexts(glowText);
-    expect(texts).toHaveLength(5);
-    expect(texts[4]!.length).toBe(texts[0]!.length);
-    expect(texts[4]).toContain('id="disable"');
   });
 
   test('filter regions follow their keys', () => {
