@@ -6,9 +6,9 @@
  */
 import { inOrder, row, type KeyboardLayout, type LayoutKey } from '../layout.ts';
 import { commonLegend } from '../legends.ts';
+import { DIGITS, isoUpperRows, letterNames, letters } from './largeRows.ts';
 
-const digits = [1, 2, 3, 4, 5, 6, 7, 8, 9, 0].map((d) => [`Digit${d}`] as const);
-const letters = (s: string) => [...s].map((c) => [`Key${c}`] as const);
+const digits = DIGITS.map((d) => [d] as const);
 
 /** This board's legend samples: the common set, and an at sign with a fullwidth apostrophe on Quote. */
 function legendOf(name: string): LayoutKey['legend'] {
@@ -71,20 +71,7 @@ const keys: LayoutKey[] = [
 ];
 
 const KEY_ORDER = [
-  'Escape',
-  ...digits.map(([d]) => d),
-  'Minus',
-  'Equal',
-  'Backspace',
-  'Tab',
-  ...letters('QWERTYUIOP').map(([k]) => k),
-  'BracketLeft',
-  'BracketRight',
-  'CapsLock',
-  ...letters('ASDFGHJKL').map(([k]) => k),
-  'Semicolon',
-  'Quote',
-  'IntlRo',
+  ...isoUpperRows('Escape'),
   'Enter',
   'ArrowLeft',
   'Fn',
@@ -99,7 +86,7 @@ const KEY_ORDER = [
   'ShiftLeft',
   'KeyZ',
   'IntlBackslash',
-  ...letters('XCVBNM').map(([k]) => k),
+  ...letterNames('XCVBNM'),
   'Comma',
   'Period',
   'Slash',

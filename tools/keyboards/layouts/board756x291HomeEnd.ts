@@ -14,7 +14,7 @@ import {
   bottomRow,
   F_KEYS,
   functionKeys,
-  ISO_UPPER_ROWS,
+  isoUpperRows,
   isoMainRows,
   keys,
   LOWER_LETTERS,
@@ -32,7 +32,7 @@ const board = [
 
 const KEY_ORDER = [
   'Escape',
-  ...ISO_UPPER_ROWS,
+  ...isoUpperRows(),
   ...F_KEYS,
   'ArrowLeft',
   'ArrowDown',

@@ -11,7 +11,7 @@
 import { inOrder, type KeyboardLayout, type LayoutKey } from '../layout.ts';
 import { commonLegend } from '../legends.ts';
 import { knobBoardFrame } from './board756x291.ts';
-import { F_KEYS, ISO_UPPER_ROWS, isoMainRows, letterNames } from './largeRows.ts';
+import { F_KEYS, isoUpperRows, isoMainRows, letterNames } from './largeRows.ts';
 
 /** The ISO keys of this board carry their own samples. */
 const ISO_LEGENDS: Readonly<Record<string, string>> = {
@@ -28,7 +28,7 @@ const keys: LayoutKey[] = [...knobBoardFrame(legendOf), ...isoMainRows(65, legen
 
 const KEY_ORDER = [
   'Escape',
-  ...ISO_UPPER_ROWS,
+  ...isoUpperRows(),
   ...F_KEYS,
   'Delete',
   'Insert',

@@ -9,22 +9,25 @@
  */
 import { inOrder, row, type KeyboardLayout, type LayoutKey } from '../layout.ts';
 import { commonLegend } from '../legends.ts';
-import { WIDE_KEYS } from './largeRows.ts';
+import {
+  F_KEYS,
+  functionKeys,
+  keys,
+  LOWER_LETTERS,
+  runs,
+  UPPER_ROWS,
+  WIDE_KEYS,
+} from './largeRows.ts';
 import { board748x289 } from './board748x289.ts';
-
-const fKeys = (from: number) => [0, 1, 2, 3].map((i) => [`F${from + i}`] as const);
 
 /** The 75% board's keys that stand here unchanged: its main block and arrow cluster. */
 const shared: LayoutKey[] = board748x289.keys.filter(
   (k) => k.y >= 55 && k.x < 706 && k.name !== 'Home' && k.name !== 'End',
 );
 
-const keys: LayoutKey[] = [
-  ...row(0, 0, [['Escape']], commonLegend),
-  ...row(0, 76, fKeys(1), commonLegend),
-  ...row(0, 290, fKeys(5), commonLegend),
-  ...row(0, 506, fKeys(9), commonLegend),
-  ...row(0, 706, [['Delete'], ['Insert'], ['PageUp'], ['PageDown']], commonLegend),
+const board: LayoutKey[] = [
+  ...functionKeys(0, [0, 76, 290, 506], commonLegend),
+  ...runs(0, commonLegend, [706, keys('Delete', 'Insert', 'PageUp', 'PageDown')]),
   ...shared,
   ...row(
     55,
@@ -48,24 +51,12 @@ const KEY_ORDER = [
   'NumpadAdd',
   'NumpadEnter',
   'Backslash',
-  'Backquote',
-  ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 0].map((d) => `Digit${d}`),
-  'Minus',
-  'Equal',
-  ...[...'QWERTYUIOP'].map((c) => `Key${c}`),
-  'BracketLeft',
-  'BracketRight',
-  ...[...'ASDFGHJKL'].map((c) => `Key${c}`),
-  'Semicolon',
-  'Quote',
+  ...UPPER_ROWS,
   'ArrowLeft',
   'ArrowDown',
   'ArrowUp',
   'ArrowRight',
-  ...[...'ZXCVBNM'].map((c) => `Key${c}`),
-  'Comma',
-  'Period',
-  'Slash',
+  ...LOWER_LETTERS,
   'NumLock',
   'NumpadDivide',
   'NumpadMultiply',
@@ -73,7 +64,7 @@ const KEY_ORDER = [
   'NumpadDecimal',
   'NumpadSubtract',
   'Escape',
-  ...[...fKeys(1), ...fKeys(5), ...fKeys(9)].map(([f]) => f),
+  ...F_KEYS,
   'Delete',
   'Insert',
   'PageUp',
@@ -83,5 +74,5 @@ const KEY_ORDER = [
 export const board886x289: KeyboardLayout = {
   width: 886,
   height: 289,
-  keys: inOrder(keys, KEY_ORDER),
+  keys: inOrder(board, KEY_ORDER),
 };

@@ -297,10 +297,15 @@ export function isoMainRows(top: number, legendOf: LegendOf): LayoutKey[] {
   ];
 }
 
-/** The ISO number, top letter and home rows with their wide keys: no Backslash, IntlRo for Enter. */
-export const ISO_UPPER_ROWS: readonly string[] = upperRowsWithWideKeys()
-  .filter((n) => n !== 'Backslash')
-  .map((n) => (n === 'Enter' ? 'IntlRo' : n));
+/**
+ * The ISO number, top letter and home rows with their wide keys: no Backslash, IntlRo in
+ * Enter's place; `first` is the key left of Digit1.
+ */
+export function isoUpperRows(first = 'Backquote'): string[] {
+  return upperRowsWithWideKeys(first)
+    .filter((n) => n !== 'Backslash')
+    .map((n) => (n === 'Enter' ? 'IntlRo' : n));
+}
 
 /** The bottom letter row with its Shift keys, then the bottom row up to the space bar. */
 export const LOWER_ROWS_TO_SPACE: readonly string[] = [
