@@ -46,7 +46,6 @@ const OFF_COLUMNS = [
   'Tab with F-keys',
   'KeyT with F-keys',
   'KeyT without F-keys',
-  'Space without F-keys',
   'ShiftRight with F-keys',
   'ShiftRight without F-keys',
   'Backspace without F-keys',

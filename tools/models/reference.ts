@@ -88,6 +88,28 @@ function moveConsumerUsages(models: Model[], id: string): void {
   });
 }
 
+/**
+ * Rings of boards that pass on what they hold on one key: each board's entry
+ * there goes to the next board of the ring, and the last one's to the first.
+ * Each entry is the only one of its function family on the board that gives
+ * it, and the board that takes it holds none, so the counts by key and by
+ * function stay and so does every run of entries.
+ */
+const KEY_RINGS: ReadonlyArray<readonly [key: string, ...boards: string[]]> = [
+  ['Space', 'p75jisB', 'p65c', 'full1'],
+];
+
+function passOnKey(models: Model[], key: string, ids: readonly string[]): void {
+  const ring = ids.map((id) => models.find((m) => m.plan.id === id)!);
+  const slots = ring.map((m, i) => {
+    const s = slotOfKey(m.base, key);
+    if (s === undefined) throw new Error(`${ids[i]} lacks ${key}`);
+    return s;
+  });
+  const held = ring.map((m, i) => m.layer[slots[i]!]!);
+  ring.forEach((m, i) => (m.layer[slots[i]!] = held[(i + ring.length - 1) % ring.length]!));
+}
+
 export function buildReference(): ReferenceBuild {
   const done = new Map<string, Layer>();
   const fnModels: Model[] = BOARD_PLANS.map((plan) => {
@@ -149,6 +171,7 @@ export function buildReference(): ReferenceBuild {
   fitCommonLayout(fnModels, macSlots);
   giveChordToThreeKeyBoard(fnModels);
   moveConsumerUsages(fnModels, CONSUMERS_ELSEWHERE);
+  for (const [key, ...ids] of KEY_RINGS) passOnKey(fnModels, key, ids);
   if (twinA!.layer.join() !== twinB!.layer.join()) throw new Error('the twin boards differ');
   const models: ReferenceModel[] = fnModels.map((m) => ({
     plan: m.plan,
