@@ -44,8 +44,6 @@ const BASE_SET_COLUMNS = [
 /** Columns that miss by a few entries on boards that have the key as counted. */
 const OFF_COLUMNS = [
   'Tab with F-keys',
-  'KeyT with F-keys',
-  'KeyT without F-keys',
   'ShiftRight with F-keys',
   'ShiftRight without F-keys',
   'Backspace without F-keys',

@@ -110,6 +110,30 @@ function passOnKey(models: Model[], key: string, ids: readonly string[]): void {
   ring.forEach((m, i) => (m.layer[slots[i]!] = held[(i + ring.length - 1) % ring.length]!));
 }
 
+/**
+ * Whole forms that move, key for key, from one board to another that holds
+ * none of their function and has the keys free: the counts by key and by
+ * form stay.
+ */
+const KEY_MOVES: ReadonlyArray<readonly [from: string, to: string, keys: readonly string[]]> = [
+  ['p96e', 'p65a', ['KeyT', 'KeyY', 'KeyU', 'KeyI']],
+  ['p60d', 'p75m3', ['KeyT']],
+];
+
+function moveOnKeys(models: Model[], from: string, to: string, names: readonly string[]): void {
+  const [a, b] = [from, to].map((id) => models.find((m) => m.plan.id === id)!);
+  for (const key of names) {
+    const sa = slotOfKey(a!.base, key);
+    const sb = slotOfKey(b!.base, key);
+    if (sa === undefined || sb === undefined || !isFree(b!.layer[sb]!))
+      throw new Error(`${to} cannot take ${key} from ${from}`);
+    b!.layer[sb] = a!.layer[sa]!;
+    a!.layer[sa] = [0, 0, 0, 0];
+  }
+}
+
+const isFree = (x: Entry) => x.every((v) => v === 0);
+
 export function buildReference(): ReferenceBuild {
   const done = new Map<string, Layer>();
   const fnModels: Model[] = BOARD_PLANS.map((plan) => {
@@ -172,6 +196,7 @@ export function buildReference(): ReferenceBuild {
   giveChordToThreeKeyBoard(fnModels);
   moveConsumerUsages(fnModels, CONSUMERS_ELSEWHERE);
   for (const [key, ...ids] of KEY_RINGS) passOnKey(fnModels, key, ids);
+  for (const [from, to, names] of KEY_MOVES) moveOnKeys(fnModels, from, to, names);
   if (twinA!.layer.join() !== twinB!.layer.join()) throw new Error('the twin boards differ');
   const models: ReferenceModel[] = fnModels.map((m) => ({
     plan: m.plan,
