@@ -1,6 +1,7 @@
-import { shallowRef, watch, type ShallowRef, type WatchSource } from 'vue';
+import type { ShallowRef, WatchSource } from 'vue';
 import { loadKeyboardDrawing } from '../../templates/keyboards/index.ts';
 import { drawingNameFor } from '../layouts/layoutDrawing.ts';
+import { useLatestLoad } from './useLatestLoad.ts';
 
 /**
  * The drawing text for a model's layout name, loaded again whenever the name
@@ -13,24 +14,8 @@ import { drawingNameFor } from '../layouts/layoutDrawing.ts';
 export function useKeyboardDrawing(
   layoutName: WatchSource<string | undefined>,
 ): ShallowRef<string | undefined> {
-  const drawing = shallowRef<string | undefined>(undefined);
-  let asked = 0;
-  watch(
-    layoutName,
-    async (name) => {
-      const ask = ++asked;
-      drawing.value = undefined;
-      if (name === undefined) return;
-      let text: string | undefined;
-      try {
-        const module = await drawingNameFor(name);
-        text = module === undefined ? undefined : await loadKeyboardDrawing(module);
-      } catch {
-        text = undefined;
-      }
-      if (ask === asked) drawing.value = text;
-    },
-    { immediate: true },
-  );
-  return drawing;
+  return useLatestLoad(layoutName, async (name: string) => {
+    const module = await drawingNameFor(name);
+    return module === undefined ? undefined : loadKeyboardDrawing(module);
+  });
 }
