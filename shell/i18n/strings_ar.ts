@@ -94,8 +94,6 @@ export const strings_json_ar = {
     title: 'إعادة تعيين المفاتيح',
     connect: {
       prompt: 'صِل لوحة المفاتيح لإعادة تعيين مفاتيحها.',
-      real: 'توصيل لوحة المفاتيح',
-      simulated: 'استخدام لوحة المفاتيح المحاكاة',
       connecting: 'جارٍ التوصيل…',
       disconnect: 'قطع الاتصال',
       connected: 'متصل: {name}',

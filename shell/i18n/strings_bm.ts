@@ -93,8 +93,6 @@ export const strings_json_bm = {
     title: 'Penetapan Semula Kekunci',
     connect: {
       prompt: 'Sambungkan papan kekunci anda untuk menetapkan semula kekuncinya.',
-      real: 'Sambung papan kekunci',
-      simulated: 'Guna papan kekunci simulasi',
       connecting: 'Menyambung…',
       disconnect: 'Putuskan sambungan',
       connected: 'Disambungkan: {name}',

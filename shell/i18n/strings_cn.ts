@@ -93,8 +93,6 @@ export const strings_json_cn = {
     title: '改键设置',
     connect: {
       prompt: '连接键盘即可重新设置按键。',
-      real: '连接键盘',
-      simulated: '使用模拟键盘',
       connecting: '正在连接…',
       disconnect: '断开连接',
       connected: '已连接：{name}',

@@ -97,8 +97,6 @@ export const strings_json_de = {
     title: 'Tastenbelegung',
     connect: {
       prompt: 'Schließen Sie Ihre Tastatur an, um ihre Tasten neu zu belegen.',
-      real: 'Tastatur verbinden',
-      simulated: 'Simulierte Tastatur verwenden',
       connecting: 'Verbinde…',
       disconnect: 'Trennen',
       connected: 'Verbunden: {name}',

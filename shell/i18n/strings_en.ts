@@ -93,8 +93,6 @@ export const strings_json_en = {
     title: 'Key Remap',
     connect: {
       prompt: 'Connect your keyboard to remap its keys.',
-      real: 'Connect keyboard',
-      simulated: 'Use the simulated keyboard',
       connecting: 'Connecting…',
       disconnect: 'Disconnect',
       connected: 'Connected: {name}',

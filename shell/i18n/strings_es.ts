@@ -96,8 +96,6 @@ export const strings_json_es = {
     title: 'Reasignación de teclas',
     connect: {
       prompt: 'Conecta tu teclado para reasignar sus teclas.',
-      real: 'Conectar teclado',
-      simulated: 'Usar el teclado simulado',
       connecting: 'Conectando…',
       disconnect: 'Desconectar',
       connected: 'Conectado: {name}',

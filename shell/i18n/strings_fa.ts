@@ -94,8 +94,6 @@ export const strings_json_fa = {
     title: 'تغییر کلیدها',
     connect: {
       prompt: 'صفحه‌کلید خود را وصل کنید تا کلیدهایش را دوباره تعیین کنید.',
-      real: 'اتصال صفحه‌کلید',
-      simulated: 'استفاده از صفحه‌کلید شبیه‌سازی‌شده',
       connecting: 'در حال اتصال…',
       disconnect: 'قطع اتصال',
       connected: 'متصل: {name}',

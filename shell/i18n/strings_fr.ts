@@ -97,8 +97,6 @@ export const strings_json_fr = {
     title: 'Réaffectation des touches',
     connect: {
       prompt: 'Connectez votre clavier pour réaffecter ses touches.',
-      real: 'Connecter le clavier',
-      simulated: 'Utiliser le clavier simulé',
       connecting: 'Connexion…',
       disconnect: 'Déconnecter',
       connected: 'Connecté : {name}',

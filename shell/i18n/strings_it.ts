@@ -96,8 +96,6 @@ export const strings_json_it = {
     title: 'Rimappatura tasti',
     connect: {
       prompt: 'Collega la tastiera per rimappare i suoi tasti.',
-      real: 'Collega tastiera',
-      simulated: 'Usa la tastiera simulata',
       connecting: 'Connessione…',
       disconnect: 'Disconnetti',
       connected: 'Connessa: {name}',

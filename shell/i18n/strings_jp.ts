@@ -94,8 +94,6 @@ export const strings_json_jp = {
     title: 'キー割り当て',
     connect: {
       prompt: 'キーボードを接続すると、キーを割り当て直せます。',
-      real: 'キーボードを接続',
-      simulated: 'シミュレートされたキーボードを使う',
       connecting: '接続中…',
       disconnect: '切断',
       connected: '接続中：{name}',

@@ -93,8 +93,6 @@ export const strings_json_kr = {
     title: '키 재지정',
     connect: {
       prompt: '키보드를 연결하면 키를 다시 지정할 수 있습니다.',
-      real: '키보드 연결',
-      simulated: '시뮬레이션 키보드 사용',
       connecting: '연결 중…',
       disconnect: '연결 해제',
       connected: '연결됨: {name}',

@@ -95,8 +95,6 @@ export const strings_json_nl = {
     title: 'Toetsen toewijzen',
     connect: {
       prompt: 'Sluit je toetsenbord aan om de toetsen opnieuw toe te wijzen.',
-      real: 'Toetsenbord verbinden',
-      simulated: 'Gesimuleerd toetsenbord gebruiken',
       connecting: 'Verbinden…',
       disconnect: 'Verbinding verbreken',
       connected: 'Verbonden: {name}',

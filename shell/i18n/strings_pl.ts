@@ -97,8 +97,6 @@ export const strings_json_pl = {
     title: 'Przypisanie klawiszy',
     connect: {
       prompt: 'Podłącz klawiaturę, aby zmienić przypisanie jej klawiszy.',
-      real: 'Połącz klawiaturę',
-      simulated: 'Użyj symulowanej klawiatury',
       connecting: 'Łączenie…',
       disconnect: 'Rozłącz',
       connected: 'Połączono: {name}',

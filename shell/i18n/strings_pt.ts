@@ -97,8 +97,6 @@ export const strings_json_pt = {
     title: 'Remapeamento de teclas',
     connect: {
       prompt: 'Conecte seu teclado para remapear as teclas.',
-      real: 'Conectar teclado',
-      simulated: 'Usar o teclado simulado',
       connecting: 'Conectando…',
       disconnect: 'Desconectar',
       connected: 'Conectado: {name}',

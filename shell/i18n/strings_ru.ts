@@ -96,8 +96,6 @@ export const strings_json_ru = {
     title: 'Переназначение клавиш',
     connect: {
       prompt: 'Подключите клавиатуру, чтобы переназначить её клавиши.',
-      real: 'Подключить клавиатуру',
-      simulated: 'Использовать симулятор клавиатуры',
       connecting: 'Подключение…',
       disconnect: 'Отключить',
       connected: 'Подключено: {name}',

@@ -93,8 +93,6 @@ export const strings_json_tr = {
     title: 'Tuş Atama',
     connect: {
       prompt: 'Tuşlarını yeniden atamak için klavyenizi bağlayın.',
-      real: 'Klavyeyi bağla',
-      simulated: 'Simüle klavyeyi kullan',
       connecting: 'Bağlanıyor…',
       disconnect: 'Bağlantıyı kes',
       connected: 'Bağlandı: {name}',

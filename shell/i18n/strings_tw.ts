@@ -93,8 +93,6 @@ export const strings_json_tw = {
     title: '改鍵設定',
     connect: {
       prompt: '連接鍵盤即可重新設定按鍵。',
-      real: '連接鍵盤',
-      simulated: '使用模擬鍵盤',
       connecting: '正在連接…',
       disconnect: '中斷連線',
       connected: '已連接：{name}',

@@ -93,8 +93,6 @@ export const strings_json_vn = {
     title: 'Gán lại phím',
     connect: {
       prompt: 'Kết nối bàn phím để gán lại các phím.',
-      real: 'Kết nối bàn phím',
-      simulated: 'Dùng bàn phím mô phỏng',
       connecting: 'Đang kết nối…',
       disconnect: 'Ngắt kết nối',
       connected: 'Đã kết nối: {name}',
