@@ -120,6 +120,56 @@ const KEY_MOVES: ReadonlyArray<readonly [from: string, to: string, keys: readonl
   ['p60d', 'p75m3', ['KeyT']],
 ];
 
+/**
+ * Moves after which fewer application-launch usages stay in the Mac layers:
+ * the media functions on the letter keys of a 60% board whose Mac layer
+ * rewrites its number row go, all of them, to a 65% board whose Mac layer
+ * equals its Fn layer (the Mac number row gives those usages, so the 60%
+ * board had to give them up), and four launch usages off the function row
+ * of boards whose Mac layer differs go to the same key of boards of the
+ * other root whose Mac layer equals their Fn layer.
+ */
+const LAUNCH_MOVES: ReadonlyArray<readonly [from: string, to: string, keys: readonly string[]]> = [
+  ['p60d', 'p65a', ['KeyF', 'KeyC', 'KeyO', 'Period']],
+  ['p75s2', 'p75k19a', ['BracketRight']],
+  ['p75s3', 'p96g', ['KeyQ']],
+  ['p96f', 'p75k33b', ['KeyR']],
+  ['p75s1', 'p96h', ['KeyE']],
+];
+
+/**
+ * Consumer usages that two boards with a function row exchange on one
+ * F-key, so the counts by key and by usage stay: the three function rows
+ * that the Mac layer changes only in part take media functions (or the
+ * brightness pair) in place of launch usages at the positions they keep,
+ * and give those launch usages to rows that the Mac layer rewrites; one
+ * launch usage goes from a board whose Mac layer equals its Fn layer to a
+ * rewritten row.
+ */
+const KEY_SWAPS: ReadonlyArray<readonly [key: string, a: string, b: string]> = [
+  ['F1', 'p75s1', 'p75s7'],
+  ['F2', 'p75s1', 'p75s3'],
+  ['F5', 'p75s1', 'p75k33a'],
+  ['F10', 'tkl8', 'p75noarrow'],
+  ['F5', 'p96g', 'p75g3c'],
+];
+
+function swapOnKey(models: Model[], key: string, a: string, b: string): void {
+  const [ma, mb] = [a, b].map((id) => models.find((m) => m.plan.id === id)!);
+  const [sa, sb] = [ma!, mb!].map((m) => slotOfKey(m.base, key));
+  if (sa === undefined || sb === undefined) throw new Error(`${a} or ${b} lacks ${key}`);
+  const [xa, xb] = [ma!.layer[sa]!, mb!.layer[sb]!];
+  const usage = (x: Entry) => (x[0] === 3 ? x[2] + 256 * x[3] : undefined);
+  const holdsElsewhere = (m: Model, s: number, u: number | undefined) =>
+    m.layer.some((y, i) => i !== s && usage(y) === u);
+  if (usage(xa) === undefined || usage(xb) === undefined)
+    throw new Error(`${a} and ${b} exchange consumer usages only`);
+  if (holdsElsewhere(ma!, sa, usage(xb)) || holdsElsewhere(mb!, sb, usage(xa)))
+    throw new Error(`${a} and ${b} would hold a usage twice`);
+  ma!.layer[sa] = xb;
+  mb!.layer[sb] = xa;
+}
+
 function moveOnKeys(models: Model[], from: string, to: string, names: readonly string[]): void {
   const [a, b] = [from, to].map((id) => models.find((m) => m.plan.id === id)!);
   for (const key of names) {
@@ -197,6 +247,8 @@ export function buildReference(): ReferenceBuild {
   moveConsumerUsages(fnModels, CONSUMERS_ELSEWHERE);
   for (const [key, ...ids] of KEY_RINGS) passOnKey(fnModels, key, ids);
   for (const [from, to, names] of KEY_MOVES) moveOnKeys(fnModels, from, to, names);
+  for (const [from, to, names] of LAUNCH_MOVES) moveOnKeys(fnModels, from, to, names);
+  for (const [key, a, b] of KEY_SWAPS) swapOnKey(fnModels, key, a, b);
   if (twinA!.layer.join() !== twinB!.layer.join()) throw new Error('the twin boards differ');
   const models: ReferenceModel[] = fnModels.map((m) => ({
     plan: m.plan,
