@@ -406,7 +406,6 @@ export function balanceMac(models: ReferenceModel[]): void {
 /** Mac functions a layer may gain, in the order they are given out. */
 const MAC_CONSUMER = [0x29f, 0x2a0, 0xcf, 0x70, 0x6f, 0xb6, 0xcd, 0xb5, 0xe2, 0xea, 0xe9, 0xb7];
 const GAIN_KEYS = [
-  ...DIGITS,
   'KeyY',
   'KeyU',
   'KeyI',
@@ -418,9 +417,14 @@ const GAIN_KEYS = [
   'KeyL',
   'KeyN',
   'KeyM',
+  ...DIGITS,
 ];
 
-/** Adds entries of a family on free keys of differing layers until the family holds its total. */
+/**
+ * Adds entries of a family on free keys of differing layers until the family
+ * holds its total: letter keys before the number row, and layers that already
+ * differ off their rewritten rows and the GUI key first.
+ */
 function addMissing(
   models: ReferenceModel[],
   differing: ReferenceModel[],
@@ -429,10 +433,16 @@ function addMissing(
   make: (mac: Entry[]) => Entry | undefined,
 ): void {
   const count = () => models.reduce((n, m) => n + (m.mac ?? []).filter(is).length, 0);
+  const offRow = (m: ReferenceModel) => {
+    const row = rowSlots(m);
+    const gui = slotOfKey(m.base, 'MetaLeft');
+    return m.mac!.some((x, s) => !row.has(s) && s !== gui && !sameEntry(x, m.fn[s]!));
+  };
+  const order = [...differing].sort((a, b) => Number(offRow(b)) - Number(offRow(a)));
   let progress = true;
   while (count() < total && progress) {
     progress = false;
-    for (const m of differing) {
+    for (const m of order) {
       if (count() >= total) break;
       const mac = m.mac!;
       if (mac.filter((x) => !isEmpty(x)).length >= 48) continue;

@@ -138,13 +138,14 @@ const LAUNCH_MOVES: ReadonlyArray<readonly [from: string, to: string, keys: read
 ];
 
 /**
- * Consumer usages that two boards with a function row exchange on one
- * F-key, so the counts by key and by usage stay: the three function rows
- * that the Mac layer changes only in part take media functions (or the
- * brightness pair) in place of launch usages at the positions they keep,
- * and give those launch usages to rows that the Mac layer rewrites; one
- * launch usage goes from a board whose Mac layer equals its Fn layer to a
- * rewritten row.
+ * Entries that two boards with a function row exchange on one F-key, so the
+ * counts by key and by entry stay: the three function rows that the Mac
+ * layer changes only in part take media functions (or the brightness pair)
+ * in place of launch usages at the positions they keep, and give those
+ * launch usages to rows that the Mac layer rewrites; two boards whose Mac
+ * layer equals their Fn layer give a Windows shortcut (a rare one, which so
+ * comes to the root that holds the other rare ones) to a rewritten row for
+ * a launch usage, and two give launch usages back for media functions.
  */
 const KEY_SWAPS: ReadonlyArray<readonly [key: string, a: string, b: string]> = [
   ['F1', 'p75s1', 'p75s7'],
@@ -152,6 +153,10 @@ const KEY_SWAPS: ReadonlyArray<readonly [key: string, a: string, b: string]> = [
   ['F5', 'p75s1', 'p75k33a'],
   ['F10', 'tkl8', 'p75noarrow'],
   ['F5', 'p96g', 'p75g3c'],
+  ['F5', 'full1', 'p75k33a'],
+  ['F6', 'p96g', 'p96k'],
+  ['F2', 'p75jisB', 'p75m3'],
+  ['F6', 'tkl5', 'p96f'],
 ];
 
 function swapOnKey(models: Model[], key: string, a: string, b: string): void {
@@ -159,13 +164,12 @@ function swapOnKey(models: Model[], key: string, a: string, b: string): void {
   const [sa, sb] = [ma!, mb!].map((m) => slotOfKey(m.base, key));
   if (sa === undefined || sb === undefined) throw new Error(`${a} or ${b} lacks ${key}`);
   const [xa, xb] = [ma!.layer[sa]!, mb!.layer[sb]!];
-  const usage = (x: Entry) => (x[0] === 3 ? x[2] + 256 * x[3] : undefined);
-  const holdsElsewhere = (m: Model, s: number, u: number | undefined) =>
-    m.layer.some((y, i) => i !== s && usage(y) === u);
-  if (usage(xa) === undefined || usage(xb) === undefined)
-    throw new Error(`${a} and ${b} exchange consumer usages only`);
-  if (holdsElsewhere(ma!, sa, usage(xb)) || holdsElsewhere(mb!, sb, usage(xa)))
-    throw new Error(`${a} and ${b} would hold a usage twice`);
+  const same = (x: Entry, y: Entry) => x.every((v, i) => v === y[i]);
+  const holdsElsewhere = (m: Model, s: number, x: Entry) =>
+    m.layer.some((y, i) => i !== s && same(x, y));
+  if (isFree(xa) || isFree(xb)) throw new Error(`${a} and ${b} exchange entries only`);
+  if (holdsElsewhere(ma!, sa, xb) || holdsElsewhere(mb!, sb, xa))
+    throw new Error(`${a} and ${b} would hold an entry twice`);
   ma!.layer[sa] = xb;
   mb!.layer[sb] = xa;
 }
