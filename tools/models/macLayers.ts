@@ -318,9 +318,8 @@ const freeConsumer = (mac: readonly Entry[]) => MAC_CONSUMER.find((u) => !holdsU
  * time from the end, with as few further differences from the Fn layers as
  * it can: where a family holds too many entries and the consumer usages too
  * few, an entry the Fn layer also holds there becomes a Mac function (one
- * slot more differs, not two); consumer usages that are still missing go
- * first on keys that gave up a usage the rewritten row now holds (those
- * differ already), then on free keys; entries still too many are taken off.
+ * slot more differs, not two); consumer usages that are still missing go on
+ * free keys; entries still too many are taken off.
  */
 export function balanceMac(models: ReferenceModel[]): void {
   const differing = models.filter((m) => m.mac && !isMacEqual(m)).reverse();
@@ -361,22 +360,6 @@ export function balanceMac(models: ReferenceModel[]): void {
         mac[s] = c(u);
         progress = true;
       }
-    }
-  }
-  let progress = true;
-  while (count(isConsumer) < CONSUMER_TOTAL && progress) {
-    progress = false;
-    for (const m of differing) {
-      if (count(isConsumer) >= CONSUMER_TOTAL) break;
-      const mac = m.mac!;
-      const u = freeConsumer(mac);
-      const s = mac.findIndex((x, i) => {
-        const given = usageOf(m.fn[i]!);
-        return isEmpty(x) && given !== undefined && holdsUsage(mac, given);
-      });
-      if (u === undefined || s < 0) continue;
-      mac[s] = c(u);
-      progress = true;
     }
   }
   addMissing(models, differing, isConsumer, CONSUMER_TOTAL, (mac) => {
