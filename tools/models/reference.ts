@@ -139,13 +139,14 @@ const LAUNCH_MOVES: ReadonlyArray<readonly [from: string, to: string, keys: read
 
 /**
  * Entries that two boards with a function row exchange on one F-key, so the
- * counts by key and by entry stay: the three function rows that the Mac
- * layer changes only in part take media functions (or the brightness pair)
- * in place of launch usages at the positions they keep, and give those
- * launch usages to rows that the Mac layer rewrites; two boards whose Mac
- * layer equals their Fn layer give a Windows shortcut (a rare one, which so
- * comes to the root that holds the other rare ones) to a rewritten row for
- * a launch usage, and two give launch usages back for media functions.
+ * counts by key and by entry stay: two of the function rows that the Mac
+ * layer changes only in part take Stop or the brightness pair in place of
+ * launch usages at positions they keep, and give those launch usages to
+ * rows that the Mac layer rewrites; two boards whose Mac layer equals their
+ * Fn layer give a Windows shortcut to a rewritten row for a launch usage (so
+ * the Mac layers hold as many chords as counted), and three give launch
+ * usages to rewritten rows for media functions (so 141 launch usages stay in
+ * the Fn layers whose Mac layer differs).
  */
 const KEY_SWAPS: ReadonlyArray<readonly [key: string, a: string, b: string]> = [
   ['F1', 'p75s1', 'p75s7'],
