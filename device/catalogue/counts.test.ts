@@ -1380,17 +1380,15 @@ describe('Mac layers of the reference models', () => {
     });
   });
 
-  it('let most application-launch usages go: 141 in the 65 differing Fn layers, 25 in their Mac layers', () => {
+  it('let most application-launch usages go: 141 in the 65 differing Fn layers, 24 in their Mac layers', () => {
     const launch = [0x223, 0x192, 0x18a, 0x194, 0x183, 0x221, 0x227, 0x224];
     const differing = three.filter((m) => m.mac!.join() !== m.fn.join());
     const count = (layers: number[][]) =>
       layers.flatMap((l) => entries(l)).filter((e) => launch.includes(consumerUsage(e) ?? -1))
         .length;
     expect(differing).toHaveLength(65);
-    // one more than the 24 counted stays: AL Calculator on KeyC of the 65% board whose Fn
-    // layer holds its media functions on the number row (see the Catalogue notes)
     expect([count(differing.map((m) => m.fn)), count(differing.map((m) => m.mac!))]).toEqual([
-      141, 25,
+      141, 24,
     ]);
   });
 

@@ -153,6 +153,7 @@ const KEY_SWAPS: ReadonlyArray<readonly [key: string, a: string, b: string]> = [
   ['F2', 'p75s1', 'p75s3'],
   ['F5', 'p75s1', 'p75k33a'],
   ['F10', 'tkl8', 'p75noarrow'],
+  ['F11', 'tkl8', 'p75jisA'],
   ['F5', 'p96g', 'p75g3c'],
   ['F5', 'full1', 'p75k33a'],
   ['F6', 'p96g', 'p96k'],
