@@ -140,7 +140,7 @@ const LAUNCH_MOVES: ReadonlyArray<readonly [from: string, to: string, keys: read
 /**
  * Entries that two boards with a function row exchange on one F-key, so the
  * counts by key and by entry stay: two of the function rows that the Mac
- * layer changes only in part take Stop or the brightness pair in place of
+ * layer changes only in part take Stop, 10.24 or the brightness pair for
  * launch usages at positions they keep, and give those launch usages to
  * rows that the Mac layer rewrites; two boards whose Mac layer equals their
  * Fn layer give a Windows shortcut to a rewritten row for a launch usage (so
