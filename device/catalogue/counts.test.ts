@@ -1273,6 +1273,125 @@ describe('Mac layers of the reference models', () => {
     ]).toEqual([21, 10, 17, 10]);
   });
 
+  it('differ on F1 to F12 in 45 layers and on the number row in 13', () => {
+    const fkeys = range(0x3a, 0x45);
+    const digits = [...range(0x1e, 0x27), 0x2d, 0x2e];
+    const layers = { fkeys: 0, digits: 0 };
+    for (const m of three) {
+      const base = entries(m.base);
+      const fn = entries(m.fn);
+      const mac = entries(m.mac!);
+      const differsOn = (us: number[]) =>
+        us.some((u) => {
+          const s = base.findIndex((e) => usage(e) === u);
+          return s >= 0 && fn[s]!.join() !== mac[s]!.join();
+        });
+      if (differsOn(fkeys)) layers.fkeys++;
+      if (differsOn(digits)) layers.digits++;
+    }
+    expect(layers).toEqual({ fkeys: 45, digits: 13 });
+  });
+
+  it('fill positions 3 to 6 of the 46 rows of the common pattern with the stated entries', () => {
+    const fkeys = range(0x3a, 0x45);
+    const digits = [...range(0x1e, 0x27), 0x2d, 0x2e];
+    const media = [0xb6, 0xcd, 0xb5, 0xe2, 0xea, 0xe9].join();
+    const rowOf = (m: LoadedModel, us: number[]) => {
+      const base = entries(m.base);
+      const slots = us.map((u) => base.findIndex((e) => usage(e) === u));
+      return slots.some((s) => s < 0) ? undefined : slots;
+    };
+    const at = (l: number[], s: number) => entries(l)[s]!;
+    const rows = three.flatMap((m) => {
+      const f = rowOf(m, fkeys);
+      const d = rowOf(m, digits);
+      const follows = (slots: number[]) =>
+        consumerUsage(at(m.mac!, slots[0]!)) === 0x70 &&
+        consumerUsage(at(m.mac!, slots[1]!)) === 0x6f &&
+        slots
+          .slice(6)
+          .map((s) => consumerUsage(at(m.mac!, s)))
+          .join() === media &&
+        slots.some((s) => at(m.mac!, s).join() !== at(m.fn, s).join());
+      // the boards whose F-keys take the Fn number row give the pattern to the number row,
+      // which gives up the usages that stand on the F-keys
+      const takesNumberRow =
+        f !== undefined &&
+        d !== undefined &&
+        f.every((s, i) => at(m.mac!, s).join() === at(m.fn, d[i]!).join());
+      return [f, d]
+        .filter(
+          (r): r is number[] => r !== undefined && (follows(r) || (takesNumberRow && r === d)),
+        )
+        .map((r) => r.map((s) => at(m.mac!, s).join()));
+    });
+    expect(rows).toHaveLength(46);
+    const position = (n: number) => tally(rows, (r) => r[n - 1]!);
+    const c = (u: number) => `3,0,${u & 0xff},${u >> 8}`;
+    const k = (...us: number[]) => [0, ...us, 0, 0].slice(0, 4).join();
+    const r = (kind: number, sub: number, a: number, b: number) => [kind, sub, a, b].join();
+    const [ctrl, shift, alt, meta, rmeta] = [0xe0, 0xe1, 0xe2, 0xe3, 0xe7];
+    const [up, down, tab, space] = [0x52, 0x51, 0x2b, 0x2c];
+    expect(position(3)).toEqual({
+      [k(0, ctrl, up)]: 17,
+      [k(ctrl, up)]: 10,
+      [c(0x29f)]: 17,
+      [c(0x2a0)]: 2,
+    });
+    expect(position(4)).toEqual({
+      [c(0x2a0)]: 24,
+      [r(18, 0, meta, space)]: 4,
+      [r(18, 0, alt, space)]: 4,
+      [r(10, 24, meta, tab)]: 4,
+      [k(0, meta, space)]: 3,
+      [k(0, 0x44)]: 2,
+      [r(10, 25, meta, tab)]: 1,
+      [r(18, 5, meta, tab)]: 1,
+      [k(0, alt, space)]: 1,
+      [k(0, meta, 0x07)]: 1,
+      [c(0x221)]: 1,
+    });
+    expect(position(5)).toEqual({
+      [k(0, 0x3e)]: 15,
+      [k(0, ctrl, down)]: 7,
+      [r(13, 2, 2, 0)]: 6,
+      [k(0, meta, space)]: 5,
+      [r(18, 0, meta, space)]: 4,
+      [k(0, 3)]: 2,
+      [k(meta, shift, 0x06)]: 2,
+      [k(meta, ctrl, space)]: 2,
+      [k(ctrl, space, meta)]: 1,
+      [c(0xcf)]: 1,
+      [r(10, 24, 0, 0)]: 1,
+    });
+    expect(position(6)).toEqual({
+      [k(0, 0x3f)]: 15,
+      [k(0, meta, space)]: 9,
+      [r(13, 2, 1, 0)]: 6,
+      [k(meta, shift, 0x20)]: 4,
+      [k(rmeta, shift, 0x20)]: 2,
+      [k(rmeta, shift, 0x21)]: 3,
+      [k(0, 3)]: 2,
+      [k(0x14, meta, ctrl)]: 1,
+      [r(10, 26, ctrl, space)]: 1,
+      [r(10, 25, ctrl, space)]: 1,
+      [r(18, 227, shift, 0x21)]: 1,
+      [c(0x221)]: 1,
+    });
+  });
+
+  it('let most application-launch usages go: 141 in the 65 differing Fn layers, 24 in their Mac layers', () => {
+    const launch = [0x223, 0x192, 0x18a, 0x194, 0x183, 0x221, 0x227, 0x224];
+    const differing = three.filter((m) => m.mac!.join() !== m.fn.join());
+    const count = (layers: number[][]) =>
+      layers.flatMap((l) => entries(l)).filter((e) => launch.includes(consumerUsage(e) ?? -1))
+        .length;
+    expect(differing).toHaveLength(65);
+    expect([count(differing.map((m) => m.fn)), count(differing.map((m) => m.mac!))]).toEqual([
+      141, 24,
+    ]);
+  });
+
   it('rewrite three function rows only at the positions stated, keeping the rest', () => {
     const fkeys = range(0x3a, 0x45);
     const slot = (l: number[], u: number) => entries(l).findIndex((e) => usage(e) === u);

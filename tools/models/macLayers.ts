@@ -287,65 +287,46 @@ export function unused(x: Entry): boolean {
 const single = (x: Entry) => x[0] === 0 && x[1] === 0 && x[3] === 0 && x[2] !== 0;
 const chord = (x: Entry) => x[0] === 0 && (x[1] !== 0 || x[3] !== 0);
 
+const CONSUMER_TOTAL = 669;
+
 /** Entry totals of the Mac layers by family. */
 const MAC_TOTALS: ReadonlyArray<readonly [(x: Entry) => boolean, number]> = [
   [single, 389],
   [chord, 87],
-  [(x) => x[0] === 3, 669],
+  [(x) => x[0] === 3, CONSUMER_TOTAL],
   [(x) => x[0] === 10 && x[1] !== 3, 379],
   [(x) => x[0] === 13, 667],
   [(x) => x[0] === 18, 18],
 ];
 
+/** Slots of the rows a Mac layer may rewrite: the F-keys, and the number row where it is rewritten. */
+function rowSlots(m: ReferenceModel): Set<number> {
+  const codes = [
+    ...FKEYS,
+    ...(NUMBER_ROW.includes(m.plan.id) || ESC_ROW1.includes(m.plan.id) ? DIGITS : []),
+  ];
+  return new Set(codes.flatMap((k) => slotOfKey(m.base, k) ?? []));
+}
+
+const usageOf = (x: Entry) => (x[0] === 3 ? x[2] + 256 * x[3] : undefined);
+const holdsUsage = (mac: readonly Entry[], u: number) => mac.some((x) => usageOf(x) === u);
+/** A Mac function the layer does not hold yet, if one is left. */
+const freeConsumer = (mac: readonly Entry[]) => MAC_CONSUMER.find((u) => !holdsUsage(mac, u));
+
 /**
- * Takes entries off the differing Mac layers, one model at a time from the
- * end, until each family holds its total.
+ * Evens out the totals by kind of the differing Mac layers, one model at a
+ * time from the end, with as few further differences from the Fn layers as
+ * it can: where a family holds too many entries and the consumer usages too
+ * few, an entry the Fn layer also holds there becomes a Mac function (one
+ * slot more differs, not two); consumer usages that are still missing go on
+ * free keys; entries still too many are taken off.
  */
 export function balanceMac(models: ReferenceModel[]): void {
   const differing = models.filter((m) => m.mac && !isMacEqual(m)).reverse();
-  addConsumer(models, differing);
-  for (const [is, total] of MAC_TOTALS) {
-    const count = () =>
-      differing
-        .concat(models.filter((m) => m.mac && isMacEqual(m)))
-        .reduce((n, m) => n + m.mac!.filter(is).length, 0);
-    let progress = true;
-    while (count() > total && progress) {
-      progress = false;
-      for (const m of differing) {
-        if (count() <= total) break;
-        const mac = m.mac!;
-        // an entry the Fn layer also holds there, so the layers differ one slot more
-        const may = (x: Entry) => is(x) && !(x[0] === 10 && x[1] === 5) && !sameEntry(x, ERR3);
-        let s = mac.findIndex((x, i) => may(x) && sameEntry(x, m.fn[i]!));
-        if (s < 0) s = mac.findIndex(may);
-        if (s < 0) continue;
-        mac[s] = [0, 0, 0, 0];
-        progress = true;
-      }
-    }
-  }
-}
-
-/** Mac functions a layer may gain, in the order they are given out. */
-const MAC_CONSUMER = [0x29f, 0x2a0, 0xcf, 0x70, 0x6f, 0xb6, 0xcd, 0xb5, 0xe2, 0xea, 0xe9, 0x223];
-const GAIN_KEYS = [
-  ...DIGITS,
-  'KeyY',
-  'KeyU',
-  'KeyI',
-  'KeyO',
-  'KeyP',
-  'KeyH',
-  'KeyJ',
-  'KeyK',
-  'KeyL',
-  'KeyN',
-  'KeyM',
-];
-
-/** Gives differing Mac layers the Mac functions they fall short of, on free keys. */
-function addConsumer(models: ReferenceModel[], differing: ReferenceModel[]): void {
+  const equal = models.filter((m) => m.mac && isMacEqual(m));
+  const count = (is: (x: Entry) => boolean) =>
+    differing.concat(equal).reduce((n, m) => n + m.mac!.filter(is).length, 0);
+  const isConsumer = (x: Entry) => x[0] === 3;
   addMissing(
     models,
     differing,
@@ -361,21 +342,72 @@ function addConsumer(models: ReferenceModel[], differing: ReferenceModel[]): voi
     667,
     (mac) => [e(13, 1, 0), e(13, 5, 0), e(13, 8, 0)].find((x) => !mac.some((y) => sameEntry(y, x))),
   );
-  addMissing(
-    models,
-    differing,
-    (x) => x[0] === 3,
-    669,
-    (mac) => {
-      const usage = MAC_CONSUMER.find(
-        (u) => !mac.some((x) => x[0] === 3 && x[2] + 256 * x[3] === u),
-      );
-      return usage === undefined ? undefined : c(usage);
-    },
-  );
+  // an entry that may give way: not the pair 10.5, not usage 3 alone
+  const may = (is: (x: Entry) => boolean) => (x: Entry) =>
+    is(x) && !(x[0] === 10 && x[1] === 5) && !sameEntry(x, ERR3);
+  for (const [is, total] of MAC_TOTALS) {
+    if (is === isConsumer) continue;
+    let progress = true;
+    while (count(is) > total && count(isConsumer) < CONSUMER_TOTAL && progress) {
+      progress = false;
+      for (const m of differing) {
+        if (count(is) <= total || count(isConsumer) >= CONSUMER_TOTAL) break;
+        const mac = m.mac!;
+        const u = freeConsumer(mac);
+        const row = rowSlots(m);
+        const s = mac.findIndex((x, i) => !row.has(i) && may(is)(x) && sameEntry(x, m.fn[i]!));
+        if (u === undefined || s < 0) continue;
+        mac[s] = c(u);
+        progress = true;
+      }
+    }
+  }
+  addMissing(models, differing, isConsumer, CONSUMER_TOTAL, (mac) => {
+    const u = freeConsumer(mac);
+    return u === undefined ? undefined : c(u);
+  });
+  for (const [is, total] of MAC_TOTALS) {
+    let progress = true;
+    while (count(is) > total && progress) {
+      progress = false;
+      for (const m of differing) {
+        if (count(is) <= total) break;
+        const mac = m.mac!;
+        // off the rewritten rows first, an entry the Fn layer also holds there
+        const row = rowSlots(m);
+        let s = mac.findIndex((x, i) => !row.has(i) && may(is)(x) && sameEntry(x, m.fn[i]!));
+        if (s < 0) s = mac.findIndex((x, i) => !row.has(i) && may(is)(x));
+        if (s < 0) s = mac.findIndex(may(is));
+        if (s < 0) continue;
+        mac[s] = [0, 0, 0, 0];
+        progress = true;
+      }
+    }
+  }
 }
 
-/** Adds entries of a family on free keys of differing layers until the family holds its total. */
+/** Mac functions a layer may gain, in the order they are given out. */
+const MAC_CONSUMER = [0x29f, 0x2a0, 0xcf, 0x70, 0x6f, 0xb6, 0xcd, 0xb5, 0xe2, 0xea, 0xe9, 0xb7];
+const GAIN_KEYS = [
+  'KeyY',
+  'KeyU',
+  'KeyI',
+  'KeyO',
+  'KeyP',
+  'KeyH',
+  'KeyJ',
+  'KeyK',
+  'KeyL',
+  'KeyN',
+  'KeyM',
+  ...DIGITS,
+];
+
+/**
+ * Adds entries of a family on free keys of differing layers until the family
+ * holds its total: letter keys before the number row, and layers that already
+ * differ off their rewritten rows and the GUI key first.
+ */
 function addMissing(
   models: ReferenceModel[],
   differing: ReferenceModel[],
@@ -384,10 +416,16 @@ function addMissing(
   make: (mac: Entry[]) => Entry | undefined,
 ): void {
   const count = () => models.reduce((n, m) => n + (m.mac ?? []).filter(is).length, 0);
+  const offRow = (m: ReferenceModel) => {
+    const row = rowSlots(m);
+    const gui = slotOfKey(m.base, 'MetaLeft');
+    return m.mac!.some((x, s) => !row.has(s) && s !== gui && !sameEntry(x, m.fn[s]!));
+  };
+  const order = [...differing].sort((a, b) => Number(offRow(b)) - Number(offRow(a)));
   let progress = true;
   while (count() < total && progress) {
     progress = false;
-    for (const m of differing) {
+    for (const m of order) {
       if (count() >= total) break;
       const mac = m.mac!;
       if (mac.filter((x) => !isEmpty(x)).length >= 48) continue;

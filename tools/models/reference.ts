@@ -120,6 +120,62 @@ const KEY_MOVES: ReadonlyArray<readonly [from: string, to: string, keys: readonl
   ['p60d', 'p75m3', ['KeyT']],
 ];
 
+/**
+ * Moves after which fewer application-launch usages stay in the Mac layers:
+ * the media functions on the letter keys of a 60% board whose Mac layer
+ * rewrites its number row go, all of them, to a 65% board whose Mac layer
+ * equals its Fn layer (the Mac number row gives those usages, so the 60%
+ * board had to give them up), and four launch usages off the function row
+ * of boards whose Mac layer differs go to the same key of boards of the
+ * other root whose Mac layer equals their Fn layer.
+ */
+const LAUNCH_MOVES: ReadonlyArray<readonly [from: string, to: string, keys: readonly string[]]> = [
+  ['p60d', 'p65a', ['KeyF', 'KeyC', 'KeyO', 'Period']],
+  ['p75s2', 'p75k19a', ['BracketRight']],
+  ['p75s3', 'p96g', ['KeyQ']],
+  ['p96f', 'p75k33b', ['KeyR']],
+  ['p75s1', 'p96h', ['KeyE']],
+];
+
+/**
+ * Entries that two boards with a function row exchange on one F-key, so the
+ * counts by key and by entry stay: two of the function rows that the Mac
+ * layer changes only in part take Stop, 10.24 or the brightness pair for
+ * launch usages at positions they keep, and give those launch usages to
+ * rows that the Mac layer rewrites; two boards whose Mac layer equals their
+ * Fn layer give a Windows shortcut to a rewritten row for a launch usage (so
+ * the Mac layers hold as many chords as counted), and three give launch
+ * usages to rewritten rows for media functions (so 141 launch usages stay in
+ * the Fn layers whose Mac layer differs).
+ */
+const KEY_SWAPS: ReadonlyArray<readonly [key: string, a: string, b: string]> = [
+  ['F1', 'p75s1', 'p75s7'],
+  ['F2', 'p75s1', 'p75s3'],
+  ['F5', 'p75s1', 'p75k33a'],
+  ['F10', 'tkl8', 'p75noarrow'],
+  ['F11', 'tkl8', 'p75jisA'],
+  ['F5', 'p96g', 'p75g3c'],
+  ['F5', 'full1', 'p75k33a'],
+  ['F6', 'p96g', 'p96k'],
+  ['F2', 'p75jisB', 'p75m3'],
+  ['F6', 'tkl5', 'p96f'],
+];
+
+function swapOnKey(models: Model[], key: string, a: string, b: string): void {
+  const [ma, mb] = [a, b].map((id) => models.find((m) => m.plan.id === id)!);
+  const [sa, sb] = [ma!, mb!].map((m) => slotOfKey(m.base, key));
+  if (sa === undefined || sb === undefined) throw new Error(`${a} or ${b} lacks ${key}`);
+  const [xa, xb] = [ma!.layer[sa]!, mb!.layer[sb]!];
+  const same = (x: Entry, y: Entry) => x.every((v, i) => v === y[i]);
+  const holdsElsewhere = (m: Model, s: number, x: Entry) =>
+    m.layer.some((y, i) => i !== s && same(x, y));
+  if (isFree(xa) || isFree(xb)) throw new Error(`${a} and ${b} exchange entries only`);
+  if (holdsElsewhere(ma!, sa, xb) || holdsElsewhere(mb!, sb, xa))
+    throw new Error(`${a} and ${b} would hold an entry twice`);
+  ma!.layer[sa] = xb;
+  mb!.layer[sb] = xa;
+}
+
 function moveOnKeys(models: Model[], from: string, to: string, names: readonly string[]): void {
   const [a, b] = [from, to].map((id) => models.find((m) => m.plan.id === id)!);
   for (const key of names) {
@@ -197,6 +253,8 @@ export function buildReference(): ReferenceBuild {
   moveConsumerUsages(fnModels, CONSUMERS_ELSEWHERE);
   for (const [key, ...ids] of KEY_RINGS) passOnKey(fnModels, key, ids);
   for (const [from, to, names] of KEY_MOVES) moveOnKeys(fnModels, from, to, names);
+  for (const [from, to, names] of LAUNCH_MOVES) moveOnKeys(fnModels, from, to, names);
+  for (const [key, a, b] of KEY_SWAPS) swapOnKey(fnModels, key, a, b);
   if (twinA!.layer.join() !== twinB!.layer.join()) throw new Error('the twin boards differ');
   const models: ReferenceModel[] = fnModels.map((m) => ({
     plan: m.plan,
