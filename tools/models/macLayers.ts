@@ -93,21 +93,147 @@ const POS6 = expand<Entry>([
   [[18, 0xe3, 0xe1, 0x21], 1],
 ]);
 
-function patternRow(i: number): Entry[] {
-  return [
-    c(0x70),
-    c(0x6f),
-    POS3[i]!,
-    POS4[i]!,
-    POS5[i]!,
-    POS6[i]!,
-    c(0xb6),
-    c(0xcd),
-    c(0xb5),
-    c(0xe2),
-    c(0xea),
-    c(0xe9),
-  ];
+/** Positions 3 to 6 as the first pattern row has them: what the Fn placement keeps clear. */
+export const FIRST_MIDDLE: readonly Entry[] = [POS3[0]!, POS4[0]!, POS5[0]!, POS6[0]!];
+
+/** The twelve entries of a pattern row with the given entries at positions 3 to 6. */
+function patternRow(middle: readonly Entry[]): Entry[] {
+  return [c(0x70), c(0x6f), ...middle, c(0xb6), c(0xcd), c(0xb5), c(0xe2), c(0xea), c(0xe9)];
+}
+
+/** Positions 3 to 6 of the boards whose F-keys take the Fn number row. */
+const ESC_ROW1_MIDDLE: readonly Entry[] = [UP, withChord(18, 0, 'AltLeft', 'Space'), DOWN, MSPACE];
+
+/**
+ * Which Mac entry each Windows shortcut or usage of the Fn layers takes, and
+ * in how many places: the entries at positions 3 to 6 of the pattern rows go
+ * to the rows whose Fn entry there asks for them.
+ */
+const TARGETS: ReadonlyArray<readonly [from: Entry, to: Entry, n: number]> = [
+  [keys('MetaLeft', 'Tab'), UP, 13],
+  [keys('MetaLeft', 'Tab'), c(0x29f), 3],
+  [keys('MetaLeft', 'Tab'), keys('MetaRight', 'ShiftLeft', 'Digit4'), 2],
+  [keys('MetaLeft', 'Tab'), keys('MetaLeft', 'ShiftLeft', 'Digit4'), 1],
+  [keys('MetaLeft', 'Tab'), withChord(10, 24, 'MetaLeft', 'Tab'), 1],
+  [keys('MetaLeft', 'KeyE'), c(0x2a0), 5],
+  [keys('MetaLeft', 'KeyE'), c(0x29f), 4],
+  [keys('MetaLeft', 'KeyE'), MSPACE, 1],
+  [keys('MetaLeft', 'KeyE'), M_SPACE18, 1],
+  [keys('MetaLeft', 'KeyD'), UP, 2],
+  [keys('MetaLeft', 'KeyD'), keys('MetaLeft', 'KeyM'), 1],
+  [keys('MetaLeft', 'KeyD'), c(0x2a0), 1],
+  [keys('MetaLeft', 'KeyD'), c(0x29f), 1],
+  [keys('MetaLeft', 'Period'), keys('MetaLeft', 'ControlLeft', 'Space'), 2],
+  [keys('MetaLeft', 'Period'), keys('ControlLeft', 'Space', 'MetaLeft'), 1],
+  [keys('MetaLeft', 'Space'), keys('ControlLeft', 'Space'), 1],
+  [keys('MetaLeft', 'Space'), withChord(10, 26, 'ControlLeft', 'Space'), 1],
+  [withChord(10, 25, 'MetaLeft', 'Space'), withChord(10, 25, 'ControlLeft', 'Space'), 1],
+  [withChord(10, 24, 'AltLeft', 'Tab'), withChord(10, 24, 'MetaLeft', 'Tab'), 2],
+  [withChord(10, 25, 'AltLeft', 'Tab'), withChord(10, 25, 'MetaLeft', 'Tab'), 1],
+  [withChord(10, 25, 'AltLeft', 'Tab'), c(0x29f), 1],
+  [withChord(18, 4, 'AltLeft', 'Tab'), withChord(18, 5, 'MetaLeft', 'Tab'), 1],
+  [[18, 0xe3, 0xe0, 0x16], MSPACE, 1],
+  [[18, 0xe3, 0xe1, 0x16], [18, 0xe3, 0xe1, 0x21], 1],
+  [keys('MetaLeft', 'ShiftLeft', 'KeyS'), keys('MetaRight', 'ShiftLeft', 'Digit4'), 1],
+  [keys('MetaLeft', 'ShiftLeft', 'F23'), M_SPACE18, 2],
+  [keys('PrintScreen'), keys('MetaLeft', 'ShiftLeft', 'Digit3'), 2],
+  [keys('PrintScreen'), keys('MetaRight', 'ShiftLeft', 'Digit3'), 2],
+  [keys('PrintScreen'), [0, 0, 0, 0], 3],
+  [keys('PrintScreen'), keys('Backslash'), 1],
+  [c(0x221), MSPACE, 7],
+  [c(0x221), keys('MetaLeft', 'KeyD'), 1],
+  [c(0x221), UP, 1],
+  [c(0x221), c(0x2a0), 1],
+  [keys('F14'), c(0x70), 1],
+  [keys('F15'), c(0x6f), 1],
+];
+
+/** Control+Up comes in two forms; either is the same Mac entry. */
+const sameTarget = (target: Entry, x: Entry) =>
+  sameEntry(target, x) || (sameEntry(target, UP) && sameEntry(x, UP_B));
+
+/** The keys of the row that a model's Mac layer rewrites after the common pattern, if any. */
+function patternKeys(m: ReferenceModel): string[] | undefined {
+  const id = m.plan.id;
+  if (ESC_ROW1.includes(id) || NUMBER_ROW.includes(id)) return DIGITS;
+  if (slotOfKey(m.base, 'F1') === undefined || PARTIAL[id] || isFamilyARow(m)) return undefined;
+  return FKEYS;
+}
+
+const FAMILY_A_ROWS = ['p75m2', 'p75x14', 'tkl7'];
+const isFamilyARow = (m: ReferenceModel) =>
+  m.plan.base === 'CommonKbFamilyA' && FAMILY_A_ROWS.includes(m.plan.id);
+
+/**
+ * Gives out the entries of positions 3 to 6 of the common pattern to the
+ * rows that take it, by model: first where a row's Fn entry asks for one of
+ * them and the replacement table still wants that pair (after what the other
+ * slots of the Mac layers already give), then the rest in their order, where
+ * possible not the Fn entry itself and not a consumer usage the layer holds
+ * off its row.
+ */
+export function assignPattern(models: readonly ReferenceModel[]): Map<string, Entry[]> {
+  const rows = models.filter((m) => m.mac !== undefined && !isMacEqual(m) && patternKeys(m));
+  const wanted = TARGETS.map(([from, to, n]) => ({ from, to, n }));
+  // what the Mac layers give off positions 3 to 6 of the pattern rows
+  for (const m of models) {
+    if (m.mac === undefined || isMacEqual(m)) continue;
+    const mac = macLayerOf(m, []);
+    const skip = new Set(
+      (patternKeys(m) ?? []).slice(2, 6).flatMap((k) => slotOfKey(m.base, k) ?? []),
+    );
+    mac.forEach((x, s) => {
+      if (skip.has(s)) return;
+      const w = wanted.find((t) => sameEntry(t.from, m.fn[s]!) && sameTarget(t.to, x));
+      if (w && !sameEntry(x, m.fn[s]!)) w.n--;
+    });
+  }
+  const out = new Map<string, Entry[]>(rows.map((m) => [m.plan.id, []]));
+  const pools = [POS3, POS4, POS5, POS6].map((p) => p.slice());
+  const fnAt = (m: ReferenceModel, pos: number) => m.fn[slotOfKey(m.base, patternKeys(m)![pos])!]!;
+  const take = (pool: Entry[], is: (x: Entry) => boolean) => {
+    const i = pool.findIndex(is);
+    return i < 0 ? undefined : pool.splice(i, 1)[0]!;
+  };
+  for (const m of rows.filter((r) => ESC_ROW1.includes(r.plan.id))) {
+    out.set(
+      m.plan.id,
+      ESC_ROW1_MIDDLE.map((x, p) => take(pools[p]!, (y) => sameTarget(x, y))!),
+    );
+  }
+  pools.forEach((pool, p) => {
+    const open = rows.filter((m) => !ESC_ROW1.includes(m.plan.id));
+    const given = new Map<ReferenceModel, Entry>();
+    // an entry stands once in a row
+    const fresh = (m: ReferenceModel, y: Entry) =>
+      !out.get(m.plan.id)!.some((z) => sameEntry(y, z));
+    for (const m of open) {
+      const f = fnAt(m, p + 2);
+      for (const w of wanted) {
+        if (w.n <= 0 || !sameEntry(w.from, f)) continue;
+        const x = take(pool, (y) => sameTarget(w.to, y) && fresh(m, y));
+        if (x === undefined) continue;
+        given.set(m, x);
+        w.n--;
+        break;
+      }
+    }
+    const row = (m: ReferenceModel) =>
+      new Set(patternKeys(m)!.flatMap((k) => slotOfKey(m.base, k) ?? []));
+    const heldOff = (m: ReferenceModel, x: Entry) =>
+      x[0] === 3 && m.fn.some((y, s) => !row(m).has(s) && sameEntry(x, y));
+    for (const m of open) {
+      if (given.has(m)) continue;
+      const f = fnAt(m, p + 2);
+      const x =
+        take(pool, (y) => !sameEntry(y, f) && fresh(m, y) && !heldOff(m, y)) ??
+        take(pool, (y) => !sameEntry(y, f) && fresh(m, y)) ??
+        take(pool, () => true)!;
+      given.set(m, x);
+    }
+    for (const m of open) out.get(m.plan.id)!.push(given.get(m)!);
+  });
+  return out;
 }
 
 /** Fn entries that take another form on the Mac: first match wins. */
@@ -153,7 +279,11 @@ const PARTIAL: Record<string, ReadonlyArray<readonly [number, Entry]>> = {
   ],
 };
 
-export function macLayerOf(m: ReferenceModel, patternIndex: () => number): ReferenceModel['fn'] {
+/**
+ * The Mac layer of a model; `middle` gives positions 3 to 6 of its pattern
+ * row (left as the Fn layer has them where it is empty).
+ */
+export function macLayerOf(m: ReferenceModel, middle: readonly Entry[]): ReferenceModel['fn'] {
   const mac = m.fn.slice();
   const at = (code: string) => slotOfKey(m.base, code);
   const set = (code: string, x: Entry) => {
@@ -173,16 +303,16 @@ export function macLayerOf(m: ReferenceModel, patternIndex: () => number): Refer
   });
   // the function row
   const hasF = at('F1') !== undefined;
+  const pattern = (codes: string[]) =>
+    patternRow(middle.length === 4 ? middle : codes.slice(2, 6).map((k) => mac[at(k)!]!)).forEach(
+      (x, i) => set(codes[i]!, x),
+    );
   if (ESC_ROW1.includes(id)) {
     DIGITS.forEach((d, i) => set(FKEYS[i]!, m.fn[at(d)!]!));
-    patternRow(patternIndex()).forEach((x, i) => set(DIGITS[i]!, x));
+    pattern(DIGITS);
   } else if (NUMBER_ROW.includes(id)) {
-    patternRow(patternIndex()).forEach((x, i) => set(DIGITS[i]!, x));
-  } else if (
-    hasF &&
-    m.plan.base === 'CommonKbFamilyA' &&
-    ['p75m2', 'p75x14', 'tkl7'].includes(id)
-  ) {
+    pattern(DIGITS);
+  } else if (hasF && isFamilyARow(m)) {
     const third =
       id === 'tkl7'
         ? keys('MetaLeft', 'ShiftLeft', 'Digit4')
@@ -209,7 +339,7 @@ export function macLayerOf(m: ReferenceModel, patternIndex: () => number): Refer
     });
     for (const [pos, x] of PARTIAL[id]!) set(FKEYS[pos - 1]!, x);
   } else if (hasF) {
-    patternRow(patternIndex()).forEach((x, i) => set(FKEYS[i]!, x));
+    pattern(FKEYS);
   }
   // a consumer usage stands once: the rewritten row keeps it, other keys give it up
   const row = new Set<number>();

@@ -3,7 +3,7 @@ import { BOARD_PLANS, buildBoard, type BoardPlan } from './boardPlans.ts';
 import { emptyLayer, type Layer } from './boards.ts';
 import { keys, type Entry } from './entries.ts';
 import { allocate, balance, slotOfKey, type Model, type Shortfall } from './allocate.ts';
-import { balanceMac, isMacEqual, macLayerOf } from './macLayers.ts';
+import { FIRST_MIDDLE, assignPattern, balanceMac, isMacEqual, macLayerOf } from './macLayers.ts';
 import { fillFunctionRow } from './functionRow.ts';
 import { fitCommonLayout } from './commonLayout.ts';
 import { ESC_ROW1, FN_BALANCE, FN_TWINS, FN_PINNED, FN_SHARED, PLAIN_BOARD } from './fnLayers.ts';
@@ -245,7 +245,7 @@ export function buildReference(): ReferenceBuild {
   for (const m of fnModels) {
     const ref = { plan: m.plan, base: m.base, fn: m.layer };
     if (m.plan.layers === 2 || isMacEqual(ref)) continue;
-    const mac = macLayerOf(ref, () => 0);
+    const mac = macLayerOf(ref, FIRST_MIDDLE);
     macSlots.set(m, new Set(mac.flatMap((e, s) => (e.join() === m.layer[s]!.join() ? [] : [s]))));
   }
   fitCommonLayout(fnModels, macSlots);
@@ -261,10 +261,12 @@ export function buildReference(): ReferenceBuild {
     base: m.base,
     fn: m.layer,
   }));
-  let pattern = 0;
+  // the Mac layers without their pattern rows first, to see what the other slots give
+  for (const m of models) if (m.plan.layers !== 2) m.mac = m.fn.slice();
+  const middles = assignPattern(models);
   for (const m of models) {
     if (m.plan.layers === 2) continue;
-    m.mac = isMacEqual(m) ? m.fn.slice() : macLayerOf(m, () => pattern++);
+    m.mac = isMacEqual(m) ? m.fn.slice() : macLayerOf(m, middles.get(m.plan.id) ?? []);
   }
   balanceMac(models);
   return { models, shortfalls };
