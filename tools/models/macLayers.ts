@@ -160,7 +160,7 @@ function patternKeys(m: ReferenceModel): string[] | undefined {
   return FKEYS;
 }
 
-const FAMILY_A_ROWS = ['p75m2', 'p75x14', 'tkl7'];
+const FAMILY_A_ROWS = ['p75m2', 'p75x14', 'p75k19d'];
 const isFamilyARow = (m: ReferenceModel) =>
   m.plan.base === 'CommonKbFamilyA' && FAMILY_A_ROWS.includes(m.plan.id);
 
@@ -314,7 +314,7 @@ export function macLayerOf(m: ReferenceModel, middle: readonly Entry[]): Referen
     pattern(DIGITS);
   } else if (hasF && isFamilyARow(m)) {
     const third =
-      id === 'tkl7'
+      id === 'p75k19d'
         ? keys('MetaLeft', 'ShiftLeft', 'Digit4')
         : keys('MetaRight', 'ShiftLeft', 'Digit4');
     [
@@ -401,6 +401,14 @@ export function macLayerOf(m: ReferenceModel, middle: readonly Entry[]): Referen
         mac[s] = [0, 0, 0, 0];
     });
   }
+  // the screenshot key: dropped on a letter key and on Page Up, Backslash on Y
+  const shot = (code: string, x: Entry) => {
+    const s = at(code);
+    if (s !== undefined && sameEntry(m.fn[s]!, keys('PrintScreen'))) mac[s] = x;
+  };
+  if (id === 'p65b') shot('KeyT', [0, 0, 0, 0]);
+  if (id === 'p75k19b') shot('PageUp', [0, 0, 0, 0]);
+  if (id === 'p60c') shot('KeyY', keys('Backslash'));
   return mac;
 }
 
@@ -418,11 +426,12 @@ const single = (x: Entry) => x[0] === 0 && x[1] === 0 && x[3] === 0 && x[2] !== 
 const chord = (x: Entry) => x[0] === 0 && (x[1] !== 0 || x[3] !== 0);
 
 const CONSUMER_TOTAL = 669;
+const CHORD_TOTAL = 87;
 
 /** Entry totals of the Mac layers by family. */
 const MAC_TOTALS: ReadonlyArray<readonly [(x: Entry) => boolean, number]> = [
   [single, 389],
-  [chord, 87],
+  [chord, CHORD_TOTAL],
   [(x) => x[0] === 3, CONSUMER_TOTAL],
   [(x) => x[0] === 10 && x[1] !== 3, 379],
   [(x) => x[0] === 13, 667],
@@ -472,6 +481,18 @@ export function balanceMac(models: ReferenceModel[]): void {
     667,
     (mac) => [e(13, 1, 0), e(13, 5, 0), e(13, 8, 0)].find((x) => !mac.some((y) => sameEntry(y, x))),
   );
+  // chords too few: a screenshot key off the rewritten rows takes its Mac chord
+  const shots = [keys('MetaRight', 'ShiftLeft', 'Digit3'), keys('MetaLeft', 'ShiftLeft', 'Digit3')];
+  for (const m of differing) {
+    if (count(chord) >= CHORD_TOTAL) break;
+    const mac = m.mac!;
+    const row = rowSlots(m);
+    const s = mac.findIndex(
+      (x, i) => !row.has(i) && sameEntry(x, keys('PrintScreen')) && sameEntry(x, m.fn[i]!),
+    );
+    const shot = shots.find((x) => !mac.some((y) => sameEntry(x, y)));
+    if (s >= 0 && shot) mac[s] = shot;
+  }
   // an entry that may give way: not the pair 10.5, not usage 3 alone
   const may = (is: (x: Entry) => boolean) => (x: Entry) =>
     is(x) && !(x[0] === 10 && x[1] === 5) && !sameEntry(x, ERR3);

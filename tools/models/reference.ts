@@ -118,6 +118,8 @@ function passOnKey(models: Model[], key: string, ids: readonly string[]): void {
 const KEY_MOVES: ReadonlyArray<readonly [from: string, to: string, keys: readonly string[]]> = [
   ['p96e', 'p65a', ['KeyT', 'KeyY', 'KeyU', 'KeyI']],
   ['p60d', 'p75m3', ['KeyT']],
+  ['p75k33b', 'full3', ['F3']],
+  ['p75k33b', 'full5', ['F4']],
 ];
 
 /**
