@@ -107,7 +107,8 @@ const ESC_ROW1_MIDDLE: readonly Entry[] = [UP, withChord(18, 0, 'AltLeft', 'Spac
 /**
  * Which Mac entry each Windows shortcut or usage of the Fn layers takes, and
  * in how many places: the entries at positions 3 to 6 of the pattern rows go
- * to the rows whose Fn entry there asks for them.
+ * to the rows whose Fn entry there asks for them, the pairs earlier in the
+ * list first.
  */
 const TARGETS: ReadonlyArray<readonly [from: Entry, to: Entry, n: number]> = [
   [keys('MetaLeft', 'Tab'), UP, 13],
@@ -115,6 +116,10 @@ const TARGETS: ReadonlyArray<readonly [from: Entry, to: Entry, n: number]> = [
   [keys('MetaLeft', 'Tab'), keys('MetaRight', 'ShiftLeft', 'Digit4'), 2],
   [keys('MetaLeft', 'Tab'), keys('MetaLeft', 'ShiftLeft', 'Digit4'), 1],
   [keys('MetaLeft', 'Tab'), withChord(10, 24, 'MetaLeft', 'Tab'), 1],
+  [c(0x221), MSPACE, 7],
+  [c(0x221), keys('MetaLeft', 'KeyD'), 1],
+  [c(0x221), UP, 1],
+  [c(0x221), c(0x2a0), 1],
   [keys('MetaLeft', 'KeyE'), c(0x2a0), 5],
   [keys('MetaLeft', 'KeyE'), c(0x29f), 4],
   [keys('MetaLeft', 'KeyE'), MSPACE, 1],
@@ -140,10 +145,6 @@ const TARGETS: ReadonlyArray<readonly [from: Entry, to: Entry, n: number]> = [
   [keys('PrintScreen'), keys('MetaRight', 'ShiftLeft', 'Digit3'), 2],
   [keys('PrintScreen'), [0, 0, 0, 0], 3],
   [keys('PrintScreen'), keys('Backslash'), 1],
-  [c(0x221), MSPACE, 7],
-  [c(0x221), keys('MetaLeft', 'KeyD'), 1],
-  [c(0x221), UP, 1],
-  [c(0x221), c(0x2a0), 1],
   [keys('F14'), c(0x70), 1],
   [keys('F15'), c(0x6f), 1],
 ];
@@ -207,15 +208,13 @@ export function assignPattern(models: readonly ReferenceModel[]): Map<string, En
     // an entry stands once in a row
     const fresh = (m: ReferenceModel, y: Entry) =>
       !out.get(m.plan.id)!.some((z) => sameEntry(y, z));
-    for (const m of open) {
-      const f = fnAt(m, p + 2);
-      for (const w of wanted) {
-        if (w.n <= 0 || !sameEntry(w.from, f)) continue;
+    for (const w of wanted) {
+      for (const m of open) {
+        if (w.n <= 0 || given.has(m) || !sameEntry(w.from, fnAt(m, p + 2))) continue;
         const x = take(pool, (y) => sameTarget(w.to, y) && fresh(m, y));
         if (x === undefined) continue;
         given.set(m, x);
         w.n--;
-        break;
       }
     }
     const row = (m: ReferenceModel) =>

@@ -164,18 +164,45 @@ const KEY_SWAPS: ReadonlyArray<readonly [key: string, a: string, b: string]> = [
 ];
 
 function swapOnKey(models: Model[], key: string, a: string, b: string): void {
-  const [ma, mb] = [a, b].map((id) => models.find((m) => m.plan.id === id)!);
-  const [sa, sb] = [ma!, mb!].map((m) => slotOfKey(m.base, key));
-  if (sa === undefined || sb === undefined) throw new Error(`${a} or ${b} lacks ${key}`);
-  const [xa, xb] = [ma!.layer[sa]!, mb!.layer[sb]!];
+  swapTogether(models, [[key, a, b]]);
+}
+
+/**
+ * Exchanges on F-keys that only together keep every consumer usage and
+ * kind-10 function once on each board: `tkl6` gives its 0x221 on F12 to
+ * `tkl5` for the calculator usage there, and `tkl5` its 0x221 on F4 to
+ * `p75noarrow` for the calculator usage there. So the rewritten row of
+ * `p75noarrow` holds 0x221 where its Mac row puts Meta+Space, and `tkl6`
+ * a launch usage that its Mac row turns into Volume Up.
+ */
+const KEY_SWAP_GROUPS: ReadonlyArray<ReadonlyArray<readonly [key: string, a: string, b: string]>> =
+  [
+    [
+      ['F4', 'p75noarrow', 'tkl5'],
+      ['F12', 'tkl5', 'tkl6'],
+    ],
+  ];
+
+function swapTogether(
+  models: Model[],
+  swaps: ReadonlyArray<readonly [key: string, a: string, b: string]>,
+): void {
+  const taken: [Model, number][] = [];
+  for (const [key, a, b] of swaps) {
+    const [ma, mb] = [a, b].map((id) => models.find((m) => m.plan.id === id)!);
+    const [sa, sb] = [ma!, mb!].map((m) => slotOfKey(m.base, key));
+    if (sa === undefined || sb === undefined) throw new Error(`${a} or ${b} lacks ${key}`);
+    const [xa, xb] = [ma!.layer[sa]!, mb!.layer[sb]!];
+    if (isFree(xa) || isFree(xb)) throw new Error(`${a} and ${b} exchange entries only`);
+    ma!.layer[sa] = xb;
+    mb!.layer[sb] = xa;
+    taken.push([ma!, sa], [mb!, sb]);
+  }
   const same = (x: Entry, y: Entry) => x.every((v, i) => v === y[i]);
-  const holdsElsewhere = (m: Model, s: number, x: Entry) =>
-    m.layer.some((y, i) => i !== s && same(x, y));
-  if (isFree(xa) || isFree(xb)) throw new Error(`${a} and ${b} exchange entries only`);
-  if (holdsElsewhere(ma!, sa, xb) || holdsElsewhere(mb!, sb, xa))
-    throw new Error(`${a} and ${b} would hold an entry twice`);
-  ma!.layer[sa] = xb;
-  mb!.layer[sb] = xa;
+  for (const [m, s] of taken) {
+    if (m.layer.some((y, i) => i !== s && same(m.layer[s]!, y)))
+      throw new Error(`${m.plan.id} would hold an entry twice`);
+  }
 }
 
 function moveOnKeys(models: Model[], from: string, to: string, names: readonly string[]): void {
@@ -257,6 +284,7 @@ export function buildReference(): ReferenceBuild {
   for (const [from, to, names] of KEY_MOVES) moveOnKeys(fnModels, from, to, names);
   for (const [from, to, names] of LAUNCH_MOVES) moveOnKeys(fnModels, from, to, names);
   for (const [key, a, b] of KEY_SWAPS) swapOnKey(fnModels, key, a, b);
+  for (const group of KEY_SWAP_GROUPS) swapTogether(fnModels, group);
   if (twinA!.layer.join() !== twinB!.layer.join()) throw new Error('the twin boards differ');
   const models: ReferenceModel[] = fnModels.map((m) => ({
     plan: m.plan,
