@@ -1380,6 +1380,74 @@ describe('Mac layers of the reference models', () => {
     });
   });
 
+  it('give the Windows shortcuts and usages the Mac entries of the replacement table, but for the rows listed apart', () => {
+    // usages by key name (a chord in byte order, in either place), consumer usages in hex,
+    // kinds 10 and 18 as kind.sub with the chord they carry
+    const write = (e: Entry): string => {
+      const [kind, a, b, c] = e;
+      const names = (...us: number[]) =>
+        us
+          .filter((u) => u !== 0)
+          .map((u) => usageToKeyCode(u) ?? `usage ${u}`)
+          .join('+');
+      if (isEmpty(e)) return 'nothing';
+      if (kind === 0) return names(a, b, c);
+      if (kind === 3) return `0x${(b + 256 * c).toString(16).toUpperCase()}`;
+      return `${kind}.${a}${b === 0 && c === 0 ? '' : ` ${names(b, c)}`}`;
+    };
+    const TABLE: Record<string, Record<string, number>> = {
+      'MetaLeft+Tab': {
+        'ControlLeft+ArrowUp': 13,
+        '0x29F': 3,
+        'MetaRight+ShiftLeft+Digit4': 2,
+        'MetaLeft+ShiftLeft+Digit4': 1,
+        '10.24 MetaLeft+Tab': 1,
+      },
+      'MetaLeft+KeyE': { '0x2A0': 5, '0x29F': 4, 'MetaLeft+Space': 1, '18.0 MetaLeft+Space': 1 },
+      'MetaLeft+KeyD': { 'ControlLeft+ArrowUp': 2, 'MetaLeft+KeyM': 1, '0x2A0': 1, '0x29F': 1 },
+      'MetaLeft+Period': { 'MetaLeft+ControlLeft+Space': 2, 'ControlLeft+Space+MetaLeft': 1 },
+      'MetaLeft+Space': { 'ControlLeft+Space': 1, '10.26 ControlLeft+Space': 1 },
+      '10.25 MetaLeft+Space': { '10.25 ControlLeft+Space': 1 },
+      '10.24 AltLeft+Tab': { '10.24 MetaLeft+Tab': 2 },
+      '10.25 AltLeft+Tab': { '10.25 MetaLeft+Tab': 1, '0x29F': 1 },
+      '18.4 AltLeft+Tab': { '18.5 MetaLeft+Tab': 1 },
+      '18.227 ControlLeft+KeyS': { 'MetaLeft+Space': 1 },
+      '18.227 ShiftLeft+KeyS': { '18.227 ShiftLeft+Digit4': 1 },
+      'MetaLeft+ShiftLeft+KeyS': { 'MetaRight+ShiftLeft+Digit4': 1 },
+      'MetaLeft+ShiftLeft+F23': { '18.0 MetaLeft+Space': 2 },
+      PrintScreen: {
+        'MetaLeft+ShiftLeft+Digit3': 2,
+        'MetaRight+ShiftLeft+Digit3': 2,
+        nothing: 3,
+        Backslash: 1,
+      },
+      '0x221': { 'MetaLeft+Space': 7, 'MetaLeft+KeyD': 1, 'ControlLeft+ArrowUp': 1, '0x2A0': 1 },
+      F14: { '0x70': 1 },
+      F15: { '0x6F': 1 },
+    };
+    // Meta+E takes 0x29F only on F4 of the family A rows: no rewritten row holds it on F3, where
+    // the pattern gives 0x29F, and one holds it on F7, where the pattern gives 0xB6; moving it to
+    // another F-key changes the counts by F-key (see the Catalogue notes)
+    const APART = ['MetaLeft+KeyE'];
+    const found: Record<string, Record<string, number>> = {};
+    for (const m of three) {
+      const mac = entries(m.mac!);
+      entries(m.fn).forEach((f, s) => {
+        const [from, to] = [write(f), write(mac[s]!)];
+        if (TABLE[from] === undefined || from === to) return;
+        found[from] ??= {};
+        found[from][to] = (found[from][to] ?? 0) + 1;
+      });
+    }
+    const total = (x: Record<string, number> = {}) => Object.values(x).reduce((a, b) => a + b, 0);
+    for (const [from, targets] of Object.entries(TABLE)) {
+      // every row takes the stated number of entries; the rows listed apart not the stated ones
+      expect(total(found[from]), from).toBe(total(targets));
+      if (APART.includes(from)) expect(found[from], from).not.toEqual(targets);
+      else expect(found[from], from).toEqual(targets);
+    }
+  });
+
   it('let most application-launch usages go: 141 in the 65 differing Fn layers, 24 in their Mac layers', () => {
     const launch = [0x223, 0x192, 0x18a, 0x194, 0x183, 0x221, 0x227, 0x224];
     const differing = three.filter((m) => m.mac!.join() !== m.fn.join());
