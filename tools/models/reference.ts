@@ -120,6 +120,9 @@ const KEY_MOVES: ReadonlyArray<readonly [from: string, to: string, keys: readonl
   ['p60d', 'p75m3', ['KeyT']],
   ['p75k33b', 'full3', ['F3']],
   ['p75k33b', 'full5', ['F4']],
+  ['full1', 'full3', ['F1', 'F2']],
+  ['full2', 'full5', ['F1', 'F2']],
+  ['full2', 'full5', ['F5']],
 ];
 
 /**
@@ -161,6 +164,7 @@ const KEY_SWAPS: ReadonlyArray<readonly [key: string, a: string, b: string]> = [
   ['F6', 'p96g', 'p96k'],
   ['F2', 'p75jisB', 'p75m3'],
   ['F6', 'tkl5', 'p96f'],
+  ['F1', 'p75s7', 'tkl5'],
 ];
 
 function swapOnKey(models: Model[], key: string, a: string, b: string): void {
@@ -181,6 +185,15 @@ const KEY_SWAP_GROUPS: ReadonlyArray<ReadonlyArray<readonly [key: string, a: str
       ['F4', 'p75noarrow', 'tkl5'],
       ['F12', 'tkl5', 'tkl6'],
     ],
+    [
+      ['F7', 'p75k33a', 'full1'],
+      ['F8', 'p75k33a', 'full1'],
+    ],
+    [
+      ['F6', 'p96d', 'tkl5'],
+      ['F8', 'p96d', 'tkl5'],
+      ['F9', 'p96d', 'tkl5'],
+    ],
   ];
 
 function swapTogether(
@@ -193,14 +206,15 @@ function swapTogether(
     const [sa, sb] = [ma!, mb!].map((m) => slotOfKey(m.base, key));
     if (sa === undefined || sb === undefined) throw new Error(`${a} or ${b} lacks ${key}`);
     const [xa, xb] = [ma!.layer[sa]!, mb!.layer[sb]!];
-    if (isFree(xa) || isFree(xb)) throw new Error(`${a} and ${b} exchange entries only`);
+    if (swaps.length === 1 && (isFree(xa) || isFree(xb)))
+      throw new Error(`${a} and ${b} exchange entries only`);
     ma!.layer[sa] = xb;
     mb!.layer[sb] = xa;
     taken.push([ma!, sa], [mb!, sb]);
   }
   const same = (x: Entry, y: Entry) => x.every((v, i) => v === y[i]);
   for (const [m, s] of taken) {
-    if (m.layer.some((y, i) => i !== s && same(m.layer[s]!, y)))
+    if (!isFree(m.layer[s]!) && m.layer.some((y, i) => i !== s && same(m.layer[s]!, y)))
       throw new Error(`${m.plan.id} would hold an entry twice`);
   }
 }
