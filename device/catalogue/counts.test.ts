@@ -1292,7 +1292,8 @@ describe('Mac layers of the reference models', () => {
     expect(layers).toEqual({ fkeys: 45, digits: 13 });
   });
 
-  it('fill positions 3 to 6 of the 46 rows of the common pattern with the stated entries', () => {
+  /** The slots of the rows that follow the common pattern in the Mac layer, by model. */
+  const patternRows = (): { m: LoadedModel; slots: number[] }[] => {
     const fkeys = range(0x3a, 0x45);
     const digits = [...range(0x1e, 0x27), 0x2d, 0x2e];
     const media = [0xb6, 0xcd, 0xb5, 0xe2, 0xea, 0xe9].join();
@@ -1302,7 +1303,7 @@ describe('Mac layers of the reference models', () => {
       return slots.some((s) => s < 0) ? undefined : slots;
     };
     const at = (l: number[], s: number) => entries(l)[s]!;
-    const rows = three.flatMap((m) => {
+    return three.flatMap((m) => {
       const f = rowOf(m, fkeys);
       const d = rowOf(m, digits);
       const follows = (slots: number[]) =>
@@ -1323,8 +1324,12 @@ describe('Mac layers of the reference models', () => {
         .filter(
           (r): r is number[] => r !== undefined && (follows(r) || (takesNumberRow && r === d)),
         )
-        .map((r) => r.map((s) => at(m.mac!, s).join()));
+        .map((slots) => ({ m, slots }));
     });
+  };
+
+  it('fill positions 3 to 6 of the 46 rows of the common pattern with the stated entries', () => {
+    const rows = patternRows().map(({ m, slots }) => slots.map((s) => entries(m.mac!)[s]!.join()));
     expect(rows).toHaveLength(46);
     const position = (n: number) => tally(rows, (r) => r[n - 1]!);
     const c = (u: number) => `3,0,${u & 0xff},${u >> 8}`;
@@ -1378,6 +1383,20 @@ describe('Mac layers of the reference models', () => {
       [r(18, 227, shift, 0x21)]: 1,
       [c(0x221)]: 1,
     });
+  });
+
+  it('find in the Fn layer of 26 pattern rows the brightness pair, and in 24 to 29 each usage of positions 7 to 12', () => {
+    const pattern = [0x70, 0x6f, 0, 0, 0, 0, 0xb6, 0xcd, 0xb5, 0xe2, 0xea, 0xe9];
+    const rows = patternRows().map(({ m, slots }) =>
+      slots.map((s) => consumerUsage(entries(m.fn)[s]!)),
+    );
+    expect(rows).toHaveLength(46);
+    expect(rows.filter((r) => r[0] === 0x70 && r[1] === 0x6f)).toHaveLength(26);
+    for (let p = 6; p < 12; p++) {
+      const n = rows.filter((r) => r[p] === pattern[p]).length;
+      expect(n, `position ${p + 1}`).toBeGreaterThanOrEqual(24);
+      expect(n, `position ${p + 1}`).toBeLessThanOrEqual(29);
+    }
   });
 
   it('give the Windows shortcuts and usages the Mac entries of the replacement table, but for the rows listed apart', () => {

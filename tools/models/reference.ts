@@ -194,6 +194,8 @@ const KEY_SWAP_GROUPS: ReadonlyArray<ReadonlyArray<readonly [key: string, a: str
       ['F8', 'p96d', 'tkl5'],
       ['F9', 'p96d', 'tkl5'],
     ],
+    ['F8', 'F9', 'F10', 'F11', 'F12'].map((k) => [k, 'p96c', 'p96h'] as const),
+    ['F8', 'F9', 'F10', 'F11', 'F12'].map((k) => [k, 'p75m3', 'full2'] as const),
   ];
 
 function swapTogether(
