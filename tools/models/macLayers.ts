@@ -3,7 +3,7 @@
  * function taken off, the function row rewritten for the Mac system mode and
  * Windows shortcuts turned into their Mac forms.
  */
-import { consumer, fn, keys, withChord, isEmpty, sameEntry, type Entry } from './entries.ts';
+import { EMPTY, consumer, fn, keys, withChord, isEmpty, sameEntry, type Entry } from './entries.ts';
 import { slotOfKey } from './allocate.ts';
 import type { ReferenceModel } from './reference.ts';
 
@@ -192,6 +192,9 @@ export function assignPattern(models: readonly ReferenceModel[]): Map<string, En
   const out = new Map<string, Entry[]>(rows.map((m) => [m.plan.id, []]));
   const pools = [POS3, POS4, POS5, POS6].map((p) => p.slice());
   const fnAt = (m: ReferenceModel, pos: number) => m.fn[slotOfKey(m.base, patternKeys(m)![pos])!]!;
+  const fixed = patternRow([EMPTY, EMPTY, EMPTY, EMPTY]);
+  const differsOff = (m: ReferenceModel) =>
+    [0, 1, 6, 7, 8, 9, 10, 11].some((i) => !sameEntry(fnAt(m, i), fixed[i]!));
   const take = (pool: Entry[], is: (x: Entry) => boolean) => {
     const i = pool.findIndex(is);
     return i < 0 ? undefined : pool.splice(i, 1)[0]!;
@@ -221,6 +224,13 @@ export function assignPattern(models: readonly ReferenceModel[]): Map<string, En
       new Set(patternKeys(m)!.flatMap((k) => slotOfKey(m.base, k) ?? []));
     const heldOff = (m: ReferenceModel, x: Entry) =>
       x[0] === 3 && m.fn.some((y, s) => !row(m).has(s) && sameEntry(x, y));
+    // a row that differs off positions 3 to 6 anyway keeps what its Fn layer holds there
+    for (const m of open) {
+      const f = fnAt(m, p + 2);
+      if (given.has(m) || !differsOff(m)) continue;
+      const x = take(pool, (y) => sameEntry(y, f) && fresh(m, y));
+      if (x !== undefined) given.set(m, x);
+    }
     for (const m of open) {
       if (given.has(m)) continue;
       const f = fnAt(m, p + 2);
