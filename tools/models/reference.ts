@@ -113,7 +113,11 @@ function passOnKey(models: Model[], key: string, ids: readonly string[]): void {
 /**
  * Whole forms that move, key for key, from one board to another that holds
  * none of their function and has the keys free: the counts by key and by
- * form stay.
+ * form stay. The F-key moves go from boards whose Mac layer equals their Fn
+ * layer to free keys of rows the Mac layer rewrites: Meta+D and 10.25 with
+ * Alt+Tab, so the Mac layers give them the Mac entries counted for them, and
+ * the brightness pair, so more rewritten rows hold it in the Fn layer too
+ * (with 0x183 for the 0x194 that the next board takes on F1).
  */
 const KEY_MOVES: ReadonlyArray<readonly [from: string, to: string, keys: readonly string[]]> = [
   ['p96e', 'p65a', ['KeyT', 'KeyY', 'KeyU', 'KeyI']],
@@ -151,7 +155,8 @@ const LAUNCH_MOVES: ReadonlyArray<readonly [from: string, to: string, keys: read
  * Fn layer give a Windows shortcut to a rewritten row for a launch usage (so
  * the Mac layers hold as many chords as counted), and three give launch
  * usages to rewritten rows for media functions (so 141 launch usages stay in
- * the Fn layers whose Mac layer differs).
+ * the Fn layers whose Mac layer differs); one gives its brightness function
+ * to a rewritten row for a launch usage.
  */
 const KEY_SWAPS: ReadonlyArray<readonly [key: string, a: string, b: string]> = [
   ['F1', 'p75s1', 'p75s7'],
@@ -172,12 +177,14 @@ function swapOnKey(models: Model[], key: string, a: string, b: string): void {
 }
 
 /**
- * Exchanges on F-keys that only together keep every consumer usage and
- * kind-10 function once on each board: `tkl6` gives its 0x221 on F12 to
- * `tkl5` for the calculator usage there, and `tkl5` its 0x221 on F4 to
- * `p75noarrow` for the calculator usage there. So the rewritten row of
- * `p75noarrow` holds 0x221 where its Mac row puts Meta+Space, and `tkl6`
- * a launch usage that its Mac row turns into Volume Up.
+ * Exchanges on F-keys that only together keep every entry once on each
+ * board. First, `tkl6` gives its 0x221 on F12 to `tkl5` for the calculator
+ * usage there, and `tkl5` its 0x221 on F4 to `p75noarrow` for the
+ * calculator usage there: the rewritten row of `p75noarrow` holds 0x221
+ * where its Mac row puts Meta+Space, and `tkl6` a launch usage that its Mac
+ * row turns into Volume Up. Then four rewritten rows whose Fn layer holds
+ * media functions out of order take them in order from boards whose Mac
+ * layer equals their Fn layer (a free key may go along).
  */
 const KEY_SWAP_GROUPS: ReadonlyArray<ReadonlyArray<readonly [key: string, a: string, b: string]>> =
   [
