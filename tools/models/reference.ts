@@ -96,7 +96,7 @@ function moveConsumerUsages(models: Model[], id: string): void {
  * function stay and so does every run of entries.
  */
 const KEY_RINGS: ReadonlyArray<readonly [key: string, ...boards: string[]]> = [
-  ['Space', 'p75jisB', 'p65c', 'full1'],
+  ['Space', 'p75s3', 'p65m', 'tkl1'],
 ];
 
 function passOnKey(models: Model[], key: string, ids: readonly string[]): void {
@@ -113,11 +113,15 @@ function passOnKey(models: Model[], key: string, ids: readonly string[]): void {
 /**
  * Whole forms that move, key for key, from one board to another that holds
  * none of their function and has the keys free: the counts by key and by
- * form stay.
+ * form stay. The last two exchange the lone 13.5(1) of two boards with a
+ * function row, so that the order-C board `full4` holds it on right Shift
+ * like the other five.
  */
 const KEY_MOVES: ReadonlyArray<readonly [from: string, to: string, keys: readonly string[]]> = [
-  ['p96e', 'p65a', ['KeyT', 'KeyY', 'KeyU', 'KeyI']],
+  ['tkl2', 'p65n', ['KeyT', 'KeyY', 'KeyU', 'KeyI']],
   ['p60d', 'p75m3', ['KeyT']],
+  ['p75k19b', 'full4', ['ShiftRight']],
+  ['full4', 'p75k19b', ['Enter']],
 ];
 
 function moveOnKeys(models: Model[], from: string, to: string, names: readonly string[]): void {
