@@ -20,29 +20,18 @@ const three = refs.filter((m) => m.mac !== undefined);
 const ycRoot = (m: LoadedModel) => m.row[7] === 0x5001;
 
 /**
- * Columns of the common Fn layout that do not hold because the boards that
- * have the key differ from the table's count: which keys each board carries
- * is the base layers' (see the Catalogue notes).
+ * Columns of the common Fn layout that miss by a few entries; on each, the
+ * boards that have the key are as many as counted.
  */
-const BASE_SET_COLUMNS = [
+const OFF_COLUMNS = [
   'AltRight with F-keys',
-  'AltRight without F-keys',
   'ControlRight with F-keys',
   'ControlRight without F-keys',
   'Backslash with F-keys',
-  'Backslash without F-keys',
-  'Insert with F-keys',
   'Insert without F-keys',
-  'Delete without F-keys',
   'Home with F-keys',
-  'Home without F-keys',
   'End with F-keys',
-  'End without F-keys',
   'PageDown with F-keys',
-];
-
-/** Columns that miss by a few entries on boards that have the key as counted. */
-const OFF_COLUMNS = [
   'Tab with F-keys',
   'ShiftRight with F-keys',
   'ShiftRight without F-keys',
@@ -1026,18 +1015,16 @@ describe('Fn layers of the reference models', () => {
       if (having === 0) return undefined;
       return { ...found, having };
     };
-    // Columns that do not hold: the boards that have the key differ from the
-    // count (the base layers decide that), or the entries left on the key are
-    // the ones every other count pins down.
-    const off = new Set([...BASE_SET_COLUMNS, ...OFF_COLUMNS]);
+    // Columns that do not hold: the entries left on the key are the ones every
+    // other count pins down.
+    const off = new Set(OFF_COLUMNS);
     const cells = layoutCells();
     expect(cells).toHaveLength(116);
     for (const cell of cells) {
       const where = `${cell.key} ${cell.withRow ? 'with' : 'without'} F-keys`;
       const got = column(cell.key, cell.withRow);
       const { having, ...found } = got ?? {};
-      // the columns listed apart are told apart by whether the boards having the key match
-      if (BASE_SET_COLUMNS.includes(where)) expect(having ?? 0, where).not.toBe(cell.having);
+      // on the columns listed apart, as many boards as counted have the key
       if (OFF_COLUMNS.includes(where)) expect(having, where).toBe(cell.having);
       if (off.has(where)) continue;
       const total = Object.values(found).reduce((t, v) => t + v, 0);

@@ -179,6 +179,12 @@ const delInColumn: Op = (l) => {
   mv('PgUp', slotOf(14, 3))(l);
   mv('Del', slotOf(14, 2))(l);
 };
+/** Del joins the navigation column in row 2 and End moves atop it. */
+const delInColumnEndAtop: Op = (l) => {
+  if (!remove(l, 'End')) throw new Error('no End to move');
+  delInColumn(l);
+  place(l, slotOf(14, 0), 'End');
+};
 /** Del, End and PgDn wired into row 4, below the room Up leaves at columns 14 to 16. */
 const navRow4: Op = (l) => {
   mv('Del', slotOf(14, 4))(l);
@@ -253,7 +259,7 @@ export const BOARD_PLANS: BoardPlan[] = [
     layers: 'mac',
     ops: [mv('RShift', slotOf(13, 4)), row5(8, 'RAlt', 'Fn', '.', '.', 'App', 'RCtrl')],
   },
-  { id: 'p60e', cls: 'p60', base: K, layers: 'mac', ops: [iso, swapKey('App', 'End')] },
+  { id: 'p60e', cls: 'p60', base: K, layers: 'mac', ops: [iso, swapKey('App', 'Ins')] },
   { id: 'p60f', cls: 'p60', base: FB, layers: 'mac', share: 'p60a' },
   {
     id: 'p60g',
@@ -264,35 +270,67 @@ export const BOARD_PLANS: BoardPlan[] = [
   },
   // 65%
   { id: 'p65a', cls: 'p65', base: K, layers: 'mac' },
-  { id: 'p65b', cls: 'p65', base: K, layers: 'mac', from: 'doubled' },
+  {
+    id: 'p65b',
+    cls: 'p65',
+    base: K,
+    layers: 'mac',
+    from: 'doubled',
+    ops: [drop('Del'), put(71, 'RCtrl')],
+  },
   {
     id: 'p65c',
     cls: 'p65',
     base: K,
     layers: 'mac',
     ops: [
-      drop('Home', 'Del'),
+      drop('Home', 'Del', 'NUSBsl'),
+      put(71, 'RCtrl'),
       column(15, 0, 'VolDn', 'VolUp', 'Mute'),
       column(16, 0, '19.3(1)', '19.3(2)', '19.3(3)'),
     ],
   },
-  { id: 'p65d', cls: 'p65', base: K, layers: 2, ops: [ansi, arrowsLeft] },
+  { id: 'p65d', cls: 'p65', base: K, layers: 2, ops: [ansi, arrowsLeft, swapKey('RAlt', 'RCtrl')] },
   { id: 'p65k', cls: 'p65', base: K, layers: 'mac', ops: [ansi, fnAt(71), raltRight] },
   { id: 'p65g', cls: 'p65', base: K, layers: 2, ops: [ansi, put(71, 'RCtrl')] },
   { id: 'p65h', cls: 'p65', base: K, layers: 'mac', share: 'p65g' },
   { id: 'p65i', cls: 'p65', base: FE, layers: 2, ops: [drop('NUSBsl'), arrowsLeft] },
-  { id: 'p65j', cls: 'p65', base: K, layers: 2, ops: [drop('NUSHash'), fnAt(71), raltRight] },
+  {
+    id: 'p65j',
+    cls: 'p65',
+    base: K,
+    layers: 2,
+    ops: [drop('NUSHash'), fnAt(71), raltRight, swapKey('Home', 'Ins')],
+  },
   { id: 'p65l', cls: 'p65', base: K, layers: 'mac', share: 'p65j' },
   { id: 'p65m', cls: 'p65', base: K, layers: 'mac', share: 'p65j' },
-  { id: 'p65n', cls: 'p65', base: FC, layers: 'mac', ops: [drop('NUSBsl'), fnAt(71), raltRight] },
-  { id: 'p65o', cls: 'p65', base: K, layers: 'mac', ops: [fnAt(71), raltRight] },
-  { id: 'p65p', cls: 'p65', base: YC, layers: 'MAC', ops: [ansi, column(15, 0, 'VolDn', 'VolUp')] },
+  {
+    id: 'p65n',
+    cls: 'p65',
+    base: FC,
+    layers: 'mac',
+    ops: [drop('NUSBsl', 'Bslash'), fnAt(71), raltRight, put(slotOf(9, 5), 'RCtrl')],
+  },
+  {
+    id: 'p65o',
+    cls: 'p65',
+    base: K,
+    layers: 'mac',
+    ops: [drop('NUSHash'), fnAt(71), raltRight, put(slotOf(9, 5), 'RCtrl'), swapKey('Home', 'Ins')],
+  },
+  {
+    id: 'p65p',
+    cls: 'p65',
+    base: YC,
+    layers: 'MAC',
+    ops: [ansi, drop('Home'), put(71, 'RCtrl'), column(15, 0, 'VolDn', 'VolUp')],
+  },
   {
     id: 'p65q',
     cls: 'p65',
     base: PN,
     layers: 'mac',
-    ops: [drop('Home'), put(slotOf(14, 1), 'Grave'), arrowsLeft],
+    ops: [drop('Home'), put(slotOf(14, 1), 'Grave'), arrowsLeft, swapKey('RAlt', 'RCtrl')],
   },
   {
     id: 'p65r',
@@ -327,7 +365,7 @@ export const BOARD_PLANS: BoardPlan[] = [
         for (let c = 2; c <= 12; c++) l[slotOf(c - 1, 4)] = l[slotOf(c, 4)]!;
         l[slotOf(12, 4)] = EMPTY;
       },
-      noVol('Ins', 'PrtSc', 'Pause'),
+      noVol('Ins', 'PrtSc', '.'),
       guiRight,
       delAtop,
     ],
@@ -340,9 +378,9 @@ export const BOARD_PLANS: BoardPlan[] = [
     ops: [
       escRow1,
       column(15, 0, 'VolDn', 'VolUp', 'Mute'),
-      noVol('Ins', 'PrtSc', 'Pause'),
+      noVol('Ins', 'PrtSc', '.'),
       guiRight,
-      delAtop,
+      delInColumnEndAtop,
     ],
   },
   {
@@ -350,14 +388,14 @@ export const BOARD_PLANS: BoardPlan[] = [
     cls: 'p75',
     base: K,
     layers: 'mac',
-    ops: [drop('End'), escRow1, fnAt(71), all3, noVol('Ins', 'PrtSc', 'Pause'), raltRight],
+    ops: [escRow1, fnAt(71), all3, noVol('Ins', 'PrtSc', '.'), raltRight],
   },
   {
     id: 'p75e3',
     cls: 'p75',
     base: K,
     layers: 'mac',
-    ops: [escRow1, clearCol(15), withNusBsl, withHash, drop('RAlt'), delAtop],
+    ops: [escRow1, clearCol(15), withNusBsl, withHash, delAtop],
   },
   {
     id: 'p75e4',
@@ -432,7 +470,7 @@ export const BOARD_PLANS: BoardPlan[] = [
       put(slotOf(3, 5), '10.5(3)'),
       put(slotOf(4, 5), 'VolUp'),
       put(slotOf(5, 5), 'VolDn'),
-      delAtop,
+      delInColumnEndAtop,
     ],
   },
   {
@@ -440,14 +478,7 @@ export const BOARD_PLANS: BoardPlan[] = [
     cls: 'p75',
     base: FA,
     layers: 'mac',
-    ops: [
-      drop('End', 'PgDn'),
-      put(slotOf(14, 0), '10.14'),
-      withHash,
-      noVol('Ins', 'PrtSc', 'Pause'),
-      drop('Bslash'),
-      put(slotOf(14, 3), 'ScrLk'),
-    ],
+    ops: [drop('End'), put(slotOf(14, 0), '10.14'), withHash, noVol('Ins', 'PrtSc', 'Pause')],
   },
   {
     id: 'p75x32',
@@ -459,7 +490,7 @@ export const BOARD_PLANS: BoardPlan[] = [
       clearCol(15),
       put(slotOf(15, 0), '10.32'),
       column(16, 0, 'VolUp', 'VolDn', 'Mute'),
-      noVol('Ins', 'PrtSc', 'Pause'),
+      noVol('.', 'PrtSc', 'Pause'),
       guiRight,
       delInColumn,
     ],
@@ -469,7 +500,7 @@ export const BOARD_PLANS: BoardPlan[] = [
     cls: 'p75',
     base: Q2,
     layers: 'mac',
-    ops: [drop('End', 'PgDn'), f1At12, column(16, 0, '13.2(2)', '13.2(1)', '10.12'), all3],
+    ops: [drop('RCtrl'), drop('End'), f1At12, column(16, 0, '13.2(2)', '13.2(1)', '10.12'), all3],
   },
   {
     id: 'p75k19a',
@@ -484,7 +515,7 @@ export const BOARD_PLANS: BoardPlan[] = [
     base: Q9,
     layers: 'mac',
     ops: [
-      drop('End'),
+      drop('RCtrl'),
       f1At12,
       clearCol(15),
       column(15, 0, 'VolUp', 'VolDn', 'Mute'),
@@ -526,7 +557,8 @@ export const BOARD_PLANS: BoardPlan[] = [
     base: K,
     layers: 'mac',
     ops: [
-      drop('End', 'PgDn'),
+      drop('RCtrl'),
+      drop('End'),
       clearCol(15),
       column(15, 1, 'VolDn', 'VolUp', 'Mute', '13.2(2)', '13.2(1)'),
       column(16, 0, '13.3(1)', '13.3(2)'),
@@ -539,7 +571,8 @@ export const BOARD_PLANS: BoardPlan[] = [
     base: YC,
     layers: 'MAC',
     ops: [
-      drop('End', 'PgDn'),
+      drop('RCtrl'),
+      drop('End'),
       f1At12,
       clearCol(15),
       column(15, 1, 'VolUp', 'VolDn', 'Mute', '13.2(2)', '13.2(1)'),
@@ -553,7 +586,7 @@ export const BOARD_PLANS: BoardPlan[] = [
     cls: 'p75',
     base: K,
     layers: 2,
-    ops: [fnAt(71), clearCol(15), column(15, 0, 'VolDn', 'VolUp'), raltRight, delAtop],
+    ops: [fnAt(71), clearCol(15), column(15, 0, 'VolDn', 'VolUp'), raltRight, delInColumnEndAtop],
   },
   { id: 'p75g3b', cls: 'p75', base: FD, layers: 'mac', share: 'p75g3' },
   { id: 'p75g3c', cls: 'p75', base: K, layers: 'mac', share: 'p75g3' },
@@ -563,7 +596,7 @@ export const BOARD_PLANS: BoardPlan[] = [
     base: K,
     layers: 'mac',
     ops: [
-      drop('End'),
+      drop('RCtrl'),
       f1At12,
       column(15, 0, 'VolDn', 'VolUp', 'Mute', '13.2(2)', '13.2(1)', '13.1(0)'),
     ],
@@ -581,7 +614,7 @@ export const BOARD_PLANS: BoardPlan[] = [
     base: K,
     layers: 'mac',
     ops: [
-      drop('End', 'PgDn'),
+      drop('End'),
       fnAt(59),
       mv('RAlt', slotOf(8, 5)),
       column(15, 0, 'Mute', 'VolUp', 'VolDn', '13.2(1)', '13.2(2)'),
@@ -593,7 +626,7 @@ export const BOARD_PLANS: BoardPlan[] = [
     cls: 'p75',
     base: FA,
     layers: 'MAC',
-    ops: [drop('End'), column(16, 0, '13.2(2)', '13.2(1)'), withHash, withNusBsl],
+    ops: [drop('RCtrl'), drop('End'), column(16, 0, '13.2(2)', '13.2(1)'), withHash, withNusBsl],
   },
   {
     id: 'p75s5',
@@ -601,12 +634,12 @@ export const BOARD_PLANS: BoardPlan[] = [
     base: FA,
     layers: 'MAC',
     ops: [
-      drop('End', 'PgDn'),
+      drop('End'),
       fnAt(59),
       mv('RAlt', slotOf(8, 5)),
       column(15, 0, 'VolDn', 'VolUp', 'Mute'),
       all3,
-      noVol('Ins', 'PrtSc', 'Pause'),
+      noVol('Ins', 'PrtSc', '.'),
     ],
   },
   {
@@ -615,7 +648,8 @@ export const BOARD_PLANS: BoardPlan[] = [
     base: FC,
     layers: 'mac',
     ops: [
-      drop('End', 'PgDn'),
+      drop('RCtrl'),
+      drop('End'),
       column(15, 0, 'VolDn', 'VolUp', 'Mute', '13.2(2)', '13.2(1)', '13.1(0)'),
       withNusBsl,
       drop('Bslash'),
@@ -640,12 +674,7 @@ export const BOARD_PLANS: BoardPlan[] = [
     cls: 'p75',
     base: YC,
     layers: 'MAC',
-    ops: [
-      drop('Home'),
-      column(15, 0, 'Mute', 'VolUp', 'VolDn'),
-      iso,
-      noVol('Ins', 'PrtSc', 'Pause'),
-    ],
+    ops: [column(15, 0, 'Mute', 'VolUp', 'VolDn'), iso, noVol('Ins', 'PrtSc', 'Pause')],
   },
   // tenkeyless
   { id: 'tkl1', cls: 'tkl', base: Q2, layers: 'mac' },
@@ -751,7 +780,7 @@ export const BOARD_PLANS: BoardPlan[] = [
       noVol('PrtSc', 'ScrLk', 'Pause'),
       withHash,
       withNusBsl,
-      drop('RAlt', 'ScrLk'),
+      drop('ScrLk', 'Pause'),
       upOverDown,
     ],
   },
@@ -761,6 +790,7 @@ export const BOARD_PLANS: BoardPlan[] = [
     base: FA,
     layers: 'mac',
     ops: [
+      swapKey('Ins', 'End'),
       row5(9, 'RAlt', 'Fn', '.', 'RCtrl'),
       mv('PgDn', slotOf(13, 0)),
       put(slotOf(17, 0), 'Calc'),
@@ -777,6 +807,7 @@ export const BOARD_PLANS: BoardPlan[] = [
     base: Q9,
     layers: 'mac',
     ops: [
+      swapKey('Ins', 'End'),
       row5(9, 'RAlt', 'Fn', 'App', 'RCtrl'),
       withHash,
       put(slotOf(1, 4), 'NUSHash'),
@@ -790,10 +821,13 @@ export const BOARD_PLANS: BoardPlan[] = [
     base: K,
     layers: 'mac',
     ops: [
+      swapKey('Ins', 'End'),
       row5(9, 'RAlt', 'Fn', '.', 'RCtrl'),
       withNusBsl,
+      withHash,
       noVol('PrtSc', 'ScrLk', 'Pause'),
       upOverDown,
+      drop('Pause'),
     ],
   },
   {
@@ -802,6 +836,7 @@ export const BOARD_PLANS: BoardPlan[] = [
     base: YC,
     layers: 'MAC',
     ops: [
+      swapKey('Ins', 'End'),
       f1At12,
       drop('PgUp', 'PgDn'),
       row5(9, 'RAlt', 'RGUI', 'Fn', 'RCtrl'),
@@ -816,6 +851,7 @@ export const BOARD_PLANS: BoardPlan[] = [
     base: YC,
     layers: 'MAC',
     ops: [
+      swapKey('Ins', 'End'),
       row5(9, 'RAlt', 'Fn', '.', 'RCtrl'),
       clearCol(18),
       column(18, 0, 'VolDn', 'VolUp', 'Mute'),
@@ -828,11 +864,14 @@ export const BOARD_PLANS: BoardPlan[] = [
     base: K,
     layers: 'mac',
     ops: [
+      swapKey('Ins', 'End'),
       f1At12,
       row5(9, 'RAlt', 'Fn', 'App', 'RCtrl'),
       withHash,
+      withNusBsl,
       noVol('PrtSc', 'ScrLk', 'Pause'),
       upOverDown,
+      drop('Pause'),
     ],
   },
   {
@@ -853,7 +892,7 @@ export const BOARD_PLANS: BoardPlan[] = [
     cls: 'p96',
     base: K,
     layers: 'mac',
-    ops: [clearCol(18), column(18, 0, 'VolDn', 'VolUp')],
+    ops: [swapKey('Ins', 'End'), clearCol(18), column(18, 0, 'VolDn', 'VolUp')],
   },
   // full-size
   { id: 'full1', cls: 'full', base: YC, layers: 'mac' },

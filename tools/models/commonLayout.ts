@@ -201,7 +201,7 @@ export const CORE_SOME: ReadonlyArray<readonly [key: string, entry: Entry, board
 
 /** Steps, rounds and seed of the random walk; the walk is the same on every run. */
 const WALK_STEPS = 400_000;
-const WALK_SEED = 10;
+const WALK_SEED = 1;
 /**
  * Layers holding kind 0, kind 3 and kind 19, boards without function row
  * (three-layer) holding kind 3, and layers holding a single keyboard usage,
@@ -217,6 +217,8 @@ const WALK_ROUNDS = 3;
 const UNMATCHED = 2;
 const WAS_MATCHED = 6;
 const HEAT = 0.7;
+/** Columns the walk weighs from its start as if they had matched before it. */
+const PRIZED = new Set(['BracketRight|false']);
 /** Share of the walk's steps that move a family round three boards. */
 const RINGS = 0.3;
 
@@ -580,8 +582,9 @@ function fitRound(
   // included, that may pass through worse layouts on its way to a better one;
   // the best layout on which every column that matched still matches is kept.
   const keep = new Set([...dev].filter(([, d]) => d === 0).map(([id]) => id));
+  const prized = (id: string) => keep.has(id) || PRIZED.has(id);
   const weight = (id: string, d: number) =>
-    d === 0 ? 0 : d + UNMATCHED + (keep.has(id) ? WAS_MATCHED : 0);
+    d === 0 ? 0 : d + UNMATCHED + (prized(id) ? WAS_MATCHED : 0);
   // how far the boards of order C are from their shared core
   const core = movable.filter((b) => CORE_BOARDS.includes(b.m.plan.id));
   const holdsAt = (b: Board, key: string, e: Entry) => {
@@ -611,6 +614,7 @@ function fitRound(
     [...dev].reduce((t, [id, d]) => t + weight(id, d), 0) + coreNow + kindGap(layerCounts);
   let broken = 0;
   let best = score;
+  let bestCore = coreNow;
   let bestLayers = boards.map((b) => b.m.layer.slice());
   const random = seeded(seed);
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(random() * xs.length)]!;
@@ -649,8 +653,10 @@ function fitRound(
       broken += brokenDelta;
       coreNow = coreAfter;
       countsAfter.forEach((x, j) => (layerCounts[j] = x));
-      if (broken === 0 && score < best) {
+      // the layout nearest the shared core of the order-C boards, then the lowest score
+      if (broken === 0 && (coreNow < bestCore || (coreNow === bestCore && score < best))) {
         best = score;
+        bestCore = coreNow;
         bestLayers = boards.map((x) => x.m.layer.slice());
       }
     } else mv.undo();

@@ -1006,7 +1006,18 @@ function FN_FUNCTIONS(): Group[] {
         ['KeyL', 2],
         ['NumpadEnter', 2],
         ['Backslash', 2],
-        ['BracketRight', 2],
+      ],
+      notE3,
+    ),
+    // not on the brackets of the boards that hold an arrow pair there
+    ...single(
+      e(10, 12),
+      [['BracketRight', 2]],
+      and(notE3, (m) => ![...PAIRS_13_2_BRACKETS, ...PAIRS_13_3_BRACKETS].includes(m.plan.id)),
+    ),
+    ...single(
+      e(10, 12),
+      [
         ['KeyP', 1],
         ['Pause', 1],
         ['PrintScreen', 1],

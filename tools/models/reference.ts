@@ -96,7 +96,7 @@ function moveConsumerUsages(models: Model[], id: string): void {
  * function stay and so does every run of entries.
  */
 const KEY_RINGS: ReadonlyArray<readonly [key: string, ...boards: string[]]> = [
-  ['Space', 'p75jisB', 'p65c', 'full1'],
+  ['Space', 'p75s3', 'p65m', 'tkl1'],
 ];
 
 function passOnKey(models: Model[], key: string, ids: readonly string[]): void {
@@ -117,16 +117,20 @@ function passOnKey(models: Model[], key: string, ids: readonly string[]): void {
  * layer to free keys of rows the Mac layer rewrites: Meta+D and 10.25 with
  * Alt+Tab, so the Mac layers give them the Mac entries counted for them, and
  * the brightness pair, so more rewritten rows hold it in the Fn layer too
- * (with 0x183 for the 0x194 that the next board takes on F1).
+ * (with 0x183 for the 0x194 that the next board takes on F1). The last two
+ * exchange the lone 13.5(1) of two boards with a function row, so that the
+ * order-C board `full4` holds it on right Shift like the other five.
  */
 const KEY_MOVES: ReadonlyArray<readonly [from: string, to: string, keys: readonly string[]]> = [
-  ['p96e', 'p65a', ['KeyT', 'KeyY', 'KeyU', 'KeyI']],
+  ['tkl2', 'p65n', ['KeyT', 'KeyY', 'KeyU', 'KeyI']],
   ['p60d', 'p75m3', ['KeyT']],
   ['p75k33b', 'full3', ['F3']],
   ['p75k33b', 'full5', ['F4']],
   ['full1', 'full3', ['F1', 'F2']],
   ['full2', 'full5', ['F1', 'F2']],
   ['full2', 'full5', ['F5']],
+  ['p75k19b', 'full4', ['ShiftRight']],
+  ['full4', 'p75k19b', ['Enter']],
 ];
 
 /**
@@ -134,17 +138,57 @@ const KEY_MOVES: ReadonlyArray<readonly [from: string, to: string, keys: readonl
  * the media functions on the letter keys of a 60% board whose Mac layer
  * rewrites its number row go, all of them, to a 65% board whose Mac layer
  * equals its Fn layer (the Mac number row gives those usages, so the 60%
- * board had to give them up), and four launch usages off the function row
- * of boards whose Mac layer differs go to the same key of boards of the
- * other root whose Mac layer equals their Fn layer.
+ * board had to give them up); where that board's key is taken, the two
+ * boards exchange what they hold there (see `KEY_SWAPS`).
  */
 const LAUNCH_MOVES: ReadonlyArray<readonly [from: string, to: string, keys: readonly string[]]> = [
-  ['p60d', 'p65a', ['KeyF', 'KeyC', 'KeyO', 'Period']],
-  ['p75s2', 'p75k19a', ['BracketRight']],
-  ['p75s3', 'p96g', ['KeyQ']],
-  ['p96f', 'p75k33b', ['KeyR']],
-  ['p75s1', 'p96h', ['KeyE']],
+  ['p60d', 'p65a', ['KeyF', 'KeyO']],
 ];
+
+/** Application-launch usages, which the Mac layers mostly let go. */
+const LAUNCH_USAGES = [0x223, 0x192, 0x18a, 0x194, 0x183, 0x221, 0x227, 0x224];
+/** How many launch usages leave the letter keys of boards whose Mac layer differs. */
+const LAUNCH_OFF_LETTERS = 4;
+
+/**
+ * A launch usage on a letter key of a board whose Mac layer differs stays in
+ * that Mac layer. The first `LAUNCH_OFF_LETTERS` of them, in board order, go
+ * to the same key of a board whose Mac layer equals its Fn layer, that has a
+ * function row or not as the giving board has, holds consumer usages, has the
+ * key free and lacks the usage: the counts by key, by usage and of the layers
+ * holding kind 3 stay.
+ */
+function moveLaunchOffLetters(models: Model[]): void {
+  const ref = (m: Model) => ({ plan: m.plan, base: m.base, fn: m.layer });
+  const three = models.filter((m) => m.plan.layers !== 2);
+  const isLaunch = (x: Entry) => x[0] === 3 && LAUNCH_USAGES.includes(x[2] + 256 * x[3]);
+  const isLetter = (b: Entry) => b[0] === 0 && b[1] === 0 && b[2] >= 0x04 && b[2] <= 0x1d;
+  const hasRow = (m: Model) => slotOfKey(m.base, 'F1') !== undefined;
+  const same = (a: Entry, b: Entry) => a.every((v, i) => v === b[i]);
+  let left = LAUNCH_OFF_LETTERS;
+  for (const from of three) {
+    if (left === 0) break;
+    if (isMacEqual(ref(from))) continue;
+    const s = from.layer.findIndex((x, i) => isLaunch(x) && isLetter(from.base[i]!));
+    if (s < 0) continue;
+    const x = from.layer[s]!;
+    const to = three.find((m) => {
+      if (m === from || m.twin || !isMacEqual(ref(m)) || hasRow(m) !== hasRow(from)) return false;
+      const t = m.base.findIndex((b) => same(b, from.base[s]!));
+      return (
+        t >= 0 &&
+        isFree(m.layer[t]!) &&
+        m.layer.some((y) => y[0] === 3) &&
+        !m.layer.some((y) => same(y, x))
+      );
+    });
+    if (to === undefined) continue;
+    to.layer[to.base.findIndex((b) => same(b, from.base[s]!))] = x;
+    from.layer[s] = [0, 0, 0, 0];
+    left--;
+  }
+  if (left > 0) throw new Error(`${left} launch usages find no board to take them`);
+}
 
 /**
  * Entries that two boards with a function row exchange on one F-key, so the
@@ -159,6 +203,7 @@ const LAUNCH_MOVES: ReadonlyArray<readonly [from: string, to: string, keys: read
  * to a rewritten row for a launch usage.
  */
 const KEY_SWAPS: ReadonlyArray<readonly [key: string, a: string, b: string]> = [
+  ['Period', 'p60d', 'p65a'],
   ['F1', 'p75s1', 'p75s7'],
   ['F2', 'p75s1', 'p75s3'],
   ['F5', 'p75s1', 'p75k33a'],
@@ -167,7 +212,6 @@ const KEY_SWAPS: ReadonlyArray<readonly [key: string, a: string, b: string]> = [
   ['F5', 'p96g', 'p75g3c'],
   ['F5', 'full1', 'p75k33a'],
   ['F6', 'p96g', 'p96k'],
-  ['F2', 'p75jisB', 'p75m3'],
   ['F6', 'tkl5', 'p96f'],
   ['F1', 'p75s7', 'tkl5'],
 ];
@@ -202,8 +246,16 @@ const KEY_SWAP_GROUPS: ReadonlyArray<ReadonlyArray<readonly [key: string, a: str
       ['F9', 'p96d', 'tkl5'],
     ],
     ['F8', 'F9', 'F10', 'F11', 'F12'].map((k) => [k, 'p96c', 'p96h'] as const),
-    ['F8', 'F9', 'F10', 'F11', 'F12'].map((k) => [k, 'p75m3', 'full2'] as const),
+    ['F2', 'F8', 'F9', 'F10', 'F11', 'F12'].map((k) => [k, 'p75m3', 'full2'] as const),
   ];
+
+/**
+ * Moves after the exchanges: a board whose Mac layer equals its Fn layer
+ * gives a launch usage to the F-key that a rewritten row has left free, so
+ * 141 launch usages stay in the Fn layers whose Mac layer differs.
+ */
+const LAUNCH_TO_ROWS: ReadonlyArray<readonly [from: string, to: string, keys: readonly string[]]> =
+  [['p75jisB', 'p75m3', ['F2']]];
 
 function swapTogether(
   models: Model[],
@@ -308,6 +360,8 @@ export function buildReference(): ReferenceBuild {
   for (const [from, to, names] of LAUNCH_MOVES) moveOnKeys(fnModels, from, to, names);
   for (const [key, a, b] of KEY_SWAPS) swapOnKey(fnModels, key, a, b);
   for (const group of KEY_SWAP_GROUPS) swapTogether(fnModels, group);
+  for (const [from, to, names] of LAUNCH_TO_ROWS) moveOnKeys(fnModels, from, to, names);
+  moveLaunchOffLetters(fnModels);
   if (twinA!.layer.join() !== twinB!.layer.join()) throw new Error('the twin boards differ');
   const models: ReferenceModel[] = fnModels.map((m) => ({
     plan: m.plan,
