@@ -133,17 +133,45 @@ const KEY_MOVES: ReadonlyArray<readonly [from: string, to: string, keys: readonl
   ['full4', 'p75k19b', ['Enter']],
 ];
 
-/**
- * Moves after which fewer application-launch usages stay in the Mac layers:
- * the media functions on the letter keys of a 60% board whose Mac layer
- * rewrites its number row go, all of them, to a 65% board whose Mac layer
- * equals its Fn layer (the Mac number row gives those usages, so the 60%
- * board had to give them up); where that board's key is taken, the two
- * boards exchange what they hold there (see `KEY_SWAPS`).
- */
-const LAUNCH_MOVES: ReadonlyArray<readonly [from: string, to: string, keys: readonly string[]]> = [
-  ['p60d', 'p65a', ['KeyF', 'KeyO']],
+/** The number row, left to right. */
+const NUMBER_ROW_KEYS = [
+  ...Array.from({ length: 9 }, (_, i) => `Digit${i + 1}`),
+  'Digit0',
+  'Minus',
+  'Equal',
 ];
+
+/**
+ * The 60% board whose Mac layer rewrites its number row and gives up the
+ * media functions on its other keys (the Mac number row holds those usages),
+ * and the 65% board whose Mac layer equals its Fn layer that takes them;
+ * the one held no other consumer usage and the other none, so as many layers
+ * hold kind 3.
+ */
+const LETTER_MEDIA: readonly [from: string, to: string] = ['p60d', 'p65a'];
+
+/**
+ * Moves every consumer usage off the number row of one board to the same key
+ * of another that lacks it; where the taker's key holds an entry the giver
+ * lacks, the two boards exchange what they hold there. The counts by key and
+ * by usage stay.
+ */
+function giveLetterMedia(models: Model[], from: string, to: string): void {
+  const [a, b] = [from, to].map((id) => models.find((m) => m.plan.id === id)!);
+  const same = (x: Entry, y: Entry) => x.every((v, i) => v === y[i]);
+  const row = new Set(NUMBER_ROW_KEYS.flatMap((k) => slotOfKey(a!.base, k) ?? []));
+  a!.layer.forEach((x, sa) => {
+    if (x[0] !== 3 || row.has(sa)) return;
+    const sb = b!.base.findIndex((k) => same(k, a!.base[sa]!));
+    const held = sb < 0 ? undefined : b!.layer[sb]!;
+    if (held === undefined || b!.layer.some((y) => same(y, x)))
+      throw new Error(`${to} cannot take ${x.join('.')} from ${from}`);
+    if (!isFree(held) && a!.layer.some((y) => same(y, held)))
+      throw new Error(`${from} cannot take ${held.join('.')} from ${to}`);
+    b!.layer[sb] = x;
+    a!.layer[sa] = held;
+  });
+}
 
 /** Application-launch usages, which the Mac layers mostly let go. */
 const LAUNCH_USAGES = [0x223, 0x192, 0x18a, 0x194, 0x183, 0x221, 0x227, 0x224];
@@ -168,12 +196,13 @@ function moveLaunchOffLetters(models: Model[]): void {
   let left = LAUNCH_OFF_LETTERS;
   for (const from of three) {
     if (left === 0) break;
-    if (isMacEqual(ref(from))) continue;
+    if (from.twin || from.closed || isMacEqual(ref(from))) continue;
     const s = from.layer.findIndex((x, i) => isLaunch(x) && isLetter(from.base[i]!));
     if (s < 0) continue;
     const x = from.layer[s]!;
     const to = three.find((m) => {
-      if (m === from || m.twin || !isMacEqual(ref(m)) || hasRow(m) !== hasRow(from)) return false;
+      if (m === from || m.twin || m.closed || !isMacEqual(ref(m))) return false;
+      if (hasRow(m) !== hasRow(from)) return false;
       const t = m.base.findIndex((b) => same(b, from.base[s]!));
       return (
         t >= 0 &&
@@ -197,13 +226,12 @@ function moveLaunchOffLetters(models: Model[]): void {
  * launch usages at positions they keep, and give those launch usages to
  * rows that the Mac layer rewrites; two boards whose Mac layer equals their
  * Fn layer give a Windows shortcut to a rewritten row for a launch usage (so
- * the Mac layers hold as many chords as counted), and three give launch
- * usages to rewritten rows for media functions (so 141 launch usages stay in
- * the Fn layers whose Mac layer differs); one gives its brightness function
- * to a rewritten row for a launch usage.
+ * the Mac layers hold as many chords as counted), and two give launch
+ * usages to rewritten rows for media functions (with `LAUNCH_TO_ROWS`, 141
+ * launch usages stay in the Fn layers whose Mac layer differs); one gives its
+ * brightness function to a rewritten row for a launch usage.
  */
 const KEY_SWAPS: ReadonlyArray<readonly [key: string, a: string, b: string]> = [
-  ['Period', 'p60d', 'p65a'],
   ['F1', 'p75s1', 'p75s7'],
   ['F2', 'p75s1', 'p75s3'],
   ['F5', 'p75s1', 'p75k33a'],
@@ -228,7 +256,9 @@ function swapOnKey(models: Model[], key: string, a: string, b: string): void {
  * where its Mac row puts Meta+Space, and `tkl6` a launch usage that its Mac
  * row turns into Volume Up. Then four rewritten rows whose Fn layer holds
  * media functions out of order take them in order from boards whose Mac
- * layer equals their Fn layer (a free key may go along).
+ * layer equals their Fn layer (a free key may go along); the last of them,
+ * `p75m3`, also gives the 0xEA on its F2 to the free F2 of `full2`, which
+ * gives up its own 0xEA on F11.
  */
 const KEY_SWAP_GROUPS: ReadonlyArray<ReadonlyArray<readonly [key: string, a: string, b: string]>> =
   [
@@ -357,7 +387,7 @@ export function buildReference(): ReferenceBuild {
   moveConsumerUsages(fnModels, CONSUMERS_ELSEWHERE);
   for (const [key, ...ids] of KEY_RINGS) passOnKey(fnModels, key, ids);
   for (const [from, to, names] of KEY_MOVES) moveOnKeys(fnModels, from, to, names);
-  for (const [from, to, names] of LAUNCH_MOVES) moveOnKeys(fnModels, from, to, names);
+  giveLetterMedia(fnModels, ...LETTER_MEDIA);
   for (const [key, a, b] of KEY_SWAPS) swapOnKey(fnModels, key, a, b);
   for (const group of KEY_SWAP_GROUPS) swapTogether(fnModels, group);
   for (const [from, to, names] of LAUNCH_TO_ROWS) moveOnKeys(fnModels, from, to, names);
