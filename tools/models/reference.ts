@@ -143,33 +143,43 @@ const NUMBER_ROW_KEYS = [
 
 /**
  * The 60% board whose Mac layer rewrites its number row and gives up the
- * media functions on its other keys (the Mac number row holds those usages),
- * and the 65% board whose Mac layer equals its Fn layer that takes them;
- * the one held no other consumer usage and the other none, so as many layers
- * hold kind 3.
+ * media functions on its other keys (the Mac number row holds those usages).
  */
-const LETTER_MEDIA: readonly [from: string, to: string] = ['p60d', 'p65a'];
+const LETTER_MEDIA = 'p60d';
 
 /**
  * Moves every consumer usage off the number row of one board to the same key
- * of another that lacks it; where the taker's key holds an entry the giver
- * lacks, the two boards exchange what they hold there. The counts by key and
- * by usage stay.
+ * of the first 65% board whose Mac layer equals its Fn layer and that holds
+ * no consumer usage; where the taker's key holds an entry the giver lacks,
+ * the two boards exchange what they hold there. The counts by key and by
+ * usage stay, and so does the number of layers holding kind 3, as the giver
+ * holds consumer usages only there.
  */
-function giveLetterMedia(models: Model[], from: string, to: string): void {
-  const [a, b] = [from, to].map((id) => models.find((m) => m.plan.id === id)!);
+function giveLetterMedia(models: Model[], from: string): void {
+  const a = models.find((m) => m.plan.id === from)!;
+  const b = models.find(
+    (m) =>
+      m.plan.cls === 'p65' &&
+      m.plan.layers !== 2 &&
+      !m.twin &&
+      !m.closed &&
+      isMacEqual({ plan: m.plan, base: m.base, fn: m.layer }) &&
+      !m.layer.some((y) => y[0] === 3),
+  );
+  if (b === undefined) throw new Error(`no board takes the media functions of ${from}`);
+  const to = b.plan.id;
   const same = (x: Entry, y: Entry) => x.every((v, i) => v === y[i]);
-  const row = new Set(NUMBER_ROW_KEYS.flatMap((k) => slotOfKey(a!.base, k) ?? []));
-  a!.layer.forEach((x, sa) => {
+  const row = new Set(NUMBER_ROW_KEYS.flatMap((k) => slotOfKey(a.base, k) ?? []));
+  a.layer.forEach((x, sa) => {
     if (x[0] !== 3 || row.has(sa)) return;
-    const sb = b!.base.findIndex((k) => same(k, a!.base[sa]!));
-    const held = sb < 0 ? undefined : b!.layer[sb]!;
-    if (held === undefined || b!.layer.some((y) => same(y, x)))
+    const sb = b.base.findIndex((k) => same(k, a.base[sa]!));
+    const held = sb < 0 ? undefined : b.layer[sb]!;
+    if (held === undefined || b.layer.some((y) => same(y, x)))
       throw new Error(`${to} cannot take ${x.join('.')} from ${from}`);
-    if (!isFree(held) && a!.layer.some((y) => same(y, held)))
+    if (!isFree(held) && a.layer.some((y) => same(y, held)))
       throw new Error(`${from} cannot take ${held.join('.')} from ${to}`);
-    b!.layer[sb] = x;
-    a!.layer[sa] = held;
+    b.layer[sb] = x;
+    a.layer[sa] = held;
   });
 }
 
@@ -387,7 +397,7 @@ export function buildReference(): ReferenceBuild {
   moveConsumerUsages(fnModels, CONSUMERS_ELSEWHERE);
   for (const [key, ...ids] of KEY_RINGS) passOnKey(fnModels, key, ids);
   for (const [from, to, names] of KEY_MOVES) moveOnKeys(fnModels, from, to, names);
-  giveLetterMedia(fnModels, ...LETTER_MEDIA);
+  giveLetterMedia(fnModels, LETTER_MEDIA);
   for (const [key, a, b] of KEY_SWAPS) swapOnKey(fnModels, key, a, b);
   for (const group of KEY_SWAP_GROUPS) swapTogether(fnModels, group);
   for (const [from, to, names] of LAUNCH_TO_ROWS) moveOnKeys(fnModels, from, to, names);
