@@ -290,12 +290,31 @@ const KEY_SWAP_GROUPS: ReadonlyArray<ReadonlyArray<readonly [key: string, a: str
   ];
 
 /**
- * Moves after the exchanges: a board whose Mac layer equals its Fn layer
- * gives a launch usage to the F-key that a rewritten row has left free, so
- * 141 launch usages stay in the Fn layers whose Mac layer differs.
+ * F-keys that rewritten rows leave free after the exchanges; each takes a
+ * launch usage from the same key of a board whose Mac layer equals its Fn
+ * layer, so 141 launch usages stay in the Fn layers whose Mac layer differs.
  */
-const LAUNCH_TO_ROWS: ReadonlyArray<readonly [from: string, to: string, keys: readonly string[]]> =
-  [['p75jisB', 'p75m3', ['F2']]];
+const LAUNCH_TO_ROWS: ReadonlyArray<readonly [to: string, key: string]> = [['p75m3', 'F2']];
+
+/**
+ * Gives the free key of a rewritten row the launch usage that the first
+ * board with that key, whose Mac layer equals its Fn layer, holds there and
+ * the row lacks.
+ */
+function giveLaunchToRow(models: Model[], to: string, key: string): void {
+  const row = models.find((m) => m.plan.id === to)!;
+  const same = (a: Entry, b: Entry) => a.every((v, i) => v === b[i]);
+  const isLaunch = (x: Entry) => x[0] === 3 && LAUNCH_USAGES.includes(x[2] + 256 * x[3]);
+  const from = models.find((m) => {
+    if (m === row || m.twin || m.closed || m.plan.layers === 2) return false;
+    if (!isMacEqual({ plan: m.plan, base: m.base, fn: m.layer })) return false;
+    const s = slotOfKey(m.base, key);
+    const x = s === undefined ? undefined : m.layer[s]!;
+    return x !== undefined && isLaunch(x) && !row.layer.some((y) => same(y, x));
+  });
+  if (from === undefined) throw new Error(`no board gives ${to} a launch usage on ${key}`);
+  moveOnKeys(models, from.plan.id, to, [key]);
+}
 
 function swapTogether(
   models: Model[],
@@ -400,7 +419,7 @@ export function buildReference(): ReferenceBuild {
   giveLetterMedia(fnModels, LETTER_MEDIA);
   for (const [key, a, b] of KEY_SWAPS) swapOnKey(fnModels, key, a, b);
   for (const group of KEY_SWAP_GROUPS) swapTogether(fnModels, group);
-  for (const [from, to, names] of LAUNCH_TO_ROWS) moveOnKeys(fnModels, from, to, names);
+  for (const [to, key] of LAUNCH_TO_ROWS) giveLaunchToRow(fnModels, to, key);
   moveLaunchOffLetters(fnModels);
   if (twinA!.layer.join() !== twinB!.layer.join()) throw new Error('the twin boards differ');
   const models: ReferenceModel[] = fnModels.map((m) => ({
