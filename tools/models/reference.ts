@@ -1,7 +1,7 @@
 /** The reference models with all their layers. */
 import { BOARD_PLANS, buildBoard, type BoardPlan } from './boardPlans.ts';
 import { emptyLayer, type Layer } from './boards.ts';
-import { keys, type Entry } from './entries.ts';
+import { isEmpty, keys, sameEntry, type Entry } from './entries.ts';
 import { allocate, balance, slotOfKey, type Model, type Shortfall } from './allocate.ts';
 import { FIRST_MIDDLE, assignPattern, balanceMac, isMacEqual, macLayerOf } from './macLayers.ts';
 import { fillFunctionRow } from './functionRow.ts';
@@ -38,7 +38,6 @@ const uniqueKey = (x: Entry) =>
  */
 function giveChordToThreeKeyBoard(models: Model[]): void {
   const mtab = keys('MetaLeft', 'Tab');
-  const same = (a: Entry, b: Entry) => a.every((v, i) => v === b[i]);
   for (const m of models) {
     if (!m.layer.some(isChordOfThree)) continue;
     if (m.layer.some((x) => isChord(x) && !isChordOfThree(x))) continue;
@@ -50,7 +49,7 @@ function giveChordToThreeKeyBoard(models: Model[]): void {
       const o3 = slotOfKey(o.base, 'F3');
       const o4 = slotOfKey(o.base, 'F4');
       if (o === m || o3 === undefined || o4 === undefined) return false;
-      if (!same(o.layer[o3]!, mtab) || !same(o.layer[o4]!, mtab)) return false;
+      if (!sameEntry(o.layer[o3]!, mtab) || !sameEntry(o.layer[o4]!, mtab)) return false;
       return u === undefined || !o.layer.some((x) => uniqueKey(x) === u);
     });
     if (from === undefined) throw new Error(`no chord of two for ${m.plan.id}`);
@@ -72,18 +71,17 @@ const CONSUMERS_ELSEWHERE = 'p60e';
 function moveConsumerUsages(models: Model[], id: string): void {
   const rowless = models.filter((m) => m.plan.cls === 'p60' || m.plan.cls === 'p65');
   const from = rowless.find((m) => m.plan.id === id)!;
-  const same = (a: Entry, b: Entry) => a.every((v, i) => v === b[i]);
   from.layer.forEach((x, s) => {
     if (x[0] !== 3) return;
     const key = from.base[s]!;
     const to = rowless.find((m) => {
-      if (m === from || !m.layer.some((y) => y[0] === 3) || m.layer.some((y) => same(y, x)))
+      if (m === from || !m.layer.some((y) => y[0] === 3) || m.layer.some((y) => sameEntry(y, x)))
         return false;
-      const t = m.base.findIndex((b) => same(b, key));
+      const t = m.base.findIndex((b) => sameEntry(b, key));
       return t >= 0 && m.layer[t]!.every((v) => v === 0);
     });
     if (to === undefined) throw new Error(`no board takes ${x.join('.')} from ${id}`);
-    to.layer[to.base.findIndex((b) => same(b, key))] = x;
+    to.layer[to.base.findIndex((b) => sameEntry(b, key))] = x;
     from.layer[s] = [0, 0, 0, 0];
   });
 }
@@ -163,20 +161,19 @@ function giveLetterMedia(models: Model[], from: string): void {
       m.plan.layers !== 2 &&
       !m.twin &&
       !m.closed &&
-      isMacEqual({ plan: m.plan, base: m.base, fn: m.layer }) &&
+      macEqual(m) &&
       !m.layer.some((y) => y[0] === 3),
   );
   if (b === undefined) throw new Error(`no board takes the media functions of ${from}`);
   const to = b.plan.id;
-  const same = (x: Entry, y: Entry) => x.every((v, i) => v === y[i]);
   const row = new Set(NUMBER_ROW_KEYS.flatMap((k) => slotOfKey(a.base, k) ?? []));
   a.layer.forEach((x, sa) => {
     if (x[0] !== 3 || row.has(sa)) return;
-    const sb = b.base.findIndex((k) => same(k, a.base[sa]!));
+    const sb = b.base.findIndex((k) => sameEntry(k, a.base[sa]!));
     const held = sb < 0 ? undefined : b.layer[sb]!;
-    if (held === undefined || b.layer.some((y) => same(y, x)))
+    if (held === undefined || b.layer.some((y) => sameEntry(y, x)))
       throw new Error(`${to} cannot take ${x.join('.')} from ${from}`);
-    if (!isFree(held) && a.layer.some((y) => same(y, held)))
+    if (!isEmpty(held) && a.layer.some((y) => sameEntry(y, held)))
       throw new Error(`${from} cannot take ${held.join('.')} from ${to}`);
     b.layer[sb] = x;
     a.layer[sa] = held;
@@ -185,6 +182,7 @@ function giveLetterMedia(models: Model[], from: string): void {
 
 /** Application-launch usages, which the Mac layers mostly let go. */
 const LAUNCH_USAGES = [0x223, 0x192, 0x18a, 0x194, 0x183, 0x221, 0x227, 0x224];
+const isLaunch = (x: Entry) => x[0] === 3 && LAUNCH_USAGES.includes(x[2] + 256 * x[3]);
 /** How many launch usages leave the letter keys of boards whose Mac layer differs. */
 const LAUNCH_OFF_LETTERS = 4;
 
@@ -197,32 +195,29 @@ const LAUNCH_OFF_LETTERS = 4;
  * holding kind 3 stay.
  */
 function moveLaunchOffLetters(models: Model[]): void {
-  const ref = (m: Model) => ({ plan: m.plan, base: m.base, fn: m.layer });
   const three = models.filter((m) => m.plan.layers !== 2);
-  const isLaunch = (x: Entry) => x[0] === 3 && LAUNCH_USAGES.includes(x[2] + 256 * x[3]);
   const isLetter = (b: Entry) => b[0] === 0 && b[1] === 0 && b[2] >= 0x04 && b[2] <= 0x1d;
   const hasRow = (m: Model) => slotOfKey(m.base, 'F1') !== undefined;
-  const same = (a: Entry, b: Entry) => a.every((v, i) => v === b[i]);
   let left = LAUNCH_OFF_LETTERS;
   for (const from of three) {
     if (left === 0) break;
-    if (from.twin || from.closed || isMacEqual(ref(from))) continue;
+    if (from.twin || from.closed || macEqual(from)) continue;
     const s = from.layer.findIndex((x, i) => isLaunch(x) && isLetter(from.base[i]!));
     if (s < 0) continue;
     const x = from.layer[s]!;
     const to = three.find((m) => {
-      if (m === from || m.twin || m.closed || !isMacEqual(ref(m))) return false;
+      if (m === from || m.twin || m.closed || !macEqual(m)) return false;
       if (hasRow(m) !== hasRow(from)) return false;
-      const t = m.base.findIndex((b) => same(b, from.base[s]!));
+      const t = m.base.findIndex((b) => sameEntry(b, from.base[s]!));
       return (
         t >= 0 &&
-        isFree(m.layer[t]!) &&
+        isEmpty(m.layer[t]!) &&
         m.layer.some((y) => y[0] === 3) &&
-        !m.layer.some((y) => same(y, x))
+        !m.layer.some((y) => sameEntry(y, x))
       );
     });
     if (to === undefined) continue;
-    to.layer[to.base.findIndex((b) => same(b, from.base[s]!))] = x;
+    to.layer[to.base.findIndex((b) => sameEntry(b, from.base[s]!))] = x;
     from.layer[s] = [0, 0, 0, 0];
     left--;
   }
@@ -303,14 +298,12 @@ const LAUNCH_TO_ROWS: ReadonlyArray<readonly [to: string, key: string]> = [['p75
  */
 function giveLaunchToRow(models: Model[], to: string, key: string): void {
   const row = models.find((m) => m.plan.id === to)!;
-  const same = (a: Entry, b: Entry) => a.every((v, i) => v === b[i]);
-  const isLaunch = (x: Entry) => x[0] === 3 && LAUNCH_USAGES.includes(x[2] + 256 * x[3]);
   const from = models.find((m) => {
     if (m === row || m.twin || m.closed || m.plan.layers === 2) return false;
-    if (!isMacEqual({ plan: m.plan, base: m.base, fn: m.layer })) return false;
+    if (!macEqual(m)) return false;
     const s = slotOfKey(m.base, key);
     const x = s === undefined ? undefined : m.layer[s]!;
-    return x !== undefined && isLaunch(x) && !row.layer.some((y) => same(y, x));
+    return x !== undefined && isLaunch(x) && !row.layer.some((y) => sameEntry(y, x));
   });
   if (from === undefined) throw new Error(`no board gives ${to} a launch usage on ${key}`);
   moveOnKeys(models, from.plan.id, to, [key]);
@@ -326,15 +319,14 @@ function swapTogether(
     const [sa, sb] = [ma!, mb!].map((m) => slotOfKey(m.base, key));
     if (sa === undefined || sb === undefined) throw new Error(`${a} or ${b} lacks ${key}`);
     const [xa, xb] = [ma!.layer[sa]!, mb!.layer[sb]!];
-    if (swaps.length === 1 && (isFree(xa) || isFree(xb)))
+    if (swaps.length === 1 && (isEmpty(xa) || isEmpty(xb)))
       throw new Error(`${a} and ${b} exchange entries only`);
     ma!.layer[sa] = xb;
     mb!.layer[sb] = xa;
     taken.push([ma!, sa], [mb!, sb]);
   }
-  const same = (x: Entry, y: Entry) => x.every((v, i) => v === y[i]);
   for (const [m, s] of taken) {
-    if (!isFree(m.layer[s]!) && m.layer.some((y, i) => i !== s && same(m.layer[s]!, y)))
+    if (!isEmpty(m.layer[s]!) && m.layer.some((y, i) => i !== s && sameEntry(m.layer[s]!, y)))
       throw new Error(`${m.plan.id} would hold an entry twice`);
   }
 }
@@ -344,14 +336,15 @@ function moveOnKeys(models: Model[], from: string, to: string, names: readonly s
   for (const key of names) {
     const sa = slotOfKey(a!.base, key);
     const sb = slotOfKey(b!.base, key);
-    if (sa === undefined || sb === undefined || !isFree(b!.layer[sb]!))
+    if (sa === undefined || sb === undefined || !isEmpty(b!.layer[sb]!))
       throw new Error(`${to} cannot take ${key} from ${from}`);
     b!.layer[sb] = a!.layer[sa]!;
     a!.layer[sa] = [0, 0, 0, 0];
   }
 }
 
-const isFree = (x: Entry) => x.every((v) => v === 0);
+/** Whether a board's Mac layer will equal the Fn layer it holds so far. */
+const macEqual = (m: Model) => isMacEqual({ plan: m.plan, base: m.base, fn: m.layer });
 
 export function buildReference(): ReferenceBuild {
   const done = new Map<string, Layer>();
