@@ -51,6 +51,53 @@ const OFF_COLUMNS = [
   'PageUp without F-keys',
 ];
 
+/** Consumer usages of the Fn layers by key. */
+const CONSUMER_KEYS: Record<string, string> = {
+  '0x70': 'F1 36, Digit1 4',
+  '0x6F': 'F2 36, Digit2 4',
+  '0xB6': 'F7 36, F5 8, F6 5, Digit6 3, F11 2, F8 1, F4 1, Digit7 1, KeyT 1, KeyZ 1, KeyS 1',
+  '0xCD': 'F8 36, F7 11, Digit8 3, F6 3, F9 2, F5 1, Digit6 1, KeyU 1, KeyX 1, KeyA 1',
+  '0xB5': 'F9 34, F6 9, F8 5, Digit7 3, F7 3, F12 2, Digit8 1, KeyY 1, KeyC 1, KeyD 1',
+  '0xB7': 'F8 8, Digit9 3, F9 3, F5 2, F10 2, F6 1, KeyI 1',
+  '0xE2': 'F10 36, F9 8, F4 4, Digit0 3, KeyM 2, F12 1, F8 1, F5 1, BracketLeft 1, KeyN 1, KeyF 1',
+  '0xEA': 'F11 36, F10 9, F2 4, Minus 3, Comma 2, F6 2, KeyO 1, KeyB 1, KeyH 1',
+  '0xE9': 'F12 36, F11 9, F3 4, Equal 3, Period 2, F7 2, KeyP 1, KeyV 1, KeyG 1',
+  '0x183': 'F5 7, F4 6, Digit5 4, F1 4, F6 2, KeyR 1',
+  '0x18A': 'F5 16, F12 6, F3 4, F9 4, F8 1, F2 1, KeyE 1, Digit2 1, Digit5 1',
+  '0x192': 'F3 15, Numpad8 5, Digit3 3, F12 3, F5 2, KeyC 2, F4 2, F11 1, F8 1, BracketRight 1',
+  '0x194': 'F1 11, F4 6, F11 3, F5 3, F6 2, F3 1, Digit1 1, KeyQ 1',
+  '0x221': 'F4 6, F6 5, F5 4, F12 1, Digit3 1',
+  '0x223': 'F6 14, F2 10, F4 6, Digit4 4, F10 4, F9 1, F3 1, F5 1, Digit6 1, KeyW 1',
+  '0x224': 'F5 1',
+  '0x227': 'F5 1',
+};
+
+/**
+ * Keys the Fn layers give in place of missing ones: how many entries, and
+ * the keys named for them with their counts (the rest stand on other keys).
+ */
+const NAVIGATION_KEYS: ReadonlyArray<readonly [usage: string, entries: number, keys: string]> = [
+  ['Insert', 36, 'Delete 9, KeyJ 6, Home 6, KeyI 3'],
+  ['PrintScreen', 33, 'PageUp 9, KeyP 6, KeyY 4, F6 4, KeyU 3'],
+  ['ScrollLock', 30, 'KeyO 4, KeyI 4, KeyU 4, BracketLeft 3, KeyS 3, KeyY 3'],
+  ['End', 28, 'PageUp 6, KeyN 4, Delete 4, Quote 3, PageDown 3'],
+  ['Pause', 27, 'PageDown 8, BracketRight 3, KeyP 3, KeyU 3'],
+  ['Home', 16, 'Semicolon 4'],
+  ['Delete', 10, 'Backspace 6'],
+  ['ContextMenu', 6, ''],
+  ['PageDown', 6, ''],
+  ['PageUp', 5, ''],
+];
+/** Keys of that list whose entries miss their counts. */
+const OFF_NAVIGATION: readonly string[] = [
+  'PrintScreen',
+  'ScrollLock',
+  'End',
+  'Pause',
+  'Delete',
+  'left hand',
+];
+
 function tally<T>(items: readonly T[], key: (x: T) => string | number): Record<string, number> {
   const out: Record<string, number> = {};
   for (const x of items) out[key(x)] = (out[key(x)] ?? 0) + 1;
@@ -978,6 +1025,82 @@ describe('Fn layers of the reference models', () => {
       '10.34': on({ Space: 4 }),
       '10.35': on({ Backquote: 2 }, 'BracketRight'),
     });
+  });
+
+  it('put each consumer usage and each stand-in navigation key on the stated keys', () => {
+    /** Fn entries that `pick` names, by the key they stand on. */
+    const byKey = (pick: (e: Entry) => string | undefined) => {
+      const out: Record<string, Record<string, number>> = {};
+      for (const m of refs) {
+        const base = entries(m.base);
+        entries(m.fn).forEach((e, s) => {
+          const what = pick(e);
+          if (what === undefined) return;
+          const b = base[s]!;
+          const key = usageToKeyCode(usage(b) ?? -1) ?? (isEmpty(b) ? 'no key' : 'extra key');
+          (out[what] ??= {})[key] = (out[what]![key] ?? 0) + 1;
+        });
+      }
+      return out;
+    };
+    const counts = (text: string) =>
+      Object.fromEntries(
+        text
+          .split(', ')
+          .map((i) => [i.slice(0, i.lastIndexOf(' ')), Number(i.slice(i.lastIndexOf(' ') + 1))]),
+      );
+    const consumer = (e: Entry) => {
+      const u = consumerUsage(e);
+      return u === undefined ? undefined : `0x${u.toString(16).toUpperCase()}`;
+    };
+    expect(byKey(consumer)).toEqual(
+      Object.fromEntries(Object.entries(CONSUMER_KEYS).map(([u, text]) => [u, counts(text)])),
+    );
+
+    const navigation = byKey((e) =>
+      isSingleKey(e) && NAVIGATION_KEYS.some(([k]) => k === usageToKeyCode(e[2]))
+        ? usageToKeyCode(e[2])
+        : undefined,
+    );
+    // letter and punctuation keys of the left hand give ScrollLock on S (3
+    // boards), and PrintScreen, Insert and Home on T, F and G (two 60% boards)
+    const right = new Set(
+      'KeyY KeyU KeyI KeyO KeyP BracketLeft BracketRight KeyH KeyJ KeyK KeyL Semicolon Quote KeyN KeyM Comma Period Slash'.split(
+        ' ',
+      ),
+    );
+    const typing = new Set([
+      ...Array.from({ length: 26 }, (_, i) => `Key${String.fromCharCode(65 + i)}`),
+      ...'Backquote Minus Equal BracketLeft BracketRight Backslash IntlHash Semicolon Quote Comma Period Slash IntlBackslash IntlRo'.split(
+        ' ',
+      ),
+    ]);
+    const left: string[] = [];
+    for (const m of refs) {
+      const base = entries(m.base);
+      entries(m.fn).forEach((e, s) => {
+        const key = usageToKeyCode(usage(base[s]!) ?? -1);
+        if (!isSingleKey(e) || key === undefined || !typing.has(key) || right.has(key)) return;
+        if (!NAVIGATION_KEYS.some(([k]) => k === usageToKeyCode(e[2]))) return;
+        left.push(`${key}=${usageToKeyCode(e[2])}${layoutClass(m.base) === '60%' ? ' (60%)' : ''}`);
+      });
+    }
+    const leftHand =
+      'KeyT=PrintScreen (60%) 2, KeyF=Insert (60%) 2, KeyG=Home (60%) 2, KeyS=ScrollLock 3';
+    const cells: Array<readonly [string, number, string, Record<string, number>]> = [
+      ...NAVIGATION_KEYS.map(
+        ([name, total, listed]) => [name, total, listed, navigation[name] ?? {}] as const,
+      ),
+      ['left hand', 9, leftHand, tally(left, (x) => x)],
+    ];
+    for (const [name, total, listed, found] of cells) {
+      if (OFF_NAVIGATION.includes(name)) continue;
+      expect(
+        Object.values(found).reduce((t, n) => t + n, 0),
+        name,
+      ).toBe(total);
+      if (listed !== '') expect(found, name).toMatchObject(counts(listed));
+    }
   });
 
   it('hold the common layout by key, but on the keys listed apart', () => {

@@ -346,7 +346,13 @@ function moveOnKeys(models: Model[], from: string, to: string, names: readonly s
 /** Whether a board's Mac layer will equal the Fn layer it holds so far. */
 const macEqual = (m: Model) => isMacEqual({ plan: m.plan, base: m.base, fn: m.layer });
 
-export function buildReference(): ReferenceBuild {
+export interface FnPlacement {
+  fnModels: Model[];
+  shortfalls: Shortfall[];
+}
+
+/** Places every reference board's Fn entries: the walk, then the named steps after it. */
+export function placeFnLayers(): FnPlacement {
   const done = new Map<string, Layer>();
   const fnModels: Model[] = BOARD_PLANS.map((plan) => {
     const base = buildBoard(plan, done);
@@ -415,6 +421,11 @@ export function buildReference(): ReferenceBuild {
   for (const [to, key] of LAUNCH_TO_ROWS) giveLaunchToRow(fnModels, to, key);
   moveLaunchOffLetters(fnModels);
   if (twinA!.layer.join() !== twinB!.layer.join()) throw new Error('the twin boards differ');
+  return { fnModels, shortfalls };
+}
+
+/** The reference models with their Mac layers, from the placed Fn layers. */
+export function finishReference({ fnModels, shortfalls }: FnPlacement): ReferenceBuild {
   const models: ReferenceModel[] = fnModels.map((m) => ({
     plan: m.plan,
     base: m.base,
@@ -429,4 +440,8 @@ export function buildReference(): ReferenceBuild {
   }
   balanceMac(models);
   return { models, shortfalls };
+}
+
+export function buildReference(): ReferenceBuild {
+  return finishReference(placeFnLayers());
 }
