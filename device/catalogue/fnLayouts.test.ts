@@ -175,40 +175,24 @@ describe('default Fn layers', () => {
       'MetaLeft+ShiftLeft+F23 on ControlRight': 2,
     });
 
-    // single usages that a key gives in place of itself
+    // single usages that a key gives in place of itself: one model, on five keys
     const same = refs.flatMap((m) => {
       const keys = entries(m.fn).flatMap((e, s) =>
         isSingleKey(e) && e[2] === usage(entries(m.base)[s]!) ? [keyAt(m, s)] : [],
       );
-      return keys.length === 0 ? [] : [keys.join(' ')];
+      return keys.length === 0 ? [] : [keys.sort()];
     });
-    fact(
-      'same usage on its key',
-      same.filter((k) => k.includes('F9')).map((k) => k.split(' ').sort()),
-      [['AltRight', 'F10', 'F11', 'F12', 'F9']],
-    );
+    fact('same usage on its key', same, [['AltRight', 'F10', 'F11', 'F12', 'F9']]);
+    /** Single usages among `us`, by model: "entry on key" in slot order. */
     const rare = (us: number[]) =>
-      refs.flatMap((m) =>
-        entries(m.fn).flatMap((e, s) =>
-          isSingleKey(e) && us.includes(e[2])
-            ? [`${m.className}: ${write(e)} on ${keyAt(m, s)}`]
-            : [],
-        ),
-      );
-    const [f14, f15] = rare([0x69, 0x6a]);
-    fact(
-      'F14 and F15',
-      [
-        f14?.split(': ')[0] === f15?.split(': ')[0],
-        ...rare([0x69, 0x6a]).map((x) => x.split(': ')[1]),
-      ],
-      [true, 'F14 on F1', 'F15 on F2'],
-    );
-    fact(
-      'usage 3',
-      rare([3]).map((x) => x.split(': ')[1]),
-      ['usage 3 on KeyC'],
-    );
+      refs.flatMap((m) => {
+        const found = entries(m.fn).flatMap((e, s) =>
+          isSingleKey(e) && us.includes(e[2]) ? [`${write(e)} on ${keyAt(m, s)}`] : [],
+        );
+        return found.length === 0 ? [] : [found];
+      });
+    fact('F14 and F15', rare([0x69, 0x6a]), [['F14 on F1', 'F15 on F2']]);
+    fact('usage 3', rare([3]), [['usage 3 on KeyC']]);
   });
 
   it('give the five keypads one layout', () => {
@@ -381,7 +365,7 @@ describe('default Fn layers', () => {
     );
   });
 
-  it('hold model-specific layouts across families', () => {
+  it('hold layouts of their own model, across families', () => {
     const byLayout = (sig: (m: LoadedModel) => string) =>
       Object.values(
         refs.reduce<Record<string, LoadedModel[]>>(
@@ -490,7 +474,7 @@ describe('default Fn layers', () => {
 
   it('share the vocabulary between both roots', () => {
     fact('CommonKbYc500 root models', refs.filter(ycRoot).length, 13);
-    /** The entry names of the inventory: kind 0 by form, kind 3 as one, the rest by kind and sub-code. */
+    // entries as the inventory names them: kind 0 by form, kind 3 as one, the rest by sub-code
     const name = (e: Entry) => {
       if (e[0] === 0)
         return isSingleKey(e) ? 'usage' : e[1] !== 0 ? 'chord of three' : 'chord of two';
