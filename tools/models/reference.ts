@@ -343,6 +343,65 @@ function moveOnKeys(models: Model[], from: string, to: string, names: readonly s
   }
 }
 
+/**
+ * Single entries that leave their key for another key, on the same board or
+ * on another one, or that two keys exchange, so that the common layout by
+ * key, the keys given in place of missing ones and the left-hand rule come
+ * out as counted. Each step keeps every other count: the entry stays the
+ * only one of its kind in the layer that takes it, a key a board lacks
+ * stays a key it lacks, and the Mac layers follow. Found by trying every
+ * single move and exchange against the counts, in this order.
+ */
+const ENTRY_STEPS: ReadonlyArray<
+  readonly [step: 'move' | 'swap', from: string, key: string, to: string, toKey: string]
+> = [
+  ['move', 'p60g', 'Slash', 'p65b', 'Backspace'],
+  ['move', 'p60c', 'KeyY', 'p60c', 'Backspace'],
+  ['move', 'p65a', 'Slash', 'p75jisA', 'ControlRight'],
+  ['move', 'p65q', 'KeyG', 'p65l', 'BracketLeft'],
+  ['move', 'p65q', 'Slash', 'p75e4', 'AltRight'],
+  ['move', 'p75e1', 'Backslash', 'p65m', 'Insert'],
+  ['move', 'p75m2', 'KeyF', 'p75m2', 'BracketLeft'],
+  ['move', 'p75g3c', 'Semicolon', 'p75g3c', 'End'],
+  ['move', 'p96g', 'Semicolon', 'p96g', 'End'],
+  ['move', 'oh1', 'PageDown', 'p75noarrow', 'PageDown'],
+  ['move', 'p60d', 'Period', 'p75jisA', 'BracketRight'],
+  ['move', 'p75a', 'KeyP', 'p75a', 'End'],
+  ['move', 'p75a', 'Slash', 'p75noarrow', 'AltRight'],
+  ['move', 'p75jisA', 'Quote', 'p75jisA', 'Delete'],
+  ['move', 'p75e4', 'KeyP', 'p75e4', 'End'],
+  ['move', 'p75m3', 'Slash', 'p75m3', 'ControlRight'],
+  ['move', 'p75k19a', 'Enter', 'p75noarrow', 'Tab'],
+  ['move', 'p96g', 'KeyL', 'p96g', 'BracketLeft'],
+  ['move', 'p96g', 'Quote', 'p75s7', 'AltRight'],
+  ['move', 'p96i', 'Enter', 'p75m3', 'BracketRight'],
+  ['move', 'p60b', 'KeyH', 'p96g', 'BracketRight'],
+  ['move', 'p60b', 'KeyJ', 'p75noarrow', 'ShiftRight'],
+  ['move', 'p60b', 'KeyO', 'p65n', 'Backspace'],
+  ['move', 'p60c', 'KeyI', 'p65o', 'Backspace'],
+  ['move', 'p60e', 'KeyK', 'p65o', 'PageUp'],
+  ['move', 'p75jisA', 'KeyK', 'p75jisA', 'BracketLeft'],
+  ['move', 'p60e', 'KeyM', 'p75m3', 'Home'],
+  ['move', 'p60e', 'KeyO', 'p75a', 'Delete'],
+  ['move', 'p60f', 'KeyH', 'p96i', 'PageDown'],
+  ['move', 'p60g', 'KeyK', 'p75k19a', 'PageDown'],
+];
+
+function entryStep(
+  models: Model[],
+  [step, from, key, to, toKey]: (typeof ENTRY_STEPS)[number],
+): void {
+  const [a, b] = [from, to].map((id) => models.find((m) => m.plan.id === id)!);
+  const sa = slotOfKey(a!.base, key);
+  const sb = slotOfKey(b!.base, toKey);
+  if (sa === undefined || sb === undefined) throw new Error(`${from} or ${to} lacks the key`);
+  const [x, y] = [a!.layer[sa]!, b!.layer[sb]!];
+  if (isEmpty(x) || isEmpty(y) !== (step === 'move'))
+    throw new Error(`${step} ${from} ${key} to ${to} ${toKey} finds other entries`);
+  b!.layer[sb] = x;
+  a!.layer[sa] = y;
+}
+
 /** Whether a board's Mac layer will equal the Fn layer it holds so far. */
 const macEqual = (m: Model) => isMacEqual({ plan: m.plan, base: m.base, fn: m.layer });
 
@@ -420,6 +479,7 @@ export function placeFnLayers(): FnPlacement {
   for (const group of KEY_SWAP_GROUPS) swapTogether(fnModels, group);
   for (const [to, key] of LAUNCH_TO_ROWS) giveLaunchToRow(fnModels, to, key);
   moveLaunchOffLetters(fnModels);
+  for (const step of ENTRY_STEPS) entryStep(fnModels, step);
   if (twinA!.layer.join() !== twinB!.layer.join()) throw new Error('the twin boards differ');
   return { fnModels, shortfalls };
 }
