@@ -84,14 +84,7 @@ const NAVIGATION_KEYS: ReadonlyArray<readonly [usage: string, entries: number, k
   ['PageUp', 5, ''],
 ];
 /** Keys of that list whose entries miss their counts. */
-const OFF_NAVIGATION: readonly string[] = [
-  'PrintScreen',
-  'ScrollLock',
-  'End',
-  'Pause',
-  'Delete',
-  'left hand',
-];
+const OFF_NAVIGATION: readonly string[] = ['Pause', 'Delete', 'left hand'];
 
 function tally<T>(items: readonly T[], key: (x: T) => string | number): Record<string, number> {
   const out: Record<string, number> = {};

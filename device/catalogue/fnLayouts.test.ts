@@ -23,7 +23,6 @@ const OFF_FACTS: readonly string[] = [
   'doubled entries',
   'End on a keyless slot',
   'frequent entries under one root',
-  'rare entries beyond CommonKb',
 ];
 
 function fact(name: string, got: unknown, want: unknown): void {

@@ -1,7 +1,7 @@
 /** The reference models with all their layers. */
 import { BOARD_PLANS, buildBoard, type BoardPlan } from './boardPlans.ts';
 import { emptyLayer, type Layer } from './boards.ts';
-import { isEmpty, keys, sameEntry, type Entry } from './entries.ts';
+import { codeUsage, isEmpty, keys, sameEntry, type Entry } from './entries.ts';
 import { allocate, balance, slotOfKey, type Model, type Shortfall } from './allocate.ts';
 import { FIRST_MIDDLE, assignPattern, balanceMac, isMacEqual, macLayerOf } from './macLayers.ts';
 import { fillFunctionRow } from './functionRow.ts';
@@ -347,59 +347,80 @@ function moveOnKeys(models: Model[], from: string, to: string, names: readonly s
  * Single entries that leave their key for another key, on the same board or
  * on another one, or that two keys exchange, so that the common layout by
  * key, the keys given in place of missing ones and the left-hand rule come
- * out as counted. Each step keeps every other count: the entry stays the
+ * out as counted; a few keys given in place of missing ones give another
+ * missing key instead. Each step keeps every other count: the entry stays the
  * only one of its kind in the layer that takes it, a key a board lacks
  * stays a key it lacks, and the Mac layers follow. Found by trying every
  * single move and exchange against the counts, in this order.
  */
-const ENTRY_STEPS: ReadonlyArray<
-  readonly [step: 'move' | 'swap', from: string, key: string, to: string, toKey: string]
-> = [
-  ['move', 'p60g', 'Slash', 'p65b', 'Backspace'],
-  ['move', 'p60c', 'KeyY', 'p60c', 'Backspace'],
-  ['move', 'p65a', 'Slash', 'p75jisA', 'ControlRight'],
-  ['move', 'p65q', 'KeyG', 'p65l', 'BracketLeft'],
-  ['move', 'p65q', 'Slash', 'p75e4', 'AltRight'],
-  ['move', 'p75e1', 'Backslash', 'p65m', 'Insert'],
-  ['move', 'p75m2', 'KeyF', 'p75m2', 'BracketLeft'],
-  ['move', 'p75g3c', 'Semicolon', 'p75g3c', 'End'],
-  ['move', 'p96g', 'Semicolon', 'p96g', 'End'],
-  ['move', 'oh1', 'PageDown', 'p75noarrow', 'PageDown'],
-  ['move', 'p60d', 'Period', 'p75jisA', 'BracketRight'],
-  ['move', 'p75a', 'KeyP', 'p75a', 'End'],
-  ['move', 'p75a', 'Slash', 'p75noarrow', 'AltRight'],
-  ['move', 'p75jisA', 'Quote', 'p75jisA', 'Delete'],
-  ['move', 'p75e4', 'KeyP', 'p75e4', 'End'],
-  ['move', 'p75m3', 'Slash', 'p75m3', 'ControlRight'],
-  ['move', 'p75k19a', 'Enter', 'p75noarrow', 'Tab'],
-  ['move', 'p96g', 'KeyL', 'p96g', 'BracketLeft'],
-  ['move', 'p96g', 'Quote', 'p75s7', 'AltRight'],
-  ['move', 'p96i', 'Enter', 'p75m3', 'BracketRight'],
-  ['move', 'p60b', 'KeyH', 'p96g', 'BracketRight'],
-  ['move', 'p60b', 'KeyJ', 'p75noarrow', 'ShiftRight'],
-  ['move', 'p60b', 'KeyO', 'p65n', 'Backspace'],
-  ['move', 'p60c', 'KeyI', 'p65o', 'Backspace'],
-  ['move', 'p60e', 'KeyK', 'p65o', 'PageUp'],
-  ['move', 'p75jisA', 'KeyK', 'p75jisA', 'BracketLeft'],
-  ['move', 'p60e', 'KeyM', 'p75m3', 'Home'],
-  ['move', 'p60e', 'KeyO', 'p75a', 'Delete'],
-  ['move', 'p60f', 'KeyH', 'p96i', 'PageDown'],
-  ['move', 'p60g', 'KeyK', 'p75k19a', 'PageDown'],
+const ENTRY_STEPS: readonly string[] = [
+  'move p60g Slash p65b Backspace',
+  'move p60c KeyY p60c Backspace',
+  'move p65a Slash p75jisA ControlRight',
+  'move p65q KeyG p65l BracketLeft',
+  'move p65q Slash p75e4 AltRight',
+  'move p75e1 Backslash p65m Insert',
+  'move p75m2 KeyF p75m2 BracketLeft',
+  'move p75g3c Semicolon p75g3c End',
+  'move p96g Semicolon p96g End',
+  'move oh1 PageDown p75noarrow PageDown',
+  'move p60d Period p75jisA BracketRight',
+  'move p75a KeyP p75a End',
+  'move p75a Slash p75noarrow AltRight',
+  'move p75jisA Quote p75jisA Delete',
+  'move p75e4 KeyP p75e4 End',
+  'move p75m3 Slash p75m3 ControlRight',
+  'move p75k19a Enter p75noarrow Tab',
+  'move p96g KeyL p96g BracketLeft',
+  'move p96g Quote p75s7 AltRight',
+  'move p96i Enter p75m3 BracketRight',
+  'move p60b KeyH p96g BracketRight',
+  'move p60b KeyJ p75noarrow ShiftRight',
+  'move p60b KeyO p65n Backspace',
+  'move p60c KeyI p65o Backspace',
+  'move p60e KeyK p65o PageUp',
+  'move p75jisA KeyK p75jisA BracketLeft',
+  'move p60e KeyM p75m3 Home',
+  'move p60e KeyO p75a Delete',
+  'move p60f KeyH p96i PageDown',
+  'move p60g KeyK p75k19a PageDown',
+  'give p60g KeyM PrintScreen',
+  'give p65k KeyU ScrollLock',
+  'move p75jisB CapsLock p75k33a CapsLock',
+  'move p75jisB KeyA p75k33a KeyA',
+  'move p65a KeyL p65a PageUp',
+  'move p75m4 Backquote p96g Backquote',
+  'move p65l KeyK p75jisB Home',
+  'move p65k KeyT p60e KeyT',
+  'move p60g KeyM p75r5 Home',
+  'move p96h PageUp full4 PageUp',
+  'move p96h PageDown full4 PageDown',
+  'move p75e4 ControlRight p96k ControlRight',
 ];
 
-function entryStep(
-  models: Model[],
-  [step, from, key, to, toKey]: (typeof ENTRY_STEPS)[number],
-): void {
-  const [a, b] = [from, to].map((id) => models.find((m) => m.plan.id === id)!);
-  const sa = slotOfKey(a!.base, key);
-  const sb = slotOfKey(b!.base, toKey);
-  if (sa === undefined || sb === undefined) throw new Error(`${from} or ${to} lacks the key`);
-  const [x, y] = [a!.layer[sa]!, b!.layer[sb]!];
-  if (isEmpty(x) || isEmpty(y) !== (step === 'move'))
-    throw new Error(`${step} ${from} ${key} to ${to} ${toKey} finds other entries`);
-  b!.layer[sb] = x;
-  a!.layer[sa] = y;
+/**
+ * One step: `move A K B L` takes the entry on key K of board A to the free
+ * key L of board B, `swap A K B L` exchanges what the two keys hold, and
+ * `give A K U` puts the key U on key K of board A in place of the key it gave.
+ */
+function entryStep(models: Model[], step: string): void {
+  const [what, from, key, to, toKey] = step.split(' ') as [string, string, string, string, string];
+  const board = (id: string) => models.find((m) => m.plan.id === id)!;
+  const a = board(from);
+  const sa = slotOfKey(a.base, key);
+  if (sa === undefined || isEmpty(a.layer[sa]!)) throw new Error(`${step}: nothing to take`);
+  if (what === 'give') {
+    const u = codeUsage(to);
+    if (a.layer[sa]![0] !== 0 || a.base.some((b) => sameEntry(b, [0, 0, u, 0])))
+      throw new Error(`${step}: not a key the board lacks`);
+    a.layer[sa] = [0, 0, u, 0];
+    return;
+  }
+  const b = board(to);
+  const sb = slotOfKey(b.base, toKey);
+  if (sb === undefined || isEmpty(b.layer[sb]!) !== (what === 'move'))
+    throw new Error(`${step}: the other key does not fit`);
+  [a.layer[sa], b.layer[sb]] = [b.layer[sb]!, a.layer[sa]!];
 }
 
 /** Whether a board's Mac layer will equal the Fn layer it holds so far. */
