@@ -10,6 +10,10 @@ import {
   isFnKey,
   isSingleKey,
   loadAllModels,
+  holds,
+  layoutClass,
+  tally,
+  usage,
   type Entry,
   type LoadedModel,
 } from './fixtures.ts';
@@ -86,12 +90,6 @@ const NAVIGATION_KEYS: ReadonlyArray<readonly [usage: string, entries: number, k
 /** Keys of that list whose entries miss their counts. */
 const OFF_NAVIGATION: readonly string[] = ['Pause', 'Delete', 'left hand'];
 
-function tally<T>(items: readonly T[], key: (x: T) => string | number): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const x of items) out[key(x)] = (out[key(x)] ?? 0) + 1;
-  return out;
-}
-
 /** Entries of a set of layers by kind; empty entries under "empty". */
 function inventory(layers: readonly number[][]): Record<string, number> {
   return tally(
@@ -101,8 +99,6 @@ function inventory(layers: readonly number[][]): Record<string, number> {
 }
 
 const used = (l: number[]) => entries(l).filter((e) => !isEmpty(e));
-const usage = (e: Entry) => (e[0] === 0 && e[1] === 0 && e[3] === 0 ? e[2] : undefined);
-const holds = (l: number[], u: number) => entries(l).some((e) => usage(e) === u);
 
 /**
  * The Fn entries of one kind and sub-code on each reference model, written
@@ -123,21 +119,6 @@ function keyRuns(kind: number, sub: number): Record<string, number> {
     }),
     (x) => x,
   );
-}
-
-/** Layout class from the keys a board holds. */
-function layoutClass(base: number[]): string {
-  const has = (u: number) => holds(base, u);
-  const letters = Array.from({ length: 26 }, (_, i) => 4 + i);
-  if (!letters.some(has)) return 'keypad';
-  if (!has(0x13)) return 'one-hand'; // no P key
-  const fkeys = has(0x3a);
-  const arrows = has(0x50);
-  const keypad = has(0x53);
-  const fullNav = [0x46, 0x47, 0x48, 0x49, 0x4a, 0x4b, 0x4c, 0x4d, 0x4e].every(has);
-  if (!fkeys) return arrows ? '65%' : '60%';
-  if (keypad) return fullNav ? 'full-size' : '96%';
-  return fullNav ? 'tenkeyless' : '75%';
 }
 
 describe('the reference models', () => {

@@ -53,3 +53,33 @@ export const consumerUsage = (e: Entry): number | undefined =>
 export const isSingleKey = (e: Entry): boolean =>
   e[0] === 0 && e[1] === 0 && e[3] === 0 && e[2] !== 0;
 export const isChord = (e: Entry): boolean => e[0] === 0 && (e[1] !== 0 || e[3] !== 0);
+
+export function tally<T>(
+  items: readonly T[],
+  key: (x: T) => string | number,
+): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const x of items) out[key(x)] = (out[key(x)] ?? 0) + 1;
+  return out;
+}
+
+/** The keyboard usage of a single-key entry. */
+export const usage = (e: Entry): number | undefined =>
+  e[0] === 0 && e[1] === 0 && e[3] === 0 ? e[2] : undefined;
+export const holds = (l: readonly number[], u: number): boolean =>
+  entries(l).some((e) => usage(e) === u);
+
+/** Layout class from the keys a board holds. */
+export function layoutClass(base: readonly number[]): string {
+  const has = (u: number) => holds(base, u);
+  const letters = Array.from({ length: 26 }, (_, i) => 4 + i);
+  if (!letters.some(has)) return 'keypad';
+  if (!has(0x13)) return 'one-hand'; // no P key
+  const fkeys = has(0x3a);
+  const arrows = has(0x50);
+  const keypad = has(0x53);
+  const fullNav = [0x46, 0x47, 0x48, 0x49, 0x4a, 0x4b, 0x4c, 0x4d, 0x4e].every(has);
+  if (!fkeys) return arrows ? '65%' : '60%';
+  if (keypad) return fullNav ? 'full-size' : '96%';
+  return fullNav ? 'tenkeyless' : '75%';
+}

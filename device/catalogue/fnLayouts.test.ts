@@ -6,6 +6,10 @@ import {
   isEmpty,
   isSingleKey,
   loadAllModels,
+  holds,
+  layoutClass,
+  tally,
+  usage,
   type Entry,
   type LoadedModel,
 } from './fixtures.ts';
@@ -30,14 +34,6 @@ function fact(name: string, got: unknown, want: unknown): void {
   expect(got, name).toEqual(want);
 }
 
-function tally<T>(items: readonly T[], key: (x: T) => string | number): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const x of items) out[key(x)] = (out[key(x)] ?? 0) + 1;
-  return out;
-}
-
-const usage = (e: Entry) => (e[0] === 0 && e[1] === 0 && e[3] === 0 ? e[2] : undefined);
-const holds = (l: number[], u: number) => entries(l).some((e) => usage(e) === u);
 const code = (u: number) => usageToKeyCode(u) ?? `usage ${u}`;
 
 /**
@@ -78,21 +74,6 @@ const layout = (m: LoadedModel): string[] =>
 function onKey(m: LoadedModel, u: number): string | undefined {
   const s = entries(m.base).findIndex((e) => usage(e) === u);
   return s < 0 ? undefined : write(entries(m.fn)[s]!);
-}
-
-/** Layout class from the keys a board holds. */
-function layoutClass(base: number[]): string {
-  const has = (u: number) => holds(base, u);
-  const letters = Array.from({ length: 26 }, (_, i) => 4 + i);
-  if (!letters.some(has)) return 'keypad';
-  if (!has(0x13)) return 'one-hand'; // no P key
-  const fkeys = has(0x3a);
-  const arrows = has(0x50);
-  const keypad = has(0x53);
-  const fullNav = [0x46, 0x47, 0x48, 0x49, 0x4a, 0x4b, 0x4c, 0x4d, 0x4e].every(has);
-  if (!fkeys) return arrows ? '65%' : '60%';
-  if (keypad) return fullNav ? 'full-size' : '96%';
-  return fullNav ? 'tenkeyless' : '75%';
 }
 
 const ESCAPE = 0x29;
