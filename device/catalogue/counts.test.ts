@@ -30,9 +30,7 @@ const ycRoot = (m: LoadedModel) => m.row[7] === 0x5001;
 const OFF_COLUMNS = [
   'ControlRight with F-keys',
   'ControlRight without F-keys',
-  'Backslash with F-keys',
   'Insert without F-keys',
-  'Home with F-keys',
   'PageDown with F-keys',
   'Tab with F-keys',
   'ShiftRight without F-keys',
@@ -45,8 +43,6 @@ const OFF_COLUMNS = [
   'Quote with F-keys',
   'Quote without F-keys',
   'Slash with F-keys',
-  'Delete with F-keys',
-  'PageUp with F-keys',
   'PageUp without F-keys',
 ];
 
@@ -88,7 +84,7 @@ const NAVIGATION_KEYS: ReadonlyArray<readonly [usage: string, entries: number, k
   ['PageUp', 5, ''],
 ];
 /** Keys of that list whose entries miss their counts. */
-const OFF_NAVIGATION: readonly string[] = ['Pause', 'Delete', 'left hand'];
+const OFF_NAVIGATION: readonly string[] = ['Delete', 'left hand'];
 
 /** Entries of a set of layers by kind; empty entries under "empty". */
 function inventory(layers: readonly number[][]): Record<string, number> {

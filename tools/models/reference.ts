@@ -396,6 +396,21 @@ const ENTRY_STEPS: readonly string[] = [
   'move p96h PageUp full4 PageUp',
   'move p96h PageDown full4 PageDown',
   'move p75e4 ControlRight p96k ControlRight',
+  'move p75e2 Period p75jisB Delete',
+  'move p75e3 KeyL p75e3 Delete',
+  'move p75r5 KeyN p75a PageUp',
+  'move p75k19a Backslash p60c KeyG',
+  'move p75k19c KeyO p75m1 Home',
+  'move p75k19d KeyI p60d KeyU',
+  'move p75r5 KeyP p75jisA PageUp',
+  'move p75k19c KeyK p75m3 PageDown',
+  'move p75k19a Period p75e1 PageDown',
+  'swap p96a KeyK p60c KeyG',
+  'move p75jisB F1 full2 F1',
+  'move p75s7 KeyI p75e4 PageUp',
+  'move p75k19c Period p75m3 PageUp',
+  'move p96a KeyK p96a PageUp',
+  'swap p75s3 F1 p75m3 F1',
 ];
 
 /**
