@@ -410,12 +410,11 @@ export function macLayerOf(m: ReferenceModel, middle: readonly Entry[]): Referen
         mac[s] = [0, 0, 0, 0];
     });
   }
-  // the screenshot key: dropped on T and on Page Up, Backslash on P
+  // the screenshot key: dropped on Page Up, Backslash on P
   const shot = (code: string, x: Entry) => {
     const s = at(code);
     if (s !== undefined && sameEntry(m.fn[s]!, keys('PrintScreen'))) mac[s] = x;
   };
-  if (id === 'p65k') shot('KeyT', [0, 0, 0, 0]);
   if (id === 'p75k19c') shot('PageUp', [0, 0, 0, 0]);
   if (id === 'p60c') shot('KeyP', keys('Backslash'));
   return mac;
