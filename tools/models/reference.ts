@@ -441,13 +441,7 @@ function entryStep(models: Model[], step: string): void {
 /** Whether a board's Mac layer will equal the Fn layer it holds so far. */
 const macEqual = (m: Model) => isMacEqual({ plan: m.plan, base: m.base, fn: m.layer });
 
-export interface FnPlacement {
-  fnModels: Model[];
-  shortfalls: Shortfall[];
-}
-
-/** Places every reference board's Fn entries: the walk, then the named steps after it. */
-export function placeFnLayers(): FnPlacement {
+export function buildReference(): ReferenceBuild {
   const done = new Map<string, Layer>();
   const fnModels: Model[] = BOARD_PLANS.map((plan) => {
     const base = buildBoard(plan, done);
@@ -517,11 +511,6 @@ export function placeFnLayers(): FnPlacement {
   moveLaunchOffLetters(fnModels);
   for (const step of ENTRY_STEPS) entryStep(fnModels, step);
   if (twinA!.layer.join() !== twinB!.layer.join()) throw new Error('the twin boards differ');
-  return { fnModels, shortfalls };
-}
-
-/** The reference models with their Mac layers, from the placed Fn layers. */
-export function finishReference({ fnModels, shortfalls }: FnPlacement): ReferenceBuild {
   const models: ReferenceModel[] = fnModels.map((m) => ({
     plan: m.plan,
     base: m.base,
@@ -536,8 +525,4 @@ export function finishReference({ fnModels, shortfalls }: FnPlacement): Referenc
   }
   balanceMac(models);
   return { models, shortfalls };
-}
-
-export function buildReference(): ReferenceBuild {
-  return finishReference(placeFnLayers());
 }
