@@ -6,7 +6,13 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'node_modules/**', 'coverage/**', '**/*.min.js'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'coverage/**',
+      '**/*.min.js',
+      'tools/models/search/.work/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -3,6 +3,12 @@ import { REFERENCE_BOARDS, fromRows } from '../../tools/models/boards.ts';
 import { usageToKeyCode } from '../keyCodes.ts';
 import { layoutCells } from '../../tools/models/commonLayout.ts';
 import {
+  LEFT_HAND_USES,
+  NAVIGATION_KEYS,
+  RIGHT_HAND_KEYS,
+  TYPING_KEYS,
+} from '../../tools/models/fnTables.ts';
+import {
   consumerUsage,
   entries,
   isChord,
@@ -67,22 +73,6 @@ const CONSUMER_KEYS: Record<string, string> = {
   '0x227': 'F5 1',
 };
 
-/**
- * Keys the Fn layers give in place of missing ones: how many entries, and
- * the keys named for them with their counts (the rest stand on other keys).
- */
-const NAVIGATION_KEYS: ReadonlyArray<readonly [usage: string, entries: number, keys: string]> = [
-  ['Insert', 36, 'Delete 9, KeyJ 6, Home 6, KeyI 3'],
-  ['PrintScreen', 33, 'PageUp 9, KeyP 6, KeyY 4, F6 4, KeyU 3'],
-  ['ScrollLock', 30, 'KeyO 4, KeyI 4, KeyU 4, BracketLeft 3, KeyS 3, KeyY 3'],
-  ['End', 28, 'PageUp 6, KeyN 4, Delete 4, Quote 3, PageDown 3'],
-  ['Pause', 27, 'PageDown 8, BracketRight 3, KeyP 3, KeyU 3'],
-  ['Home', 16, 'Semicolon 4'],
-  ['Delete', 10, 'Backspace 6'],
-  ['ContextMenu', 6, ''],
-  ['PageDown', 6, ''],
-  ['PageUp', 5, ''],
-];
 /** Keys of that list whose entries miss their counts. */
 const OFF_NAVIGATION: readonly string[] = ['Delete', 'left hand'];
 
@@ -1029,17 +1019,8 @@ describe('Fn layers of the reference models', () => {
     );
     // letter and punctuation keys of the left hand give ScrollLock on S (3
     // boards), and PrintScreen, Insert and Home on T, F and G (two 60% boards)
-    const right = new Set(
-      'KeyY KeyU KeyI KeyO KeyP BracketLeft BracketRight KeyH KeyJ KeyK KeyL Semicolon Quote KeyN KeyM Comma Period Slash'.split(
-        ' ',
-      ),
-    );
-    const typing = new Set([
-      ...Array.from({ length: 26 }, (_, i) => `Key${String.fromCharCode(65 + i)}`),
-      ...'Backquote Minus Equal BracketLeft BracketRight Backslash IntlHash Semicolon Quote Comma Period Slash IntlBackslash IntlRo'.split(
-        ' ',
-      ),
-    ]);
+    const right = new Set(RIGHT_HAND_KEYS);
+    const typing = new Set(TYPING_KEYS);
     const left: string[] = [];
     for (const m of refs) {
       const base = entries(m.base);
@@ -1050,13 +1031,12 @@ describe('Fn layers of the reference models', () => {
         left.push(`${key}=${usageToKeyCode(e[2])}${layoutClass(m.base) === '60%' ? ' (60%)' : ''}`);
       });
     }
-    const leftHand =
-      'KeyT=PrintScreen (60%) 2, KeyF=Insert (60%) 2, KeyG=Home (60%) 2, KeyS=ScrollLock 3';
+
     const cells: Array<readonly [string, number, string, Record<string, number>]> = [
       ...NAVIGATION_KEYS.map(
         ([name, total, listed]) => [name, total, listed, navigation[name] ?? {}] as const,
       ),
-      ['left hand', 9, leftHand, tally(left, (x) => x)],
+      ['left hand', 9, LEFT_HAND_USES, tally(left, (x) => x)],
     ];
     for (const [name, total, listed, found] of cells) {
       if (OFF_NAVIGATION.includes(name)) continue;

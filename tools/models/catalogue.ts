@@ -3,7 +3,7 @@
  * layers, identity and keyboard drawing.
  */
 import { entryForBoard } from '../layouts/modelEntries.ts';
-import { buildReference, type ReferenceModel } from './reference.ts';
+import { buildReference, type ReferenceBuild, type ReferenceModel } from './reference.ts';
 import { catalogueNames, nameOf, type NameParts } from './names.ts';
 import type { BaseName, LayerSet } from './boardPlans.ts';
 import type { Layer } from './boards.ts';
@@ -129,10 +129,11 @@ function baseByPrefix(prefix: string, i: number): BaseName {
 
 const isYc = (b: BaseName) => b === 'CommonKbYc500' || b === 'YcModel';
 
-export function buildCatalogue(): CatalogueRow[] {
+/** The catalogue rows, from a reference build (the generator's own by default). */
+export function buildCatalogue(reference: ReferenceBuild = buildReference()): CatalogueRow[] {
   // Groups that found no room on their own keys are made up for by the
   // balancing passes, so only the totals bind.
-  const { models } = buildReference();
+  const { models } = reference;
   const names = catalogueNames();
   const free = names.slice();
   const take = (prefix: string): NameParts => {

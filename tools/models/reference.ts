@@ -350,8 +350,9 @@ function moveOnKeys(models: Model[], from: string, to: string, names: readonly s
  * out as counted; a few keys given in place of missing ones give another
  * missing key instead. Each step keeps every other count: the entry stays the
  * only one of its kind in the layer that takes it, a key a board lacks
- * stays a key it lacks, and the Mac layers follow. Found by trying every
- * single move and exchange against the counts, in this order.
+ * stays a key it lacks, and the Mac layers follow. Found, in this order,
+ * by `tools/models/search/steps.search.ts`, which tries every such step
+ * against the counts the catalogue tests check.
  */
 const ENTRY_STEPS: readonly string[] = [
   'move p60g Slash p65b Backspace',
@@ -441,7 +442,13 @@ function entryStep(models: Model[], step: string): void {
 /** Whether a board's Mac layer will equal the Fn layer it holds so far. */
 const macEqual = (m: Model) => isMacEqual({ plan: m.plan, base: m.base, fn: m.layer });
 
-export function buildReference(): ReferenceBuild {
+export interface FnPlacement {
+  fnModels: Model[];
+  shortfalls: Shortfall[];
+}
+
+/** Places every reference board's Fn entries: the walk, then the steps after it. */
+export function placeFnLayers(): FnPlacement {
   const done = new Map<string, Layer>();
   const fnModels: Model[] = BOARD_PLANS.map((plan) => {
     const base = buildBoard(plan, done);
@@ -511,6 +518,11 @@ export function buildReference(): ReferenceBuild {
   moveLaunchOffLetters(fnModels);
   for (const step of ENTRY_STEPS) entryStep(fnModels, step);
   if (twinA!.layer.join() !== twinB!.layer.join()) throw new Error('the twin boards differ');
+  return { fnModels, shortfalls };
+}
+
+/** The reference models with their Mac layers, from placed Fn layers. */
+export function finishReference({ fnModels, shortfalls }: FnPlacement): ReferenceBuild {
   const models: ReferenceModel[] = fnModels.map((m) => ({
     plan: m.plan,
     base: m.base,
@@ -525,4 +537,8 @@ export function buildReference(): ReferenceBuild {
   }
   balanceMac(models);
   return { models, shortfalls };
+}
+
+export function buildReference(): ReferenceBuild {
+  return finishReference(placeFnLayers());
 }
