@@ -11,7 +11,9 @@
  * It takes hours. The steps it keeps are printed in the table's own form and
  * written to `tools/models/search/.work/steps.txt`, to be appended to the
  * table; candidates that failed are remembered in `.work/failed.txt`, so a
- * second run goes on where the first stopped.
+ * second run goes on where the first stopped (remove the file to try them
+ * again after the table changed). It tries a few steps per entry or form,
+ * best first.
  */
 import { it } from 'vitest';
 import { appendFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -298,6 +300,8 @@ function familyOf(e: Entry): string | undefined {
 interface Candidate {
   /** The step, in the table's form; several for a whole form. */
   steps: string[];
+  /** What it takes from where: the entry on one slot, or a form of one board. */
+  source: string;
   gain: number;
   apply(): void;
   undo(): void;
@@ -382,9 +386,15 @@ function candidates(models: Model[]): Candidate[] {
   const movable = boards.filter((b) => !b.m.closed && !b.m.twin);
   const out: Candidate[] = [];
   const id = (b: Board) => b.m.plan.id;
-  const add = (steps: string[], changes: Change[], apply: () => void, undo: () => void) => {
+  const add = (
+    source: string,
+    steps: string[],
+    changes: Change[],
+    apply: () => void,
+    undo: () => void,
+  ) => {
     const gain = gainOf(changes);
-    if (gain !== undefined && gain > 0) out.push({ steps, gain, apply, undo });
+    if (gain !== undefined && gain > 0) out.push({ source, steps, gain, apply, undo });
   };
 
   for (const P of movable)
@@ -395,9 +405,9 @@ function candidates(models: Model[]): Candidate[] {
           if ((P === Q && t <= s) || !fits(Q, t, x)) return;
           if (isEmpty(y)) {
             if (P !== Q && holdsUnique(Q, x, [])) return;
-            const step = `move ${id(P)} ${P.ref[s]} ${id(Q)} ${Q.ref[t]}`;
             add(
-              [step],
+              `${id(P)} ${s}`,
+              [`move ${id(P)} ${P.ref[s]} ${id(Q)} ${Q.ref[t]}`],
               [
                 [P, s, x, -1],
                 [Q, t, x, 1],
@@ -409,6 +419,7 @@ function candidates(models: Model[]): Candidate[] {
             if (!fits(P, s, y)) return;
             if (P !== Q && (holdsUnique(Q, x, [t]) || holdsUnique(P, y, [s]))) return;
             add(
+              `${id(P)} ${s}`,
               [`swap ${id(P)} ${P.ref[s]} ${id(Q)} ${Q.ref[t]}`],
               [
                 [P, s, x, -1],
@@ -427,6 +438,7 @@ function candidates(models: Model[]): Candidate[] {
           const z: Entry = [0, 0, codeUsage(name), 0];
           if (z[2] === x[2] || P.usages.has(z[2]) || holdsUnique(P, z, [s])) continue;
           add(
+            `${id(P)} ${s} give`,
             [`give ${id(P)} ${P.ref[s]} ${name}`],
             [
               [P, s, x, -1],
@@ -460,6 +472,7 @@ function candidates(models: Model[]): Candidate[] {
           [P, s, yq[i]!, 1],
         ]);
         add(
+          `${id(P)} ${f}`,
           sp.map(
             (s, i) =>
               `${isEmpty(yq[i]!) ? 'move' : 'swap'} ${id(P)} ${P.ref[s]} ${id(Q)} ${Q.ref[tq[i]!]}`,
@@ -471,8 +484,17 @@ function candidates(models: Model[]): Candidate[] {
       }
     }
   }
-  return out.sort((a, b) => b.gain - a.gain);
+  // a few tries per source: the others mostly fail for the same reason
+  const tries = new Map<string, number>();
+  return out
+    .sort((a, b) => b.gain - a.gain)
+    .filter((c) => {
+      const n = tries.get(c.source) ?? 0;
+      tries.set(c.source, n + 1);
+      return n < PER_SOURCE;
+    });
 }
+const PER_SOURCE = 3;
 
 it('finds entry steps that bring the counts listed apart closer', async () => {
   const bodies = await testBodies();
