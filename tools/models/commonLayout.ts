@@ -135,7 +135,7 @@ function usageCode(u: number): string | undefined {
 }
 
 /** How the table writes an Fn entry: usages by key name, consumer usages in hex, functions k.s(p). */
-function writeEntry(e: Entry): string {
+export function writeEntry(e: Entry): string {
   const [kind, a, b, c] = e;
   if (kind === 0)
     return [a, b, c]

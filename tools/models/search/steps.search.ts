@@ -22,7 +22,7 @@ import { fileURLToPath } from 'node:url';
 import { isDeepStrictEqual } from 'node:util';
 import { finishReference, placeFnLayers, type FnPlacement } from '../reference.ts';
 import { buildCatalogue } from '../catalogue.ts';
-import { layoutCells } from '../commonLayout.ts';
+import { layoutCells, writeEntry as write } from '../commonLayout.ts';
 import { LEFT_HAND_USES, NAVIGATION_KEYS, RIGHT_HAND_KEYS, TYPING_KEYS } from '../fnTables.ts';
 import { codeUsage, type Entry } from '../entries.ts';
 import type { Model } from '../allocate.ts';
@@ -176,22 +176,6 @@ type Tallies = Map<string, Map<string, number>>;
 const isEmpty = (e: Entry) => e[0] === 0 && e[1] === 0 && e[2] === 0 && e[3] === 0;
 const isKey = (e: Entry) => e[0] === 0 && e[1] === 0 && e[3] === 0 && e[2] !== 0;
 const EMPTY: Entry = [0, 0, 0, 0];
-
-/** How the common-layout table writes an entry. */
-function write(e: Entry): string {
-  const [kind, a, b, c] = e;
-  if (kind === 0)
-    return [a, b, c]
-      .filter((x) => x !== 0)
-      .map((x) => usageToKeyCode(x) ?? `usage ${x}`)
-      .join('+');
-  if (kind === 3) return `0x${(b + 256 * c).toString(16).toUpperCase()}`;
-  const params = `(${b}${c === 0 ? '' : `,${c}`})`;
-  if (kind === 10) return a === 3 || a === 5 ? `10.${a}${params}` : `10.${a}`;
-  return kind === 8 || kind === 13 || kind === 14 || b !== 0 || c !== 0
-    ? `${kind}.${a}${params}`
-    : `${kind}.${a}`;
-}
 
 const counts = (text: string): Record<string, number> =>
   Object.fromEntries(
