@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { REFERENCE_BOARDS, fromRows } from '../../tools/models/boards.ts';
 import { usageToKeyCode } from '../keyCodes.ts';
-import { layoutCells } from '../../tools/models/commonLayout.ts';
+import { layoutCells, writeEntry } from '../../tools/models/commonLayout.ts';
 import {
   LEFT_HAND_USES,
   NAVIGATION_KEYS,
@@ -1049,22 +1049,6 @@ describe('Fn layers of the reference models', () => {
   });
 
   it('hold the common layout by key, but on the keys listed apart', () => {
-    // how an Fn entry is written in the table: usages by key name, consumer
-    // usages in hex, functions as kind.sub(parameters)
-    const write = (e: Entry): string => {
-      const [kind, a, b, c] = e;
-      if (kind === 0)
-        return [a, b, c]
-          .filter((x) => x !== 0)
-          .map((x) => usageToKeyCode(x) ?? `usage ${x}`)
-          .join('+');
-      if (kind === 3) return `0x${(b + 256 * c).toString(16).toUpperCase()}`;
-      const params = `(${b}${c === 0 ? '' : `,${c}`})`;
-      if (kind === 10) return a === 3 || a === 5 ? `10.${a}${params}` : `10.${a}`;
-      return kind === 8 || kind === 13 || kind === 14 || b !== 0 || c !== 0
-        ? `${kind}.${a}${params}`
-        : `${kind}.${a}`;
-    };
     /** Fn entries on a key by how they are written, and how many boards have the key. */
     const column = (key: string, fkeys: boolean): Record<string, number> | undefined => {
       const boards = refs.filter((m) => {
@@ -1078,7 +1062,7 @@ describe('Fn layers of the reference models', () => {
         if (s < 0) continue;
         having++;
         const f = entries(m.fn)[s]!;
-        if (!isEmpty(f)) found[write(f)] = (found[write(f)] ?? 0) + 1;
+        if (!isEmpty(f)) found[writeEntry(f)] = (found[writeEntry(f)] ?? 0) + 1;
       }
       if (having === 0) return undefined;
       return { ...found, having };
