@@ -26,7 +26,6 @@ const OFF_FACTS: readonly string[] = [
   'shared across families',
   'doubled entries',
   'End on a keyless slot',
-  'frequent entries under one root',
 ];
 
 function fact(name: string, got: unknown, want: unknown): void {

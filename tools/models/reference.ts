@@ -412,6 +412,8 @@ const ENTRY_STEPS: readonly string[] = [
   'move p75k19c Period p75m3 PageUp',
   'move p96a KeyK p96a PageUp',
   'swap p75s3 F1 p75m3 F1',
+  // the press of a knob of the Yc root
+  'move p65c @92 p75k19a @92',
 ];
 
 /**
@@ -419,7 +421,7 @@ const ENTRY_STEPS: readonly string[] = [
  * key L of board B, `swap A K B L` exchanges what the two keys hold, and
  * `give A K U` puts the key U on key K of board A in place of the key it gave.
  */
-function entryStep(models: Model[], step: string): void {
+export function entryStep(models: Model[], step: string): void {
   const [what, from, key, to, toKey] = step.split(' ') as [string, string, string, string, string];
   const board = (id: string) => models.find((m) => m.plan.id === id)!;
   const a = board(from);
