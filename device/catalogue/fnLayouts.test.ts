@@ -358,9 +358,11 @@ describe('default Fn layers', () => {
       shared.map((g) => g.length),
       [2, 2, 2, 2],
     );
+    // a pair under two family classes; the roots are no family classes
+    const family = (m: LoadedModel) => /^CommonKb(Qx660[29]|Pan1086|Family[A-E])$/.test(m.row[1]);
     fact(
       'shared across families',
-      shared.filter((g) => new Set(g.map((m) => m.row[1])).size > 1).length,
+      shared.filter((g) => g.every(family) && new Set(g.map((m) => m.row[1])).size > 1).length,
       1,
     );
     const qx = refs.filter((m) => m.row[1] === 'CommonKbQx6602');

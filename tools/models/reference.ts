@@ -414,6 +414,11 @@ const ENTRY_STEPS: readonly string[] = [
   'swap p75s3 F1 p75m3 F1',
   // the press of a knob of the Yc root
   'move p65c @92 p75k19a @92',
+  // two boards of different classes that share their Fn layout
+  'move tkl4 Semicolon tkl7 Semicolon',
+  'move tkl4 Backslash tkl7 Backslash',
+  'move tkl4 PrintScreen tkl7 PrintScreen',
+  'move p96a Backspace tkl4 Backspace',
 ];
 
 /**
