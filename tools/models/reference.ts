@@ -419,6 +419,9 @@ const ENTRY_STEPS: readonly string[] = [
   'move tkl4 Backslash tkl7 Backslash',
   'move tkl4 PrintScreen tkl7 PrintScreen',
   'move p96a Backspace tkl4 Backspace',
+  // 0x70 and 0x6F on F1 and F2 of one board more
+  'swap p75m3 F1 tkl5 F1',
+  'move p75m3 F2 full1 F2',
 ];
 
 /**
