@@ -22,7 +22,6 @@ const ycRoot = (m: LoadedModel) => m.row[7] === 0x5001;
 const OFF_FACTS: readonly string[] = [
   'F7 to F12 media',
   'shared Fn layouts',
-  'shared across families',
   'doubled entries',
   'End on a keyless slot',
 ];

@@ -422,6 +422,19 @@ const ENTRY_STEPS: readonly string[] = [
   // 0x70 and 0x6F on F1 and F2 of one board more
   'swap p75m3 F1 tkl5 F1',
   'move p75m3 F2 full1 F2',
+  // two boards of two family classes that share their Fn layout
+  'move p75a Escape tkl1 Escape',
+  'move p75g3c KeyM p75s4 KeyM',
+  'move p75s4 Backspace p75e2 Backspace',
+  'move p75s4 Backslash p75m2 Backslash',
+  'move tkl1 PrintScreen tkl5 PrintScreen',
+  'move tkl1 Delete tkl1 Enter',
+  'move p75e4 Enter p75e4 Delete',
+  'swap p75m2 F6 p75s4 F6',
+  'swap p75x14 F6 tkl1 F6',
+  'move tkl1 Insert tkl1 PageUp',
+  'move p75z1 Backslash p75z1 Insert',
+  'move p75r5 PageUp p75r5 Backslash',
 ];
 
 /**
