@@ -435,6 +435,13 @@ const ENTRY_STEPS: readonly string[] = [
   'move tkl1 Insert tkl1 PageUp',
   'move p75z1 Backslash p75z1 Insert',
   'move p75r5 PageUp p75r5 Backslash',
+  // Delete on the Backspace key of two more boards without function row
+  'move p65n Backspace p65n KeyH',
+  'move p60b Backspace p65n Backspace',
+  'move p60b KeyY p60b Backspace',
+  'move p65o Backspace p65o KeyY',
+  'move p60f Backspace p65o Backspace',
+  'move p60f Period p60f Backspace',
 ];
 
 /**
