@@ -120,6 +120,14 @@ export function evaluate(placed: FnPlacement, loaded: LoadedModel[], bodies: Bod
     return { ...m, base: flat(r.base_), fn: flat(r.fn), mac: r.mac && flat(r.mac) };
   });
   const fails: string[] = [];
+  // the catalogue's own invariants run over all models elsewhere: no consumer usage twice in a layer
+  for (const m of all)
+    for (const layer of [m.fn, ...(m.mac ? [m.mac] : [])]) {
+      const used = [];
+      for (let i = 0; i < layer.length; i += 4)
+        if (layer[i] === 3) used.push(layer[i + 2]! + 256 * layer[i + 3]!);
+      if (new Set(used).size !== used.length) fails.push(`${m.className}: a consumer usage twice`);
+    }
   const stack: string[] = [];
   const attempt = (name: string, body: () => void) => {
     try {

@@ -16,7 +16,10 @@ import { evaluate, testBodies } from './check.ts';
 
 const copy = (p: FnPlacement): FnPlacement => ({
   ...p,
-  fnModels: p.fnModels.map((m) => ({ ...m, layer: m.layer.map((e) => [...e] as unknown as Entry) })),
+  fnModels: p.fnModels.map((m) => ({
+    ...m,
+    layer: m.layer.map((e) => [...e] as unknown as Entry),
+  })),
 });
 
 it('shows what further entry steps change', async () => {
