@@ -21,7 +21,6 @@ const ycRoot = (m: LoadedModel) => m.row[7] === 0x5001;
 /** Facts that the layers do not hold yet, by name. */
 const OFF_FACTS: readonly string[] = [
   'F7 to F12 media',
-  'shared Fn layouts',
   'doubled entries',
   'End on a keyless slot',
 ];

@@ -442,6 +442,22 @@ const ENTRY_STEPS: readonly string[] = [
   'move p65o Backspace p65o KeyY',
   'move p60f Backspace p65o Backspace',
   'move p60f Period p60f Backspace',
+  // two boards of CommonKb that share their Fn layout
+  'move p96d Tab p75e1 Tab',
+  'move p75e1 KeyS p75x14 KeyS',
+  'move p75e1 AltRight p75z1 AltRight',
+  'move p75e1 BracketRight p75s6 BracketRight',
+  'move p75e2 ShiftRight p75a ShiftRight',
+  'swap p75noarrow Backspace p75e1 Backspace',
+  'move p75s5 Enter p75e1 Enter',
+  'swap p75k33b PageDown p75e1 PageDown',
+  'move p75e2 End p75e2 Home',
+  'move p96d Home p96d End',
+  'move p75e1 PrintScreen p75e1 Backslash',
+  'move p75x14 Backslash p75x14 PrintScreen',
+  'move p75e4 Delete p75e4 Enter',
+  'move p75e1 Delete p75e4 Delete',
+  'move p75m1 Enter p75m1 Delete',
 ];
 
 /**

@@ -129,8 +129,12 @@ it('makes two boards share their Fn layout', async () => {
   let off = start.off;
   const kept: string[] = [];
   /** Takes the first set of steps that keeps every count; whether one was taken. */
+  // sets that failed once are not tried again: most fail for reasons the later steps keep
+  const failed = new Set<string>();
   const take = (sets: Iterable<string[]>): boolean => {
     for (const steps of sets) {
+      const key = steps.join(' ; ');
+      if (failed.has(key)) continue;
       const trial = copy(placed);
       try {
         for (const step of steps) entryStep(trial.fnModels, step);
@@ -144,6 +148,7 @@ it('makes two boards share their Fn layout', async () => {
         log(`${steps.join(' ; ')}: ${off}`);
         return true;
       }
+      failed.add(key);
     }
     return false;
   };
