@@ -99,14 +99,17 @@ export interface Check {
   by: Map<string, number>;
 }
 
+/** A placement whose layers can change without touching the one it copies. */
+export const copyPlacement = (p: FnPlacement): FnPlacement => ({
+  ...p,
+  fnModels: p.fnModels.map((m) => ({
+    ...m,
+    layer: m.layer.map((e) => [...e] as unknown as Entry),
+  })),
+});
+
 export function evaluate(placed: FnPlacement, loaded: LoadedModel[], bodies: Body[]): Check {
-  const copy: FnPlacement = {
-    fnModels: placed.fnModels.map((m) => ({
-      ...m,
-      layer: m.layer.map((e) => [...e] as unknown as Entry),
-    })),
-    shortfalls: placed.shortfalls,
-  };
+  const copy = copyPlacement(placed);
   let rows;
   try {
     rows = buildCatalogue(finishReference(copy));

@@ -25,19 +25,11 @@ import { layoutCells, writeEntry } from '../commonLayout.ts';
 import type { Entry } from '../entries.ts';
 import { usageToKeyCode } from '../../../device/keyCodes.ts';
 import { loadAllModels } from '../../../device/catalogue/fixtures.ts';
-import { evaluate, testBodies, work } from './check.ts';
+import { copyPlacement as copy, evaluate, testBodies, work } from './check.ts';
 
 const isEmpty = (e: Entry) => e.every((x) => x === 0);
 const isKey = (e: Entry) => e[0] === 0 && e[1] === 0 && e[3] === 0 && e[2] !== 0;
 const same = (a: Entry, b: Entry) => a.join() === b.join();
-const copy = (p: FnPlacement): FnPlacement => ({
-  ...p,
-  fnModels: p.fnModels.map((m) => ({
-    ...m,
-    layer: m.layer.map((e) => [...e] as unknown as Entry),
-  })),
-});
-
 /** The keys of a board by name, first occurrences only, and its other slots as `@slot`. */
 function keys(m: Model): Map<string, number> {
   const out = new Map<string, number>();

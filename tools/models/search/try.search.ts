@@ -9,18 +9,9 @@
  */
 import { it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { entryStep, placeFnLayers, type FnPlacement } from '../reference.ts';
-import type { Entry } from '../entries.ts';
+import { entryStep, placeFnLayers } from '../reference.ts';
 import { loadAllModels } from '../../../device/catalogue/fixtures.ts';
-import { evaluate, testBodies } from './check.ts';
-
-const copy = (p: FnPlacement): FnPlacement => ({
-  ...p,
-  fnModels: p.fnModels.map((m) => ({
-    ...m,
-    layer: m.layer.map((e) => [...e] as unknown as Entry),
-  })),
-});
+import { copyPlacement as copy, evaluate, testBodies } from './check.ts';
 
 it('shows what further entry steps change', async () => {
   const file = process.env.TRY_STEPS;
