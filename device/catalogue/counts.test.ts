@@ -74,7 +74,7 @@ const CONSUMER_KEYS: Record<string, string> = {
 };
 
 /** Keys of that list whose entries miss their counts. */
-const OFF_NAVIGATION: readonly string[] = ['left hand'];
+const OFF_NAVIGATION: readonly string[] = [];
 
 /** Entries of a set of layers by kind; empty entries under "empty". */
 function inventory(layers: readonly number[][]): Record<string, number> {

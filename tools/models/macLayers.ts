@@ -290,9 +290,15 @@ const PARTIAL: Record<string, ReadonlyArray<readonly [number, Entry]>> = {
 
 /**
  * The Mac layer of a model; `middle` gives positions 3 to 6 of its pattern
- * row (left as the Fn layer has them where it is empty).
+ * row (left as the Fn layer has them where it is empty). `walking` asks for
+ * the layer as the Fn walk sees it, without the rules for entries that the
+ * steps after the walk place.
  */
-export function macLayerOf(m: ReferenceModel, middle: readonly Entry[]): ReferenceModel['fn'] {
+export function macLayerOf(
+  m: ReferenceModel,
+  middle: readonly Entry[],
+  walking = false,
+): ReferenceModel['fn'] {
   const mac = m.fn.slice();
   const at = (code: string) => slotOfKey(m.base, code);
   const set = (code: string, x: Entry) => {
@@ -417,6 +423,10 @@ export function macLayerOf(m: ReferenceModel, middle: readonly Entry[]): Referen
   };
   if (id === 'p75k19c') shot('PageUp', [0, 0, 0, 0]);
   if (id === 'p60c') shot('KeyP', keys('Backslash'));
+  // where the steps after the walk move the screenshot key of those boards; the walk keeps
+  // the slots of the Mac layers as they stand before
+  if (!walking && id === 'p60e') shot('KeyP', keys('Backslash'));
+  if (!walking && id === 'p60c') shot('KeyT', [0, 0, 0, 0]);
   return mac;
 }
 

@@ -458,6 +458,11 @@ const ENTRY_STEPS: readonly string[] = [
   'move p75e4 Delete p75e4 Enter',
   'move p75e1 Delete p75e4 Delete',
   'move p75m1 Enter p75m1 Delete',
+  // PrintScreen, Insert and Home on T, F and G of the same two 60% boards
+  'move p60c KeyP p60e KeyP',
+  'move p60e KeyT p60c KeyT',
+  'move p65b KeyK p60c KeyF',
+  'move oh2 KeyD p60d KeyY',
 ];
 
 /**
@@ -549,7 +554,7 @@ export function placeFnLayers(): FnPlacement {
   for (const m of fnModels) {
     const ref = { plan: m.plan, base: m.base, fn: m.layer };
     if (m.plan.layers === 2 || isMacEqual(ref)) continue;
-    const mac = macLayerOf(ref, FIRST_MIDDLE);
+    const mac = macLayerOf(ref, FIRST_MIDDLE, true);
     macSlots.set(m, new Set(mac.flatMap((e, s) => (e.join() === m.layer[s]!.join() ? [] : [s]))));
   }
   fitCommonLayout(fnModels, macSlots);
