@@ -103,9 +103,12 @@ function options(models: Model[], a: Model, b: Model, k: string, only?: Model): 
 
 it('makes two boards share their Fn layout', async () => {
   const [ia, ib] = (process.env.PAIR ?? '').split(' ');
+  let placed = placeFnLayers();
+  for (const id of [ia, ib])
+    if (!placed.fnModels.some((m) => m.plan.id === id))
+      throw new Error(`PAIR names no two reference boards: ${process.env.PAIR ?? 'nothing'}`);
   const bodies = await testBodies();
   const loaded = await loadAllModels();
-  let placed = placeFnLayers();
   const first = process.env.PAIR_FIRST;
   const progress = join(work, `pair-${ia}-${ib}.txt`);
   writeFileSync(progress, '');
