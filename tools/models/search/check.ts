@@ -99,6 +99,21 @@ export interface Check {
   by: Map<string, number>;
 }
 
+/**
+ * Sets of steps from a file: one step a line, in the form of `ENTRY_STEPS`
+ * (quotes and commas may stay), `#` lines left out, a line `---` between sets.
+ */
+export function readStepSets(file: string): string[][] {
+  return readFileSync(file, 'utf8')
+    .split(/^---$/m)
+    .map((set) =>
+      set
+        .split('\n')
+        .map((l) => l.trim().replace(/^'|',?$/g, ''))
+        .filter((l) => l !== '' && !l.startsWith('#')),
+    );
+}
+
 /** A placement whose layers can change without touching the one it copies. */
 export const copyPlacement = (p: FnPlacement): FnPlacement => ({
   ...p,

@@ -17,19 +17,17 @@
  *   PAIR="a b" npx vitest run --config tools/models/search/vitest.config.ts pair
  */
 import { it } from 'vitest';
-import { appendFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { appendFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { entryStep, placeFnLayers, type FnPlacement } from '../reference.ts';
 import { slotOfKey, type Model } from '../allocate.ts';
 import { layoutCells, writeEntry } from '../commonLayout.ts';
-import type { Entry } from '../entries.ts';
+import { isEmpty, sameEntry, type Entry } from '../entries.ts';
 import { usageToKeyCode } from '../../../device/keyCodes.ts';
 import { loadAllModels } from '../../../device/catalogue/fixtures.ts';
-import { copyPlacement as copy, evaluate, testBodies, work } from './check.ts';
+import { copyPlacement as copy, evaluate, readStepSets, testBodies, work } from './check.ts';
 
-const isEmpty = (e: Entry) => e.every((x) => x === 0);
 const isKey = (e: Entry) => e[0] === 0 && e[1] === 0 && e[3] === 0 && e[2] !== 0;
-const same = (a: Entry, b: Entry) => a.join() === b.join();
 /** The keys of a board by name, first occurrences only, and its other slots as `@slot`. */
 function keys(m: Model): Map<string, number> {
   const out = new Map<string, number>();
@@ -46,7 +44,7 @@ function differing(a: Model, b: Model): string[] {
   for (const k of new Set([...ka.keys(), ...kb.keys()])) {
     const x = ka.has(k) ? a.layer[ka.get(k)!]! : ([0, 0, 0, 0] as Entry);
     const y = kb.has(k) ? b.layer[kb.get(k)!]! : ([0, 0, 0, 0] as Entry);
-    if (!same(x, y)) out.push(k);
+    if (!sameEntry(x, y)) out.push(k);
   }
   return out;
 }
@@ -95,7 +93,7 @@ function options(models: Model[], a: Model, b: Model, k: string, only?: Model): 
     if (s === undefined || c.pinned?.has(s)) continue;
     const z = c.layer[s]!;
     if (isEmpty(y) && isEmpty(z)) out.push(`move ${a.plan.id} ${k} ${c.plan.id} ${k}`);
-    else if (!isEmpty(y) && same(z, y))
+    else if (!isEmpty(y) && sameEntry(z, y))
       out.push(`${isEmpty(x) ? 'move' : 'swap'} ${c.plan.id} ${k} ${a.plan.id} ${k}`);
   }
   return out;
@@ -114,10 +112,7 @@ it('makes two boards share their Fn layout', async () => {
   writeFileSync(progress, '');
   const log = (line: string) => appendFileSync(progress, `${line}\n`);
   if (first !== undefined)
-    for (const step of readFileSync(first, 'utf8').split('\n')) {
-      const t = step.trim().replace(/^'|',?$/g, '');
-      if (t !== '' && !t.startsWith('#')) entryStep(placed.fnModels, t);
-    }
+    for (const step of readStepSets(first).flat()) entryStep(placed.fnModels, step);
   const find = (p: FnPlacement, id: string) => p.fnModels.find((m) => m.plan.id === id)!;
   const start = evaluate(placed, loaded, bodies);
   if (start.fails.length > 0) throw new Error(start.fails.join('\n'));
@@ -186,11 +181,11 @@ it('makes two boards share their Fn layout', async () => {
             const t2 = keys(q).get(k2);
             if (s1 === undefined || s2 === undefined || t2 === undefined) continue;
             const x = p.layer[s1]!;
-            if (isEmpty(x) || !isEmpty(p.layer[s2]!) || !same(q.layer[t2]!, x)) continue;
+            if (isEmpty(x) || !isEmpty(p.layer[s2]!) || !sameEntry(q.layer[t2]!, x)) continue;
             for (const z of placed.fnModels) {
               const [u1, u2] = [slotOfKey(z.base, k1), slotOfKey(z.base, k2)];
               if (z === p || z === q || u1 === undefined || u2 === undefined) continue;
-              if (!same(z.layer[u2]!, x) || !isEmpty(z.layer[u1]!)) continue;
+              if (!sameEntry(z.layer[u2]!, x) || !isEmpty(z.layer[u1]!)) continue;
               yield [
                 `move ${p.plan.id} ${k1} ${p.plan.id} ${k2}`,
                 `move ${z.plan.id} ${k2} ${z.plan.id} ${k1}`,
@@ -212,7 +207,7 @@ it('makes two boards share their Fn layout', async () => {
         for (const c of holders)
           for (const d of holders) {
             const [tc, td] = [slotOfKey(c.base, k)!, slotOfKey(d.base, k)!];
-            if (c === d || !same(c.layer[tc]!, d.layer[td]!)) continue;
+            if (c === d || !sameEntry(c.layer[tc]!, d.layer[td]!)) continue;
             const step = (m: Model, s: number, o: Model) =>
               `${isEmpty(m.layer[s]!) ? 'move' : 'swap'} ${o.plan.id} ${k} ${m.plan.id} ${k}`;
             yield [step(a, sa, c), step(b, sb, d)];
@@ -233,11 +228,11 @@ it('makes two boards share their Fn layout', async () => {
             const [s1, t2] = [keys(p).get(k1), keys(q).get(k2)];
             if (s1 === undefined || t2 === undefined || !free(p, k2)) continue;
             const x = p.layer[s1]!;
-            if (isEmpty(x) || !same(q.layer[t2]!, x)) continue;
+            if (isEmpty(x) || !sameEntry(q.layer[t2]!, x)) continue;
             for (const z of open) {
               if (z === p || z === q || !free(z, k1)) continue;
               for (const [k3, s3] of keys(z)) {
-                if (k3 === k1 || !same(z.layer[s3]!, x) || z.pinned?.has(s3)) continue;
+                if (k3 === k1 || !sameEntry(z.layer[s3]!, x) || z.pinned?.has(s3)) continue;
                 for (const y of open) {
                   const sy = slotOfKey(y.base, k2);
                   if (y === p || y === q || sy === undefined || isEmpty(y.layer[sy]!)) continue;

@@ -21,7 +21,7 @@ import { join } from 'node:path';
 import { placeFnLayers } from '../reference.ts';
 import { layoutCells, writeEntry as write } from '../commonLayout.ts';
 import { LEFT_HAND_USES, NAVIGATION_KEYS, RIGHT_HAND_KEYS, TYPING_KEYS } from '../fnTables.ts';
-import { codeUsage, type Entry } from '../entries.ts';
+import { codeUsage, isEmpty, type Entry } from '../entries.ts';
 import type { Model } from '../allocate.ts';
 import { usageToKeyCode } from '../../../device/keyCodes.ts';
 import { loadAllModels } from '../../../device/catalogue/fixtures.ts';
@@ -30,7 +30,6 @@ import { evaluate, testBodies, work } from './check.ts';
 // --- what a step changes, cheaply, before the counts are run ------------------
 
 type Tallies = Map<string, Map<string, number>>;
-const isEmpty = (e: Entry) => e[0] === 0 && e[1] === 0 && e[2] === 0 && e[3] === 0;
 const isKey = (e: Entry) => e[0] === 0 && e[1] === 0 && e[3] === 0 && e[2] !== 0;
 const EMPTY: Entry = [0, 0, 0, 0];
 

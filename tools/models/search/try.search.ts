@@ -8,22 +8,14 @@
  *   TRY_STEPS=steps.txt npx vitest run --config tools/models/search/vitest.config.ts try
  */
 import { it } from 'vitest';
-import { readFileSync } from 'node:fs';
 import { entryStep, placeFnLayers } from '../reference.ts';
 import { loadAllModels } from '../../../device/catalogue/fixtures.ts';
-import { copyPlacement as copy, evaluate, testBodies } from './check.ts';
+import { copyPlacement as copy, evaluate, readStepSets, testBodies } from './check.ts';
 
 it('shows what further entry steps change', async () => {
   const file = process.env.TRY_STEPS;
   if (file === undefined) throw new Error('TRY_STEPS names no file of steps');
-  const sets = readFileSync(file, 'utf8')
-    .split(/^---$/m)
-    .map((set) =>
-      set
-        .split('\n')
-        .map((l) => l.trim().replace(/^'|',?$/g, ''))
-        .filter((l) => l !== '' && !l.startsWith('#')),
-    );
+  const sets = readStepSets(file);
   const bodies = await testBodies();
   const loaded = await loadAllModels();
   const placed = placeFnLayers();
