@@ -37,18 +37,15 @@ const OFF_COLUMNS = [
   'ControlRight with F-keys',
   'ControlRight without F-keys',
   'Insert without F-keys',
-  'PageDown with F-keys',
   'Tab with F-keys',
   'ShiftRight without F-keys',
   'Backspace without F-keys',
-  'Enter with F-keys',
   'BracketLeft with F-keys',
   'BracketRight with F-keys',
   'Semicolon with F-keys',
   'Semicolon without F-keys',
   'Quote with F-keys',
   'Quote without F-keys',
-  'Slash with F-keys',
   'PageUp without F-keys',
 ];
 
@@ -886,10 +883,10 @@ describe('Fn layers of the reference models', () => {
       'KeyG(0) KeyD(1) KeyS(2) KeyF(3)': 1,
       'KeyC(0) KeyZ(1) KeyX(2) KeyV(3)': 1,
       'KeyD(0) KeyF(3) Tab(5)': 1,
-      'KeyD(0) KeyF(3) Tab(5) End(6)': 1,
-      'KeyJ(0) KeyK(2) KeyL(3) Equal(5) Minus(6)': 1,
-      'Enter(0) BracketRight(1,1) BracketLeft(1,2) Quote(2,1) Semicolon(2,2) Slash(3)': 1,
-      'Enter(0) PageUp(1,1) PageDown(1,2) Quote(2,1) Semicolon(2,2) Slash(3)': 1,
+      'KeyD(0) PageDown(3) Tab(5) End(6)': 1,
+      'KeyJ(0) Semicolon(2) PageDown(3) Equal(5) Minus(6)': 1,
+      'Enter(0) BracketRight(1,1) BracketLeft(1,2) PageUp(2,1) PageDown(2,2) Quote(3)': 1,
+      'KeyK(0) PageUp(1,1) PageDown(1,2) Quote(2,1) Semicolon(2,2) KeyL(3)': 1,
       'Enter(0) Semicolon(1,1) Quote(1,2)': 1,
     });
     expect(keyRuns(13, 9)).toEqual({

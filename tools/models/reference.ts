@@ -463,6 +463,23 @@ const ENTRY_STEPS: readonly string[] = [
   'move p60e KeyT p60c KeyT',
   'move p65b KeyK p60c KeyF',
   'move oh2 KeyD p60d KeyY',
+  // the 13.8 forms of four boards take the keys the common layout counts:
+  // their (2) and (3) on Semicolon, Quote and Page Down, not Slash; the
+  // stand-in keys they displace go where a key wants them
+  'move p75s2 KeyK p75s2 Semicolon',
+  'move p75s2 KeyL p75s2 PageDown',
+  'move p75k19b KeyF p75k19b PageDown',
+  'move p75x12 Quote p75x12 PageUp',
+  'move p75x12 Semicolon p75x12 PageDown',
+  'move p75x12 Slash p75x12 Quote',
+  'move p75g3b Slash p75g3b KeyL',
+  'move p75g3b Enter p75g3b KeyK',
+  'move p75e4 PageUp p75e4 Slash',
+  'move p75k33b PageDown p75k33b Slash',
+  'move p75m3 PageDown p75m3 KeyL',
+  'move p75k19a PageDown p75k19a KeyL',
+  'move tkl7 Semicolon tkl7 KeyL',
+  'move p96d KeyO p96d Semicolon',
 ];
 
 /**
