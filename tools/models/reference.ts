@@ -480,6 +480,25 @@ const ENTRY_STEPS: readonly string[] = [
   'move p75k19a PageDown p75k19a KeyL',
   'move tkl7 Semicolon tkl7 KeyL',
   'move p96d KeyO p96d Semicolon',
+  // the 13.3 pairs of three boards where the common layout counts them: on
+  // Semicolon and Quote of a 65% board, the brackets of the 75% board without
+  // arrows (its 13.2 pair goes to a board that has none on its arrows) and
+  // Page Down and Page Up of the 75% board whose arrows hold 13.5
+  'move p65k PageDown p65k Semicolon',
+  'move p65k PageUp p65k Quote',
+  'move p65a Semicolon p65a KeyK',
+  'move p65q Quote p65q KeyK',
+  'move p75noarrow BracketLeft p75g3b BracketLeft',
+  'move p75noarrow KeyP p75g3b KeyP',
+  'move p75g3b KeyN p75noarrow KeyN',
+  'move p75g3b KeyM p75noarrow KeyM',
+  'move p75noarrow Semicolon p75noarrow BracketLeft',
+  'move p75noarrow Quote p75noarrow BracketRight',
+  'move p75s8 BracketLeft p75s8 PageDown',
+  'move p75s8 BracketRight p75s8 PageUp',
+  'move p96i PageDown p96i KeyL',
+  'move p75m3 PageUp p75m3 KeyK',
+  'move p65q KeyD p65q PageDown',
 ];
 
 /**
