@@ -499,6 +499,12 @@ const ENTRY_STEPS: readonly string[] = [
   'move p96i PageDown p96i KeyL',
   'move p75m3 PageUp p75m3 KeyK',
   'move p65q KeyD p65q PageDown',
+  // 13.5(1,2) on Tab of two boards with function row, and Home in place of
+  // Pause on the Insert key of a 65% board
+  'move p65l Tab p75m1 Tab',
+  'move p75a Tab p65l Tab',
+  'move p65o PageUp p65o Insert',
+  'move p65m Insert p65k PageUp',
 ];
 
 /**
