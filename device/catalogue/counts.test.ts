@@ -38,8 +38,6 @@ const OFF_COLUMNS = [
   'ControlRight without F-keys',
   'ShiftRight without F-keys',
   'Backspace without F-keys',
-  'BracketLeft with F-keys',
-  'BracketRight with F-keys',
   'Quote with F-keys',
   'PageUp without F-keys',
 ];

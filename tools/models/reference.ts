@@ -505,6 +505,14 @@ const ENTRY_STEPS: readonly string[] = [
   'move p75a Tab p65l Tab',
   'move p65o PageUp p65o Insert',
   'move p65m Insert p65k PageUp',
+  // Mute and 10.9 on the brackets of boards with function row, with a
+  // stand-in key and 10.35 going to the brackets of a board without one
+  'move p65q KeyK p65q BracketLeft',
+  'move p60b BracketLeft p96k BracketLeft',
+  'move p75k19d BracketLeft p75k19d KeyK',
+  'move p96b KeyY p96b BracketRight',
+  'move p65q BracketRight p65q KeyY',
+  'move p75z1 BracketRight p65q BracketRight',
 ];
 
 /**
