@@ -875,7 +875,7 @@ describe('Fn layers of the reference models', () => {
       'KeyZ(0) KeyC(1) KeyV(2) KeyX(3)': 1,
       'KeyG(0) KeyD(1) KeyS(2) KeyF(3)': 1,
       'KeyC(0) KeyZ(1) KeyX(2) KeyV(3)': 1,
-      'PageDown(0) KeyF(3) Tab(5)': 1,
+      'PageUp(0) KeyF(3) Tab(5)': 1,
       'KeyD(0) PageDown(3) Tab(5) End(6)': 1,
       'KeyJ(0) Semicolon(2) PageDown(3) Equal(5) Minus(6)': 1,
       'Enter(0) BracketRight(1,1) BracketLeft(1,2) PageUp(2,1) PageDown(2,2) Quote(3)': 1,

@@ -513,6 +513,9 @@ const ENTRY_STEPS: readonly string[] = [
   'move p96b KeyY p96b BracketRight',
   'move p65q BracketRight p65q KeyY',
   'move p75z1 BracketRight p65q BracketRight',
+  // 13.8(0) on Page Up of a board without function row
+  'move p65o KeyO p65o PageUp',
+  'swap p65q PageUp p65q PageDown',
 ];
 
 /**
