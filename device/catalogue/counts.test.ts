@@ -36,7 +36,6 @@ const ycRoot = (m: LoadedModel) => m.row[7] === 0x5001;
 const OFF_COLUMNS = [
   'ControlRight with F-keys',
   'ControlRight without F-keys',
-  'ShiftRight without F-keys',
   'Backspace without F-keys',
   'Quote with F-keys',
   'PageUp without F-keys',

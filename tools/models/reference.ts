@@ -516,6 +516,14 @@ const ENTRY_STEPS: readonly string[] = [
   // 13.8(0) on Page Up of a board without function row
   'move p65o KeyO p65o PageUp',
   'swap p65q PageUp p65q PageDown',
+  // the 13.8 form on the Shift keys goes to a board with function row; two
+  // lone 13.8 entries go the other way, to two-layer boards, so the
+  // three-layer layers keep their count of kind 13
+  'move p65j ShiftLeft p75m4 ShiftLeft',
+  'move p65j ShiftRight p75m4 ShiftRight',
+  'move p75noarrow ShiftRight p75noarrow KeyK',
+  'move p65c PageDown p65j PageDown',
+  'move full4 KeyG p65r KeyG',
 ];
 
 /**
