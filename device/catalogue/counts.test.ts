@@ -34,10 +34,6 @@ const ycRoot = (m: LoadedModel) => m.row[7] === 0x5001;
  * boards that have the key are as many as counted.
  */
 const OFF_COLUMNS = [
-  'ControlRight with F-keys',
-  'ControlRight without F-keys',
-  'Backspace without F-keys',
-  'Quote with F-keys',
   'PageUp without F-keys',
 ];
 

@@ -524,6 +524,20 @@ const ENTRY_STEPS: readonly string[] = [
   'move p75noarrow ShiftRight p75noarrow KeyK',
   'move p65c PageDown p65j PageDown',
   'move full4 KeyG p65r KeyG',
+  // 13.1(0) with 13.1(3,1) beside it on a board without function row: its
+  // 13.1(0) leaves Backslash for right Control, a 65% board takes one onto
+  // Backslash from Backspace, and Delete, 10.12 and 10.5(3) move along so
+  // that Backspace, Quote and right Control keep what they count
+  'swap p75s2 BracketRight p65q BracketRight',
+  'move p65q Backslash p65q ControlRight',
+  'move p65k Backspace p65k Backslash',
+  'move p75s2 Backspace p65k Backspace',
+  'move p75s2 ControlRight p75s2 Backspace',
+  'move p65c Backspace p65c KeyL',
+  'move p65c Period p65c Backspace',
+  'move p75m1 Backspace p75m1 Quote',
+  'move p75m1 KeyL p75m1 Backspace',
+  'move p65b ControlRight p75m4 ControlRight',
 ];
 
 /**
