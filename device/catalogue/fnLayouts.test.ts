@@ -19,11 +19,7 @@ const refs = all.filter((m) => m.row[3] === 1);
 const ycRoot = (m: LoadedModel) => m.row[7] === 0x5001;
 
 /** Facts that the layers do not hold yet, by name. */
-const OFF_FACTS: readonly string[] = [
-  'F7 to F12 media',
-  'doubled entries',
-  'End on a keyless slot',
-];
+const OFF_FACTS: readonly string[] = ['F7 to F12 media'];
 
 function fact(name: string, got: unknown, want: unknown): void {
   if (OFF_FACTS.includes(name)) return;

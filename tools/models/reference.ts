@@ -538,6 +538,13 @@ const ENTRY_STEPS: readonly string[] = [
   'move p75m1 Backspace p75m1 Quote',
   'move p75m1 KeyL p75m1 Backspace',
   'move p65b ControlRight p75m4 ControlRight',
+  // entries on two slots: `p96i` gives its second MetaLeft+Tab on F3 for a
+  // MetaLeft+KeyD, which its Mac layer turns into Control+Up all the same;
+  // the board with End on a keyless slot takes a second End on a key, and
+  // the board with 10.9 on both Shift keys a second PrintScreen
+  'swap p96i F3 p75g3c F3',
+  'move p96a Comma p75x14 Comma',
+  'move p75k19d KeyK p75k33b KeyK',
 ];
 
 /**
