@@ -545,14 +545,20 @@ const ENTRY_STEPS: readonly string[] = [
   'swap p96i F3 p75g3c F3',
   'move p96a Comma p75x14 Comma',
   'move p75k19d KeyK p75k33b KeyK',
-  // the six media usages on F7 to F12 of three boards more, each taking the
-  // one it lacks from the same F-key of a board that lacks others
+  // the six media usages on F7 to F12 of four boards more, each taking what
+  // it lacks from the same F-key of boards that lack others
+  // (`tools/models/search/media.search.ts`)
   'move tkl6 F8 p96c F8',
   'swap p96c F6 tkl6 F6',
   'move p75m3 F11 p96e F11',
   'swap p96e F6 p96k F6',
   'swap full1 F7 p75s1 F7',
   'swap full1 F8 p75s1 F8',
+  'move tkl5 F11 p75m3 F11',
+  'swap p75s3 F9 tkl6 F9',
+  'move p75s3 F8 tkl6 F8',
+  'move p75m3 F8 p75s3 F8',
+  'swap p75s3 F6 p75m3 F6',
 ];
 
 /**
