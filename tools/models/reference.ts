@@ -350,9 +350,11 @@ function moveOnKeys(models: Model[], from: string, to: string, names: readonly s
  * out as counted; a few keys given in place of missing ones give another
  * missing key instead. Each step keeps every other count: the entry stays the
  * only one of its kind in the layer that takes it, a key a board lacks
- * stays a key it lacks, and the Mac layers follow. Found, in this order,
- * by `tools/models/search/steps.search.ts`, which tries every such step
- * against the counts the catalogue tests check.
+ * stays a key it lacks, and the Mac layers follow. The steps before the
+ * first comment were found, in this order, by
+ * `tools/models/search/steps.search.ts`, which tries every such step
+ * against the counts the catalogue tests check; each later group, under
+ * its comment, by hand or by the other tools there.
  */
 const ENTRY_STEPS: readonly string[] = [
   'move p60g Slash p65b Backspace',
