@@ -30,10 +30,11 @@ const three = refs.filter((m) => m.mac !== undefined);
 const ycRoot = (m: LoadedModel) => m.row[7] === 0x5001;
 
 /**
- * Columns of the common Fn layout that miss by a few entries; on each, the
- * boards that have the key are as many as counted.
+ * Columns of the common Fn layout that miss by a few entries (none now; the
+ * entry-step tools report the ones listed here); on each, the boards that
+ * have the key are as many as counted.
  */
-const OFF_COLUMNS = ['PageUp without F-keys'];
+const OFF_COLUMNS: string[] = [];
 
 /** Consumer usages of the Fn layers by key. */
 const CONSUMER_KEYS: Record<string, string> = {

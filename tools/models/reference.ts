@@ -561,6 +561,18 @@ const ENTRY_STEPS: readonly string[] = [
   'move p75s3 F8 tkl6 F8',
   'move p75m3 F8 p75s3 F8',
   'swap p75s3 F6 p75m3 F6',
+  // a second 13.1(0) on Page Up of a board without function row: the pair
+  // that shares one layout moves its own onto Backslash, a full-size board
+  // takes one onto Page Up from Backslash, a 96% board hands its one to the
+  // Enter key of the 60% board that had none, whose 65% neighbour moves its
+  // Enter onto Page Up in exchange; the Scroll Lock there goes to a 75%
+  // board
+  'move p75s4 PageUp p75s4 Backslash',
+  'move tkl1 PageUp tkl1 Backslash',
+  'move full5 Backslash full5 PageUp',
+  'move p96h Backslash p60e Enter',
+  'move p65m Enter p65m PageUp',
+  'move p65a PageUp p75g3c PageUp',
 ];
 
 /**
