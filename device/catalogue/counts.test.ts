@@ -1550,6 +1550,70 @@ describe('Mac layers of the reference models', () => {
     expect(three.filter((m) => !has5(m.fn) && !has5(m.mac!))).toHaveLength(31);
   });
 
+  it('make the other stated differences, each on the stated number of models', () => {
+    // each case: what stands on a key in the Fn layer and what the Mac layer puts there
+    // ("keyless": on a slot without a key, "nothing": no entry), and how many models hold all of it
+    const CASES: ReadonlyArray<readonly [facts: string, models: number]> = [
+      ['Numpad8=0x192>nothing', 3],
+      [
+        'KeyF=Insert>nothing, KeyT=PrintScreen>nothing, KeyG=Home>nothing, ' +
+          'KeyY=ScrollLock>nothing, KeyH=PageUp>nothing, KeyU=Pause>nothing, ' +
+          'KeyN=End>nothing, KeyM=PageDown>nothing',
+        2,
+      ],
+      ['KeyY=PrintScreen>Backslash, KeyU=ScrollLock>0x70, KeyI=Pause>0x6F', 1],
+      ['PageUp=PrintScreen>nothing', 1],
+      ['Escape=10.2>10.13', 2],
+      [
+        'ControlRight=MetaLeft+ShiftLeft+F23>18.0(227,44), Equal=nothing>usage 3, ' +
+          'keyless=nothing>13.1(0)',
+        2,
+      ],
+      ['Delete=ScrollLock>usage 3', 2],
+      [
+        'AltLeft=13.5(0)>nothing, keyless=F1>Digit1, keyless=F2>Digit2, keyless=F3>Digit3, ' +
+          'keyless=F4>Digit4, keyless=F5>Digit5, keyless=F6>Digit6',
+        1,
+      ],
+      [
+        'AltLeft=nothing>AltLeft, Digit9=8.0(4)>0xB5, Digit0=8.0(4,1)>0xE2, ' +
+          'Minus=8.0(4,2)>0xEA, Equal=8.0(4,3)>0xE9',
+        1,
+      ],
+      [
+        'Tab=nothing>14.0(0), keyless=nothing>0xB6, keyless=nothing>0xCD, ' +
+          'keyless=nothing>0xB5, keyless=nothing>0xE2, keyless=nothing>0xEA, keyless=nothing>0xE9',
+        1,
+      ],
+      ['keyless=nothing>14.0(0)', 1],
+    ];
+    // cases that do not hold (see the Catalogue notes): the model that would take Backslash,
+    // 0x70 and 0x6F on Y, U and I would hold the brightness pair twice or no longer differ in
+    // one slot only; the two boards with the three-key chord have no Scroll Lock on Delete
+    const OFF_CASES = [
+      'KeyY=PrintScreen>Backslash, KeyU=ScrollLock>0x70, KeyI=Pause>0x6F',
+      'Delete=ScrollLock>usage 3',
+    ];
+    const write = (e: Entry) => (isEmpty(e) ? 'nothing' : writeEntry(e));
+    const holdsAll = (m: LoadedModel, facts: string) => {
+      const base = entries(m.base);
+      const [fn, mac] = [entries(m.fn), entries(m.mac!)];
+      const pairs = base.map((b, s) => ({
+        key: isEmpty(b) ? 'keyless' : usageToKeyCode(usage(b) ?? -1),
+        change: `${write(fn[s]!)}>${write(mac[s]!)}`,
+      }));
+      return facts.split(', ').every((fact) => {
+        const [key, change] = [fact.slice(0, fact.indexOf('=')), fact.slice(fact.indexOf('=') + 1)];
+        return pairs.some((p) => p.key === key && p.change === change);
+      });
+    };
+    for (const [facts, models] of CASES) {
+      const found = three.filter((m) => holdsAll(m, facts)).length;
+      if (OFF_CASES.includes(facts)) expect(found, facts).not.toBe(models);
+      else expect(found, facts).toBe(models);
+    }
+  });
+
   it('never gain 10.3, and keep the pair 10.5 and kinds 2, 19, 20, 25 as the Fn layer has them', () => {
     for (const m of three) {
       const fn = entries(m.fn);

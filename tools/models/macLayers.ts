@@ -34,6 +34,19 @@ const ALT_ON_GUI = 'p75a';
 /** Boards without function row whose number row the Mac layer rewrites. */
 const NUMBER_ROW = ['p60b', 'p60c', 'p60d', 'p60e', 'p60g', 'p65b', 'p65o'];
 const ESC_ROW1 = ['p75e1', 'p75e2', 'p75e3'];
+/** The two 60% boards whose Mac layer drops the stand-in keys on their letter keys. */
+const STAND_INS_DROPPED = ['p60b', 'p60d'];
+/** Those stand-in keys, on the letter keys that give them. */
+const STAND_INS: ReadonlyArray<readonly [code: string, key: string]> = [
+  ['KeyF', 'Insert'],
+  ['KeyT', 'PrintScreen'],
+  ['KeyG', 'Home'],
+  ['KeyY', 'ScrollLock'],
+  ['KeyH', 'PageUp'],
+  ['KeyU', 'Pause'],
+  ['KeyN', 'End'],
+  ['KeyM', 'PageDown'],
+];
 
 const UP: Entry = [0, 0, 0xe0, 0x52];
 const UP_B: Entry = [0, 0xe0, 0x52, 0];
@@ -400,21 +413,12 @@ export function macLayerOf(
     const keyless = m.base.findIndex((b, s) => s >= 6 && s < 123 && isEmpty(b) && isEmpty(mac[s]!));
     if (keyless >= 0) mac[keyless] = e(13, 1, 0);
   }
-  // two 60% boards drop the navigation keys on their letter keys
-  if (id === 'p60b' || id === 'p60e') {
-    mac.forEach((x, s) => {
-      const b = m.base[s]!;
-      if (
-        x[0] === 0 &&
-        x[1] === 0 &&
-        x[3] === 0 &&
-        x[2] >= 0x46 &&
-        x[2] <= 0x4e &&
-        b[2] >= 4 &&
-        b[2] <= 0x1d
-      )
-        mac[s] = [0, 0, 0, 0];
-    });
+  // two 60% boards drop the stand-in keys of eight letter keys (placed by the steps after the walk)
+  if (!walking && STAND_INS_DROPPED.includes(id)) {
+    for (const [code, key] of STAND_INS) {
+      const s = at(code);
+      if (s !== undefined && sameEntry(m.fn[s]!, keys(key))) mac[s] = [0, 0, 0, 0];
+    }
   }
   // the screenshot key: dropped on Page Up, Backslash on P
   const shot = (code: string, x: Entry) => {
@@ -422,12 +426,29 @@ export function macLayerOf(
     if (s !== undefined && sameEntry(m.fn[s]!, keys('PrintScreen'))) mac[s] = x;
   };
   if (id === 'p75k19c') shot('PageUp', [0, 0, 0, 0]);
-  if (id === 'p60c') shot('KeyP', keys('Backslash'));
-  // where the steps after the walk move the screenshot key of those boards; the walk keeps
-  // the slots of the Mac layers as they stand before
   if (!walking && id === 'p60e') shot('KeyP', keys('Backslash'));
-  if (!walking && id === 'p60c') shot('KeyT', [0, 0, 0, 0]);
+  // the walk keeps the slots those rules took before the steps after it moved the keys
+  if (walking) walkedSlots(m, mac);
   return mac;
+}
+
+/**
+ * The slots the Mac layer wrote over on three 60% boards as the Fn walk
+ * placed them, before the steps after it moved their stand-in keys: the
+ * navigation keys on letter keys of two, the screenshot key on P of one.
+ */
+function walkedSlots(m: ReferenceModel, mac: Entry[]): void {
+  const id = m.plan.id;
+  if (id === 'p60b' || id === 'p60e') {
+    mac.forEach((x, s) => {
+      const b = m.base[s]!;
+      const nav = x[0] === 0 && x[1] === 0 && x[3] === 0 && x[2] >= 0x46 && x[2] <= 0x4e;
+      if (nav && b[2] >= 4 && b[2] <= 0x1d) mac[s] = [0, 0, 0, 0];
+    });
+  }
+  const p = slotOfKey(m.base, 'KeyP');
+  if (id === 'p60c' && p !== undefined && sameEntry(m.fn[p]!, keys('PrintScreen')))
+    mac[p] = keys('Backslash');
 }
 
 export function isMacEqual(m: ReferenceModel): boolean {
@@ -600,7 +621,7 @@ function addMissing(
       if (mac.filter((x) => !isEmpty(x)).length >= 48) continue;
       const entry = make(mac);
       const slot = GAIN_KEYS.map((k) => slotOfKey(m.base, k)).find(
-        (s) => s !== undefined && isEmpty(mac[s]!) && m.base[s]![0] === 0,
+        (s) => s !== undefined && isEmpty(mac[s]!) && isEmpty(m.fn[s]!) && m.base[s]![0] === 0,
       );
       if (entry === undefined || slot === undefined) continue;
       mac[slot] = entry;

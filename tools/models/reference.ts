@@ -573,6 +573,27 @@ const ENTRY_STEPS: readonly string[] = [
   'move p96h Backslash p60e Enter',
   'move p65m Enter p65m PageUp',
   'move p65a PageUp p75g3c PageUp',
+  // the eight stand-in keys on F, T, G, Y, H, U, N and M of the two 60% boards
+  // whose Mac layer drops them: `p60c`, which has an End key of its own (End
+  // on N would stand for a key it holds), hands Insert, PrintScreen, Home and
+  // Page Up to `p60d`, which turns its own Scroll Lock and Page Down to Y and
+  // M and takes End on N from the one-hand board; `p60b` turns its Scroll
+  // Lock to Y and takes Pause on U, Page Up on H and Page Down on M from
+  // boards that keep them in their Mac layer; the Scroll Locks that leave I
+  // and U come back there from Y
+  'move p60c KeyF p60d KeyF',
+  'move p60c KeyT p60d KeyT',
+  'move p60c KeyG p60d KeyG',
+  'move p60d KeyY p60d KeyM',
+  'move p60d KeyI p60d KeyY',
+  'move p60c KeyL p60d KeyH',
+  'move oh2 KeyN p60d KeyN',
+  'move p60b KeyU p60b KeyY',
+  'move p75x12 KeyU p60b KeyU',
+  'move p75noarrow KeyK p60b KeyH',
+  'move p60e Period p60b KeyM',
+  'move p75x12 KeyY p75x12 KeyU',
+  'move p60e KeyY p60e KeyI',
 ];
 
 /**
