@@ -1467,10 +1467,8 @@ describe('Mac layers of the reference models', () => {
       F14: { '0x70': 1 },
       F15: { '0x6F': 1 },
     };
-    // Meta+E takes 0x29F only on F4 of the family A rows: no rewritten row holds it on F3, where
-    // the pattern gives 0x29F, and one holds it on F7, where the pattern gives 0xB6; moving it to
-    // another F-key changes the counts by F-key (see the Catalogue notes)
-    const APART = ['MetaLeft+KeyE'];
+    // rows that do not hold yet, checked for their total only (none now)
+    const APART: string[] = [];
     const found: Record<string, Record<string, number>> = {};
     for (const m of three) {
       const mac = entries(m.mac!);

@@ -121,7 +121,9 @@ const ESC_ROW1_MIDDLE: readonly Entry[] = [UP, withChord(18, 0, 'AltLeft', 'Spac
  * Which Mac entry each Windows shortcut or usage of the Fn layers takes, and
  * in how many places: the entries at positions 3 to 6 of the pattern rows go
  * to the rows whose Fn entry there asks for them, the pairs earlier in the
- * list first.
+ * list first. MetaLeft+KeyE comes before AC Search: at position 4 both ask
+ * for the pattern's MetaLeft+Space, and the AC Search row that finds none
+ * left takes the MetaLeft+KeyD there.
  */
 const TARGETS: ReadonlyArray<readonly [from: Entry, to: Entry, n: number]> = [
   [keys('MetaLeft', 'Tab'), UP, 13],
@@ -129,14 +131,14 @@ const TARGETS: ReadonlyArray<readonly [from: Entry, to: Entry, n: number]> = [
   [keys('MetaLeft', 'Tab'), keys('MetaRight', 'ShiftLeft', 'Digit4'), 2],
   [keys('MetaLeft', 'Tab'), keys('MetaLeft', 'ShiftLeft', 'Digit4'), 1],
   [keys('MetaLeft', 'Tab'), withChord(10, 24, 'MetaLeft', 'Tab'), 1],
-  [c(0x221), MSPACE, 7],
-  [c(0x221), keys('MetaLeft', 'KeyD'), 1],
-  [c(0x221), UP, 1],
-  [c(0x221), c(0x2a0), 1],
   [keys('MetaLeft', 'KeyE'), c(0x2a0), 5],
   [keys('MetaLeft', 'KeyE'), c(0x29f), 4],
   [keys('MetaLeft', 'KeyE'), MSPACE, 1],
   [keys('MetaLeft', 'KeyE'), M_SPACE18, 1],
+  [c(0x221), MSPACE, 7],
+  [c(0x221), keys('MetaLeft', 'KeyD'), 1],
+  [c(0x221), UP, 1],
+  [c(0x221), c(0x2a0), 1],
   [keys('MetaLeft', 'KeyD'), UP, 2],
   [keys('MetaLeft', 'KeyD'), keys('MetaLeft', 'KeyM'), 1],
   [keys('MetaLeft', 'KeyD'), c(0x2a0), 1],

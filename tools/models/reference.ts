@@ -594,6 +594,27 @@ const ENTRY_STEPS: readonly string[] = [
   'move p60e Period p60b KeyM',
   'move p75x12 KeyY p75x12 KeyU',
   'move p60e KeyY p60e KeyI',
+  // MetaLeft+KeyE takes the Mac entries the replacement table counts. The
+  // part-changed row that gives 0x29F on F4 takes the MetaLeft+KeyE of
+  // `full2` there for its MetaLeft+Tab; `full2` gives its own MetaLeft+Tab on
+  // F3 to `p96d` for 0x18A (the pattern gives 0x29F there to the
+  // MetaLeft+Tab rows once Control+Up is given out) and takes the
+  // MetaLeft+KeyE on F7 of `p75m3`, where the pattern gives 0xB6, for its
+  // 0xB6, with the 0xB6 on T of `p75m3` so that the layer holds it once.
+  // `p96d` moves its AC Search from F4 to F5 (through `p75jisB` and `p96h`),
+  // which leaves a MetaLeft+Space of position 4 to a MetaLeft+KeyE row. As
+  // `p96d` now holds a chord, `p75m3` gives its last one, MetaLeft+KeyD, to
+  // `p96j` for 0x18A, and as `full2` took a launch usage, `p75s7` takes 0x223
+  // on F10 for its 0xEA: the layers with chords and the launch usages of the
+  // differing layers stay as counted
+  'swap p96i F4 full2 F4',
+  'swap full2 F3 p96d F3',
+  'swap p75m3 F7 full2 F7',
+  'move p75m3 KeyT full2 KeyT',
+  'swap p96d F4 p75jisB F4',
+  'swap p96d F5 p96h F5',
+  'swap p75m3 F3 p96j F3',
+  'swap p75s7 F10 tkl5 F10',
 ];
 
 /**
