@@ -1612,16 +1612,22 @@ describe('Mac layers of the reference models', () => {
     }
   });
 
-  it('never gain 10.3, and keep the pair 10.5 and kinds 2, 19, 20, 25 as the Fn layer has them', () => {
+  it('never gain 10.3, and keep the pair 10.5 and kinds 2, 8, 13, 14, 19, 20, 25 as the Fn layer has them', () => {
+    const changed: Record<number, string[]> = { 8: [], 13: [] };
     for (const m of three) {
       const fn = entries(m.fn);
       entries(m.mac!).forEach((e, s) => {
         const f = fn[s]!;
         if (e[0] === 10 && e[1] === 3) expect(f.join()).toBe(e.join());
-        if ((f[0] === 10 && f[1] === 5) || [2, 19, 20, 25].includes(f[0]))
+        if ((f[0] === 10 && f[1] === 5) || [2, 14, 19, 20, 25].includes(f[0]))
           expect(e.join()).toBe(f.join());
+        if (f[0] in changed && e.join() !== f.join()) changed[f[0]]!.push(m.className);
       });
     }
+    // every kind-13 entry but one, and every kind-8 entry but the four of one model
+    expect(changed[13]).toHaveLength(1);
+    expect(changed[8]).toHaveLength(4);
+    expect(new Set(changed[8]).size).toBe(1);
   });
 });
 

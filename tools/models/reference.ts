@@ -615,6 +615,11 @@ const ENTRY_STEPS: readonly string[] = [
   'swap p96d F5 p96h F5',
   'swap p75m3 F3 p96j F3',
   'swap p75s7 F10 tkl5 F10',
+  // the Mac layers put usage 3 alone on Delete of the boards with the
+  // three-key chord; on `p75m2` it stood in place of 13.5(1), so that board
+  // takes its 13.5(1) on Home and `p75s2` its own from Home onto Delete
+  'move p75m2 Delete p75m2 Home',
+  'move p75s2 Home p75s2 Delete',
 ];
 
 /**
