@@ -620,6 +620,21 @@ const ENTRY_STEPS: readonly string[] = [
   // takes its 13.5(1) on Home and `p75s2` its own from Home onto Delete
   'move p75m2 Delete p75m2 Home',
   'move p75s2 Home p75s2 Delete',
+  // two more function rows with the six media usages on F7 to F12, every
+  // usage kept on its F-key. `p96j` takes the 0xB6 on F7 of `tkl5` for its
+  // free F7 and gives the 0xB6 on its F6 to `full2` for AC Search; `full2`
+  // hands its 0xB6 on T to `tkl5`, so each layer holds one, and takes the AC
+  // Search on F5 of `p96k`, so the differing layers keep their launch
+  // usages. `p75m3` takes the 0xCD on F8 of `p96k` for its free F8 and gives
+  // the 0xCD on its F6 to `p96k` for 0xEA, which it hands on to `p75jisA`,
+  // the board without 0xEA, for the function on its F6
+  'move tkl5 F7 p96j F7',
+  'swap p96j F6 full2 F6',
+  'move full2 KeyT tkl5 KeyT',
+  'move p96k F5 full2 F5',
+  'move p96k F8 p75m3 F8',
+  'swap p75m3 F6 p96k F6',
+  'swap p75m3 F6 p75jisA F6',
 ];
 
 /**
