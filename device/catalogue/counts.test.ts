@@ -1296,14 +1296,15 @@ describe('Mac layers of the reference models', () => {
     ]).toEqual([21, 10, 17, 10]);
   });
 
-  it('differ on F1 to F12 in 45 layers and on the number row in 13', () => {
+  it('differ on F1 to F12 in 45 layers, on the number row in 13, and in one slot alone in 11', () => {
     const fkeys = range(0x3a, 0x45);
     const digits = [...range(0x1e, 0x27), 0x2d, 0x2e];
-    const layers = { fkeys: 0, digits: 0 };
+    const layers = { fkeys: 0, digits: 0, oneSlot: 0 };
     for (const m of three) {
       const base = entries(m.base);
       const fn = entries(m.fn);
       const mac = entries(m.mac!);
+      if (fn.filter((e, s) => e.join() !== mac[s]!.join()).length === 1) layers.oneSlot++;
       const differsOn = (us: number[]) =>
         us.some((u) => {
           const s = base.findIndex((e) => usage(e) === u);
@@ -1312,7 +1313,7 @@ describe('Mac layers of the reference models', () => {
       if (differsOn(fkeys)) layers.fkeys++;
       if (differsOn(digits)) layers.digits++;
     }
-    expect(layers).toEqual({ fkeys: 45, digits: 13 });
+    expect(layers).toEqual({ fkeys: 45, digits: 13, oneSlot: 11 });
   });
 
   /** The slots of the rows that follow the common pattern in the Mac layer, by model. */
