@@ -1513,9 +1513,26 @@ describe('Mac layers of the reference models', () => {
         )
         .filter((p) => p > 0);
       // rows of the common pattern whose Fn row held its fixed positions change at 3 to 6 only
-      return at.length > 0 && at.length < 5 && at.join() !== '3,4,5,6' ? [at.join()] : [];
+      return at.length > 0 && at.length < 5 && at.join() !== '3,4,5,6'
+        ? [{ at: at.join(), mac: slots.map((s) => entries(m.mac!)[s]!) }]
+        : [];
     });
-    expect(tally(changed, (x) => x)).toEqual({ '3,4,12': 1, '3,4,5': 1, '3,7,8,9': 1 });
+    expect(tally(changed, (x) => x.at)).toEqual({ '3,4,12': 1, '3,4,5': 1, '3,7,8,9': 1 });
+    // the row changed at 3 to 5 puts Control+Up, 0x29F and 0x2A0 there and keeps 0x221, the
+    // three track usages, PrintScreen, 10.24 (without parameters) and Pause at 6 to 12
+    const { mac } = changed.find((x) => x.at === '3,4,5')!;
+    expect(mac.slice(2).map((e) => (e[0] === 10 ? e.join('.') : writeEntry(e)))).toEqual([
+      'ControlLeft+ArrowUp',
+      '0x29F',
+      '0x2A0',
+      '0x221',
+      '0xB6',
+      '0xCD',
+      '0xB5',
+      'PrintScreen',
+      '10.24.0.0',
+      'Pause',
+    ]);
   });
 
   it('equal their Fn layers on the Yc root and on four other models, under either field name', () => {

@@ -18,8 +18,8 @@ const all = await loadAllModels();
 const refs = all.filter((m) => m.row[3] === 1);
 const ycRoot = (m: LoadedModel) => m.row[7] === 0x5001;
 
-/** Facts that the layers do not hold yet, by name (the media rows: 31 boards, not 32). */
-const OFF_FACTS: readonly string[] = ['F7 to F12 media'];
+/** Facts that the layers do not hold yet, by name (none now). */
+const OFF_FACTS: readonly string[] = [];
 
 function fact(name: string, got: unknown, want: unknown): void {
   if (OFF_FACTS.includes(name)) return;

@@ -635,6 +635,53 @@ const ENTRY_STEPS: readonly string[] = [
   'move p96k F8 p75m3 F8',
   'swap p75m3 F6 p96k F6',
   'swap p75m3 F6 p75jisA F6',
+  // the part-changed row of `p96i` holds 0x221, the three track usages,
+  // PrintScreen, 10.24 and Pause at positions 6 to 12, and `p75s7` takes the
+  // volume usages it gives up: a 32nd row with the six media usages on F7 to
+  // F12. Every entry stays on its key. On F12, 10.7 of `p75s7` goes to
+  // `tkl6`, whose 0x192 goes to `p75jisB`, whose Pause goes to `p96i`; on
+  // F11, 0x192 of `p75s7` goes to `tkl8` for the 10.24 that `p96i` takes
+  // (its own 10.24 on Page Up goes to `tkl8`); on F10, 0x223 of `p75s7` goes
+  // to `tkl5`, whose 0xEA goes to `p75jisB` (which hands its 0xEA on H to
+  // `p96i`), whose Insert goes to O of `p60g`, and `p96i` takes the
+  // PrintScreen on O of `p65p`. `p96i` takes 0xB5 on F9 from `p75s1` for
+  // 0x18A, and 0x221 on F6 from `full1` for 0x192 on F5; its 0xB5 on F6 goes
+  // to `p75s1`, whose 0x183 there goes to `p75s7`, whose 13.2(1) goes to
+  // `tkl6` (with 13.2(2) on F5 for 0x194: a row that differs off positions
+  // 3 to 6 keeps the pair in its Mac row), whose 0xCD goes to `p75jisB`,
+  // whose 2.2 goes to `full1`. `p75s7` gives 0xE9 on F3 to `p96k` for
+  // `MetaLeft`+`Tab`, and 0xE2 on F4 to `tkl8` for 0x221, which it hands to
+  // `p96k` for `MetaLeft`+`KeyE`, so `p96k` holds no chord left and 28
+  // layers keep holding chords; `tkl8` passes the 0xE2 on F9 to `p75jisB`
+  // for 0x223 there, where its Mac row puts 13.2(1), so its Mac row keeps
+  // as many launch usages as before. The PrintScreen on F10 repeats a key
+  // of `p96i`, so `full3` hands the End it repeats on Quote to `p75k33a`,
+  // which lacks the key and holds no other single key
+  'swap p96i F12 p75s7 F12',
+  'swap p96i F12 tkl6 F12',
+  'swap p96i F12 p75jisB F12',
+  'swap p96i F11 p75s7 F11',
+  'swap p96i F11 tkl8 F11',
+  'move p96i PageUp tkl8 PageUp',
+  'swap p96i F10 p75s7 F10',
+  'swap p96i F10 tkl5 F10',
+  'swap p96i F10 p75jisB F10',
+  'move p75jisB KeyH p96i KeyH',
+  'move p96i F10 p60g KeyO',
+  'move p65p KeyO p96i F10',
+  'swap p96i F9 p75s1 F9',
+  'swap tkl8 F9 p75jisB F9',
+  'swap p96i F6 p75s1 F6',
+  'swap p96i F6 p75s7 F6',
+  'swap p96i F6 tkl6 F6',
+  'swap p96i F6 p75jisB F6',
+  'swap p96i F6 full1 F6',
+  'swap p96i F5 full1 F5',
+  'swap p75s7 F5 tkl6 F5',
+  'swap p75s7 F3 p96k F3',
+  'swap p75s7 F4 tkl8 F4',
+  'swap p75s7 F4 p96k F4',
+  'move full3 Quote p75k33a Quote',
 ];
 
 /**
