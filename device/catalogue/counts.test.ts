@@ -1603,13 +1603,9 @@ describe('Mac layers of the reference models', () => {
       ],
       ['keyless=nothing>14.0(0)', 1],
     ];
-    // cases that do not hold (see the Catalogue notes): the model that would take Backslash,
-    // 0x70 and 0x6F on Y, U and I would hold the brightness pair twice or no longer differ in
-    // one slot only; the two boards with the three-key chord have no Scroll Lock on Delete
-    const OFF_CASES = [
-      'KeyY=PrintScreen>Backslash, KeyU=ScrollLock>0x70, KeyI=Pause>0x6F',
-      'Delete=ScrollLock>usage 3',
-    ];
+    // the case that does not hold (see the Catalogue notes): the two boards with the three-key
+    // chord have no Scroll Lock on Delete
+    const OFF_CASES = ['Delete=ScrollLock>usage 3'];
     const write = (e: Entry) => (isEmpty(e) ? 'nothing' : writeEntry(e));
     const holdsAll = (m: LoadedModel, facts: string) => {
       const base = entries(m.base);

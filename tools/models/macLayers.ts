@@ -428,7 +428,17 @@ export function macLayerOf(
     if (s !== undefined && sameEntry(m.fn[s]!, keys('PrintScreen'))) mac[s] = x;
   };
   if (id === 'p75k19c') shot('PageUp', [0, 0, 0, 0]);
-  if (!walking && id === 'p60e') shot('KeyP', keys('Backslash'));
+  // one board's screenshot, scroll and pause keys on Y, U and I give Backslash and the
+  // brightness pair, which its function row leaves off F1 and F2
+  if (!walking && id === 'p75s1') {
+    shot('KeyY', keys('Backslash'));
+    const turn = (code: string, from: string, x: Entry) => {
+      const s = at(code);
+      if (s !== undefined && sameEntry(m.fn[s]!, keys(from))) mac[s] = x;
+    };
+    turn('KeyU', 'ScrollLock', c(0x70));
+    turn('KeyI', 'Pause', c(0x6f));
+  }
   // the walk keeps the slots those rules took before the steps after it moved the keys
   if (walking) walkedSlots(m, mac);
   return mac;

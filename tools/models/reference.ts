@@ -682,6 +682,20 @@ const ENTRY_STEPS: readonly string[] = [
   'swap p75s7 F4 tkl8 F4',
   'swap p75s7 F4 p96k F4',
   'move full3 Quote p75k33a Quote',
+  // `p75s1` holds PrintScreen, ScrollLock and Pause on Y, U and I, which its
+  // Mac layer turns into Backslash and the brightness pair; its row changes
+  // only at 3, 4 and 12, so its 0x70 and 0x6F leave F1 and F2 for the free
+  // ones of `p75jisB` (a layer equal to its Mac layer). Its PrintScreen moves
+  // from P to Y and that of `p75a` from Y to P, its ScrollLock from S to U
+  // and that of `p96c` from U to S, and it takes the Pause on Y of `p65o`,
+  // so every stand-in key keeps its count by key
+  'move p75s1 F1 p75jisB F1',
+  'move p75s1 F2 p75jisB F2',
+  'move p75s1 KeyP p75s1 KeyY',
+  'move p75a KeyY p75a KeyP',
+  'move p75s1 KeyS p75s1 KeyU',
+  'move p96c KeyU p96c KeyS',
+  'move p65o KeyY p75s1 KeyI',
 ];
 
 /**
