@@ -1603,9 +1603,8 @@ describe('Mac layers of the reference models', () => {
       ],
       ['keyless=nothing>14.0(0)', 1],
     ];
-    // the case that does not hold (see the Catalogue notes): the two boards with the three-key
-    // chord have no Scroll Lock on Delete
-    const OFF_CASES = ['Delete=ScrollLock>usage 3'];
+    // cases that do not hold (none now; see the Catalogue notes), checked to miss their number
+    const OFF_CASES: string[] = [];
     const write = (e: Entry) => (isEmpty(e) ? 'nothing' : writeEntry(e));
     const holdsAll = (m: LoadedModel, facts: string) => {
       const base = entries(m.base);

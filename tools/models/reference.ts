@@ -696,6 +696,23 @@ const ENTRY_STEPS: readonly string[] = [
   'move p75s1 KeyS p75s1 KeyU',
   'move p96c KeyU p96c KeyS',
   'move p65o KeyY p75s1 KeyI',
+  // the two boards with the three-key chord hold ScrollLock on Delete, which
+  // their Mac layers turn into usage 3 alone: `tkl6` takes the one of `p75e3`
+  // (both boards with F-keys), and `p75m2` moves its own from Y, where that
+  // of `p75m3` on L comes. `tkl6` has a Scroll Lock key, so `p96c` gives up
+  // the Insert it repeats on Delete (its only one) to the free Home of
+  // `p75k19c`, which lacks the key, and `p75a` moves its Insert from Home to
+  // Delete and its Pause from Delete to O (the Delete and Home columns keep
+  // their counts). `tkl6` now holds a single key, so `p75k19d` hands its only
+  // one, End on M, to `p75x12`, which lacks the key; its two chords keep it
+  // among the layers with kind 0
+  'move p75e3 Delete tkl6 Delete',
+  'move p75m2 KeyY p75m2 Delete',
+  'move p75m3 KeyL p75m3 KeyY',
+  'move p75a Delete p75a KeyO',
+  'move p75a Home p75a Delete',
+  'move p96c Delete p75k19c Home',
+  'move p75k19d KeyM p75x12 KeyM',
 ];
 
 /**
