@@ -422,20 +422,17 @@ export function macLayerOf(
       if (s !== undefined && sameEntry(m.fn[s]!, keys(key))) mac[s] = [0, 0, 0, 0];
     }
   }
-  // the screenshot key: dropped on Page Up, Backslash on P
-  const shot = (code: string, x: Entry) => {
+  // a stand-in key that the Mac layer gives another entry for, where the Fn layer holds it
+  const turn = (code: string, from: string, x: Entry) => {
     const s = at(code);
-    if (s !== undefined && sameEntry(m.fn[s]!, keys('PrintScreen'))) mac[s] = x;
+    if (s !== undefined && sameEntry(m.fn[s]!, keys(from))) mac[s] = x;
   };
-  if (id === 'p75k19c') shot('PageUp', [0, 0, 0, 0]);
+  // the screenshot key dropped on Page Up
+  if (id === 'p75k19c') turn('PageUp', 'PrintScreen', [0, 0, 0, 0]);
   // one board's screenshot, scroll and pause keys on Y, U and I give Backslash and the
   // brightness pair, which its function row leaves off F1 and F2
   if (!walking && id === 'p75s1') {
-    shot('KeyY', keys('Backslash'));
-    const turn = (code: string, from: string, x: Entry) => {
-      const s = at(code);
-      if (s !== undefined && sameEntry(m.fn[s]!, keys(from))) mac[s] = x;
-    };
+    turn('KeyY', 'PrintScreen', keys('Backslash'));
     turn('KeyU', 'ScrollLock', c(0x70));
     turn('KeyI', 'Pause', c(0x6f));
   }
