@@ -415,18 +415,15 @@ export function macLayerOf(
     const keyless = m.base.findIndex((b, s) => s >= 6 && s < 123 && isEmpty(b) && isEmpty(mac[s]!));
     if (keyless >= 0) mac[keyless] = e(13, 1, 0);
   }
-  // two 60% boards drop the stand-in keys of eight letter keys (placed by the steps after the walk)
-  if (!walking && STAND_INS_DROPPED.includes(id)) {
-    for (const [code, key] of STAND_INS) {
-      const s = at(code);
-      if (s !== undefined && sameEntry(m.fn[s]!, keys(key))) mac[s] = [0, 0, 0, 0];
-    }
-  }
   // a stand-in key that the Mac layer gives another entry for, where the Fn layer holds it
   const turn = (code: string, from: string, x: Entry) => {
     const s = at(code);
     if (s !== undefined && sameEntry(m.fn[s]!, keys(from))) mac[s] = x;
   };
+  // two 60% boards drop the stand-in keys of eight letter keys (placed by the steps after the walk)
+  if (!walking && STAND_INS_DROPPED.includes(id)) {
+    for (const [code, key] of STAND_INS) turn(code, key, [0, 0, 0, 0]);
+  }
   // the screenshot key dropped on Page Up
   if (id === 'p75k19c') turn('PageUp', 'PrintScreen', [0, 0, 0, 0]);
   // one board's screenshot, scroll and pause keys on Y, U and I give Backslash and the
